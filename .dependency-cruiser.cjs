@@ -1,0 +1,51 @@
+/** Layer rules: screens -> state holders -> repositories -> network -> platform; no cycles. */
+const feedback = '^src/ui_layer/helpers/(loader|toast_helper)';
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'records-and-resources-are-leaves',
+      severity: 'error',
+      from: { path: '^src/data_layer/(models|res)/' },
+      to: { path: '^src/(business_layer|ui_layer)/' },
+    },
+    {
+      name: 'no-ui-below-screens',
+      comment: 'Only the global feedback helpers (Loader, ToastHelper) may be called from below the screens.',
+      severity: 'error',
+      from: { path: '^src/(business_layer|data_layer|platform)/' },
+      to: { path: '^src/ui_layer/', pathNot: feedback },
+    },
+    {
+      name: 'repositories-do-not-use-state-holders',
+      severity: 'error',
+      from: { path: '^src/business_layer/(repository|network)/' },
+      to: { path: '^src/business_layer/providers/', pathNot: '^src/business_layer/providers/(change_notifier|base_provider)' },
+    },
+    {
+      name: 'network-below-repositories',
+      severity: 'error',
+      from: { path: '^src/business_layer/network/' },
+      to: { path: '^src/business_layer/repository/' },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(business_layer|data_layer|ui_layer)/' },
+    },
+    {
+      name: 'tests-helpers-stay-out-of-app-code',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '(\\.test\\.tsx?$|/__tests__/|/fake\\.ts$|^src/platform/fakes\\.ts$|/test_support/)' },
+      to: { path: '(/fake\\.ts$|^src/platform/fakes\\.ts$|/test_support/)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(node_modules|\\.test\\.tsx?$|/__tests__/)' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};

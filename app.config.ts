@@ -1,0 +1,38 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings come from EXPO_PUBLIC_* variables (read by the app's FlavorConfig); the
+// push-service file is supplied by the deployment and never committed.
+const googleServicesFile = process.env.KIVORA_GOOGLE_SERVICES_FILE || './google-services.json';
+const androidPackage = process.env.KIVORA_ANDROID_PACKAGE || 'com.kivora.events';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kivora',
+  slug: 'kivora-events',
+  scheme: 'kivora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: androidPackage,
+    googleServicesFile,
+    softwareKeyboardLayoutMode: 'resize',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-google-signin/google-signin',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    'expo-secure-store',
+    'expo-font',
+  ],
+  extra: {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+  },
+});

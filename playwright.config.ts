@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'child_process';
+import { existsSync } from 'fs';
+
+/** Debian's chromium (found on PATH) or CHROMIUM_PATH; the test runner downloads no browser. */
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+const port = Number(process.env.E2E_PORT ?? 8091);
+
+export default defineConfig({
+  testDir: './e2e',
+  outputDir: './test-results/e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 375, height: 792 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: `npx tsx devserver/server.ts`,
+    url: `http://127.0.0.1:${port}/health`,
+    env: { PORT: String(port), WEB_ROOT: 'dist/web', DEVSERVER_E2E: '1' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# Proves the native Android project and the config plugins compose, in a scratch copy with a
+# placeholder push-service file (the real one is supplied by the deployment).
+set -euo pipefail
+root="$(cd "$(dirname "$0")/.." && pwd)"
+scratch="$root/.tmp/prebuild"
+rm -rf "$scratch"
+mkdir -p "$scratch"
+cp "$root/package.json" "$root/app.config.ts" "$root/index.ts" "$root/tsconfig.json" "$scratch/"
+cp -r "$root/assets" "$scratch/assets"
+ln -s "$root/node_modules" "$scratch/node_modules"
+cat > "$scratch/google-services.json" <<'JSON'
+{
+  "project_info": { "project_number": "000000000000", "project_id": "kivora-placeholder", "storage_bucket": "kivora-placeholder.appspot.com" },
+  "client": [
+    {
+      "client_info": {
+        "mobilesdk_app_id": "1:000000000000:android:0000000000000000",
+        "android_client_info": { "package_name": "com.kivora.events" }
+      },
+      "oauth_client": [],
+      "api_key": [{ "current_key": "placeholder" }],
+      "services": { "appinvite_service": { "other_platform_oauth_client": [] } }
+    }
+  ],
+  "configuration_version": "1"
+}
+JSON
+cd "$scratch"
+CI=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --platform android --no-install --template expo-template-bare-minimum@56.0.9
+test -f android/app/build.gradle
+grep -q 'com.google.gms.google-services' android/app/build.gradle android/build.gradle
+echo "prebuild check: android project generated"

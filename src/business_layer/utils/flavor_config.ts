@@ -1,0 +1,90 @@
+/**
+ * Build-time server configuration. Every value comes from an EXPO_PUBLIC_* variable (inlined at
+ * build time) and defaults to the local dev server, so a fresh checkout runs without settings.
+ */
+export enum Flavor {
+  dev = 'Flavor.dev',
+}
+
+export interface FlavorValues {
+  /** REST API base URL, ending with "/". */
+  baseUrl: string;
+  /** Value of the "x-api-key" header. */
+  apiKey: string;
+  /** Host of the payment gateway's return pages. */
+  paymentWebHost: string;
+  /** Root of the organiser's web pages (results, booth, text pages). */
+  webRoot: string;
+  /** Host that serves event and shop images. */
+  storageHost: string;
+  /** Host (or URL) the connectivity probe asks. */
+  probeHost: string;
+  /** OAuth web client id for Google sign-in. */
+  googleWebClientId: string;
+}
+
+function pageOrigin(): string | null {
+  if (typeof window === 'undefined' || !window.location?.origin) return null;
+  const origin = window.location.origin;
+  return origin.startsWith('http') ? origin : null;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function hostOf(url: string): string {
+  return url.replace(/^[a-z]+:\/\//i, '').replace(/\/.*$/, '');
+}
+
+/** The values this build was made with. */
+export function buildTimeValues(): FlavorValues {
+  // The browser build talks to whoever served it; the Android emulator reaches the host's
+  // loopback as 10.0.2.2.
+  const fallbackOrigin = pageOrigin() ?? 'http://10.0.2.2:8080';
+  const baseUrl = withSlash(process.env.EXPO_PUBLIC_API_BASE_URL || `${fallbackOrigin}/`);
+  const webRoot = withSlash(process.env.EXPO_PUBLIC_WEB_ROOT || baseUrl);
+  return {
+    baseUrl,
+    apiKey: process.env.EXPO_PUBLIC_API_KEY ?? '',
+    paymentWebHost: process.env.EXPO_PUBLIC_PAYMENT_WEB_HOST || hostOf(baseUrl),
+    webRoot,
+    storageHost: process.env.EXPO_PUBLIC_STORAGE_HOST || hostOf(baseUrl),
+    probeHost: process.env.EXPO_PUBLIC_PROBE_HOST || `${baseUrl}health`,
+    googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  };
+}
+
+export class FlavorConfig {
+  private static _instance: FlavorConfig | undefined;
+
+  readonly name: string;
+
+  private constructor(
+    readonly flavor: Flavor,
+    readonly values: FlavorValues,
+  ) {
+    this.name = FlavorConfig.enumName(flavor);
+  }
+
+  /** Builds (or replaces) the single instance. */
+  static create(flavor: Flavor, values: FlavorValues): FlavorConfig {
+    FlavorConfig._instance = new FlavorConfig(flavor, values);
+    return FlavorConfig._instance;
+  }
+
+  static setServerConfig(): void {
+    FlavorConfig.create(Flavor.dev, buildTimeValues());
+  }
+
+  /** The instance; built from the build-time values when start-up has not set it yet. */
+  static get instance(): FlavorConfig {
+    if (!FlavorConfig._instance) FlavorConfig.setServerConfig();
+    return FlavorConfig._instance as FlavorConfig;
+  }
+
+  static enumName(text: string): string {
+    const dot = text.lastIndexOf('.');
+    return dot < 0 ? text : text.slice(dot + 1);
+  }
+}

@@ -1,0 +1,33 @@
+// Test-only: resets every platform fake (jest.setup.ts calls it before each test).
+import { fakeConnectivity } from './connectivity/fake';
+import { fakeDeviceIdentity } from './device_identity/fake';
+import { fakeKeyValueStore } from './key_value_box/fake';
+import { fakeLocalNotifications } from './local_notifications/fake';
+import { fakePreferenceStorage } from './preferences/fake';
+import { fakePushMessaging } from './push_messaging/fake';
+import { fakeScreenOrientation } from './screen_orientation/fake';
+import { fakeSecureRandom } from './secure_random/fake';
+import { fakeSecureStorage } from './secure_storage/fake';
+import { fakeSystemBars } from './system_bars/fake';
+
+const resets: Array<() => void> = [
+  fakeConnectivity.reset,
+  fakeDeviceIdentity.reset,
+  fakeKeyValueStore.reset,
+  fakeLocalNotifications.reset,
+  fakePreferenceStorage.reset,
+  fakePushMessaging.reset,
+  fakeScreenOrientation.reset,
+  fakeSecureRandom.reset,
+  fakeSecureStorage.reset,
+  fakeSystemBars.reset,
+];
+
+/** Later platform modules add their fake's reset here. */
+export function registerFakeReset(reset: () => void): void {
+  resets.push(reset);
+}
+
+export function resetAllFakes(): void {
+  resets.forEach((r) => r());
+}
