@@ -7,7 +7,7 @@ scratch="$root/.tmp/prebuild"
 rm -rf "$scratch"
 mkdir -p "$scratch"
 cp "$root/package.json" "$root/app.config.ts" "$root/index.ts" "$root/tsconfig.json" "$scratch/"
-cp -r "$root/assets" "$scratch/assets"
+if [ -d "$root/assets" ]; then cp -r "$root/assets" "$scratch/assets"; fi
 ln -s "$root/node_modules" "$scratch/node_modules"
 cat > "$scratch/google-services.json" <<'JSON'
 {
