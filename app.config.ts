@@ -18,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     googleServicesFile,
     softwareKeyboardLayoutMode: 'resize',
+    // Android 13+ asks before showing notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',
@@ -30,6 +32,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
     'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Kivora uses your photos for your profile picture and event documents.',
+        cameraPermission: 'Kivora uses the camera for your profile picture and event documents.',
+        microphonePermission: false,
+      },
+    ],
     'expo-font',
   ],
   extra: {

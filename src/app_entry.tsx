@@ -1,10 +1,12 @@
 import React from 'react';
 import { EventKivoraApp } from './kivora_app';
 import { main } from './main';
+import { useAppFonts } from './ui_layer/helpers/fonts';
 
-/** Holds the first frame back until the start-up sequence has run, then shows the root view. */
+/** Holds the first frame back until the start-up sequence has run and the fonts are in, then shows the root view. */
 export function AppEntry(): React.JSX.Element | null {
   const [ready, setReady] = React.useState(false);
+  const fontsReady = useAppFonts();
   React.useEffect(() => {
     let live = true;
     main().finally(() => live && setReady(true));
@@ -12,5 +14,5 @@ export function AppEntry(): React.JSX.Element | null {
       live = false;
     };
   }, []);
-  return ready ? <EventKivoraApp /> : null;
+  return ready && fontsReady ? <EventKivoraApp /> : null;
 }

@@ -1,41 +1,215 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
+import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppLocalizations, AppLocalizationsDelegate, Locale } from './business_layer/localization/app_localizations';
+import {
+  activateRegistry,
+  ProviderRegistry,
+  ProviderScopeContext,
+  RootViewContext,
+  setRootViewRestarter,
+  useEventKivoraApp,
+  type EventKivoraAppState,
+} from './business_layer/providers/provider_scope';
+import { LogHelper } from './business_layer/utils/log_helper';
 import {
   navigatorKey,
   PageIdContext,
   ScreenNavigation,
   type PageParams,
 } from './business_layer/utils/screen_navigation_helper';
+import { SizeConfig } from './business_layer/utils/size_config';
+import { AppPreferences, getPreferences, PreferenceKeys } from './data_layer/local_db/preferences';
+import { AppTheme } from './data_layer/res/app_theme';
+import { deviceLocale } from './platform/device_locale';
+import { RegisterProviders } from './provider_registration';
+import { OverlayHost } from './ui_layer/helpers/overlay_host';
 import { SplashScreen } from './ui_layer/screens/splash/splash_screen';
 
 export { navigatorKey };
 
+const TAG = 'MyApp:';
+
 const Stack = createNativeStackNavigator<PageParams>();
 
-function PageHost({ route }: NativeStackScreenProps<PageParams, 'page'>): React.JSX.Element | null {
-  const entry = ScreenNavigation.element(route.params.id);
-  return <PageIdContext.Provider value={route.params.id}>{entry?.element ?? null}</PageIdContext.Provider>;
+// Language subtags the platforms may still report in their deprecated form.
+const DEPRECATED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** The canonical language code of a locale or tag ("ar-KW" -> "ar", "iw" -> "he"). */
+export function canonicalLanguageCode(locale: Locale | string): string {
+  const raw = (typeof locale === 'string' ? locale : locale.languageCode).trim();
+  const code = (raw.split(/[-_]/)[0] ?? '').toLowerCase();
+  if (DEPRECATED_LANGUAGES[code]) return DEPRECATED_LANGUAGES[code];
+  try {
+    const canonical = Intl.getCanonicalLocales(code)[0];
+    if (canonical) return canonical.split('-')[0];
+  } catch {
+    // not a well-formed code: keep it as given
+  }
+  return code;
 }
 
-export function EventKivoraApp(): React.JSX.Element {
-  const first = React.useMemo(() => ScreenNavigation.firstPage(<SplashScreen />), []);
+/** The language the app shows for a chosen code: itself when supported, otherwise English. */
+export function shownLanguage(code: string): string {
+  const supported = AppLocalizationsDelegate.supportedLocales.map((l) => l.languageCode);
+  return supported.includes(code) ? code : supported[0];
+}
+
+function savedLanguageCode(): string {
+  return AppPreferences.getString(PreferenceKeys.locale) ?? 'en';
+}
+
+/** The catalogue follows the app language before any page renders in it. */
+function loadTexts(code: string): void {
+  void AppLocalizations.load(new Locale(shownLanguage(code)));
+}
+
+interface RootState {
+  registry: ProviderRegistry;
+  languageCode: string;
+}
+
+function newRootState(): RootState {
+  const languageCode = savedLanguageCode();
+  loadTexts(languageCode);
+  return { registry: new ProviderRegistry(RegisterProviders.providers), languageCode };
+}
+
+async function saveLocale(code: string): Promise<void> {
+  const prefs = await getPreferences();
+  await prefs.setString(PreferenceKeys.locale, code);
+}
+
+/** Each page renders again when the language or the state holders change, keeping its own state. */
+function PageHost({ route }: NativeStackScreenProps<PageParams, 'page'>): React.JSX.Element | null {
+  const root = useEventKivoraApp();
+  React.useContext(ProviderScopeContext);
+  const entry = ScreenNavigation.element(route.params.id);
+  const direction = shownLanguage(root?.languageCode ?? 'en') === 'ar' ? 'rtl' : 'ltr';
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigatorKey} onStateChange={ScreenNavigation.handleStateChange}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="page"
-            component={PageHost}
-            initialParams={first}
-            getId={({ params }) => params.id}
-            options={({ route }) => ({
-              animation: ScreenNavigation.element(route.params.id)?.transition === 'none' ? 'none' : 'default',
-            })}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <PageIdContext.Provider value={route.params.id}>
+      <View style={[styles.fill, { direction }]}>{entry ? React.cloneElement(entry.element) : null}</View>
+    </PageIdContext.Provider>
   );
 }
+
+function navigationTheme(): Theme {
+  const theme = AppTheme().lightTheme;
+  return {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: theme.colors.scaffoldBackground, card: theme.colors.card },
+  };
+}
+
+/**
+ * The root view: the app language, the state-holder registry and the page stack. Replacing the
+ * root view (`replaceRootView`) gives a new registry and re-reads the saved language, while the
+ * navigator and its stack of pages stay.
+ */
+export function EventKivoraApp(): React.JSX.Element {
+  const [root, setRoot] = React.useState<RootState>(newRootState);
+  // Non-React code and the first effects of the pages read the registry that is being rendered.
+  activateRegistry(root.registry);
+
+  const handleLocaleChanges = React.useCallback((locale: Locale | string) => {
+    LogHelper.logData(`${TAG} Locale changed ===> ${String(locale)}`);
+    const code = canonicalLanguageCode(locale);
+    loadTexts(code);
+    setRoot((current) => (current.languageCode === code ? current : { ...current, languageCode: code }));
+    // The language on screen has changed whether or not the write succeeds.
+    saveLocale(code).catch((error: unknown) => LogHelper.logError(error));
+  }, []);
+
+  const restart = React.useCallback(() => {
+    setRoot(newRootState());
+  }, []);
+
+  React.useEffect(() => {
+    const registry = root.registry;
+    return () => registry.dispose();
+  }, [root.registry]);
+
+  React.useEffect(() => {
+    setRootViewRestarter(restart);
+    return () => {
+      setRootViewRestarter(null);
+    };
+  }, [restart]);
+
+  React.useEffect(
+    () =>
+      deviceLocale.addChangeListener((locales) => {
+        const first = locales[0];
+        if (first) handleLocaleChanges(first.languageCode ?? first.languageTag);
+      }),
+    [handleLocaleChanges],
+  );
+
+  React.useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      LogHelper.logData(`${TAG} AppLifecycleState ===> ${state}`);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const language = shownLanguage(root.languageCode);
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  const title = AppLocalizations.current.title;
+
+  React.useLayoutEffect(() => {
+    if (typeof document === 'undefined' || !document.documentElement) return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = language;
+    document.title = title;
+  }, [direction, language, title]);
+
+  const screen = useWindowDimensions();
+  SizeConfig.init({ width: screen.width, height: screen.height });
+
+  const state = React.useMemo<EventKivoraAppState>(
+    () => ({ tag: TAG, languageCode: root.languageCode, handleLocaleChanges, saveLocale }),
+    [root.languageCode, handleLocaleChanges],
+  );
+  const first = React.useMemo(() => ScreenNavigation.firstPage(<SplashScreen />), []);
+  const theme = React.useMemo(() => navigationTheme(), []);
+  const documentTitle = React.useMemo(() => ({ formatter: () => title }), [title]);
+
+  return (
+    <RootViewContext.Provider value={state}>
+      <ProviderScopeContext.Provider value={root.registry}>
+        <SafeAreaProvider>
+          <View style={[styles.fill, { direction }]} testID="app-root">
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme}
+              documentTitle={documentTitle}
+              onStateChange={ScreenNavigation.handleStateChange}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name="page"
+                  component={PageHost}
+                  initialParams={first}
+                  getId={({ params }) => params.id}
+                  options={({ route }) => ({
+                    animation: ScreenNavigation.element(route.params.id)?.transition === 'none' ? 'none' : 'default',
+                  })}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <OverlayHost />
+          </View>
+        </SafeAreaProvider>
+      </ProviderScopeContext.Provider>
+    </RootViewContext.Provider>
+  );
+}
+
+/** The root view's state above a view (the language screen uses it). */
+EventKivoraApp.of = useEventKivoraApp;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

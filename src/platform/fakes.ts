@@ -1,6 +1,9 @@
 // Test-only: resets every platform fake (jest.setup.ts calls it before each test).
+import { fakeAppWebView } from './app_web_view/fake';
 import { fakeConnectivity } from './connectivity/fake';
 import { fakeDeviceIdentity } from './device_identity/fake';
+import { fakeGoogleSignIn } from './google_sign_in/fake';
+import { fakeImagePicker } from './image_picker/fake';
 import { fakeKeyValueStore } from './key_value_box/fake';
 import { fakeLocalNotifications } from './local_notifications/fake';
 import { fakePreferenceStorage } from './preferences/fake';
@@ -11,8 +14,11 @@ import { fakeSecureStorage } from './secure_storage/fake';
 import { fakeSystemBars } from './system_bars/fake';
 
 const resets: Array<() => void> = [
+  fakeAppWebView.reset,
   fakeConnectivity.reset,
   fakeDeviceIdentity.reset,
+  fakeGoogleSignIn.reset,
+  fakeImagePicker.reset,
   fakeKeyValueStore.reset,
   fakeLocalNotifications.reset,
   fakePreferenceStorage.reset,

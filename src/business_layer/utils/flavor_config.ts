@@ -43,11 +43,13 @@ export function buildTimeValues(): FlavorValues {
   // loopback as 10.0.2.2.
   const fallbackOrigin = pageOrigin() ?? 'http://10.0.2.2:8080';
   const baseUrl = withSlash(process.env.EXPO_PUBLIC_API_BASE_URL || `${fallbackOrigin}/`);
-  const webRoot = withSlash(process.env.EXPO_PUBLIC_WEB_ROOT || baseUrl);
+  // The demo backend serves its stand-ins of the organiser's web pages under "dev/web/".
+  const webRoot = withSlash(process.env.EXPO_PUBLIC_WEB_ROOT || `${baseUrl}dev/web/`);
   return {
     baseUrl,
     apiKey: process.env.EXPO_PUBLIC_API_KEY ?? '',
-    paymentWebHost: process.env.EXPO_PUBLIC_PAYMENT_WEB_HOST || hostOf(baseUrl),
+    // Empty: only the "paymentrouter" address marks a finished payment until a host is configured.
+    paymentWebHost: process.env.EXPO_PUBLIC_PAYMENT_WEB_HOST ?? '',
     webRoot,
     storageHost: process.env.EXPO_PUBLIC_STORAGE_HOST || hostOf(baseUrl),
     probeHost: process.env.EXPO_PUBLIC_PROBE_HOST || `${baseUrl}health`,

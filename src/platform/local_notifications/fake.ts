@@ -2,7 +2,11 @@ import type { LocalNotificationRequest, LocalNotifications } from './types';
 
 const state = {
   initializedWith: null as { androidIcon: string } | null,
+  /** What the notification shade shows now. */
   shown: [] as LocalNotificationRequest[],
+  /** Every show call, in order. */
+  requests: [] as LocalNotificationRequest[],
+  showResult: true,
 };
 
 export const localNotifications = {
@@ -11,6 +15,8 @@ export const localNotifications = {
     return true;
   },
   show: async (request: LocalNotificationRequest) => {
+    state.requests.push(request);
+    if (!state.showResult) return false;
     const same = state.shown.findIndex((n) => n.id === request.id);
     if (same >= 0) state.shown.splice(same, 1);
     state.shown.push(request);
@@ -20,8 +26,13 @@ export const localNotifications = {
 
 export const fakeLocalNotifications = {
   state,
+  failShow(): void {
+    state.showResult = false;
+  },
   reset(): void {
     state.initializedWith = null;
     state.shown.length = 0;
+    state.requests.length = 0;
+    state.showResult = true;
   },
 };

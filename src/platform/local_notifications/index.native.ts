@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance } from '@notifee/react-native';
+import notifee, { AndroidGroupAlertBehavior, AndroidImportance } from '@notifee/react-native';
 import type { LocalNotificationRequest, LocalNotifications } from './types';
 
 let smallIcon = 'app_icon';
@@ -10,16 +10,35 @@ export const localNotifications = {
   },
   async show(request: LocalNotificationRequest) {
     try {
+      // HIGH is the library's top importance level (heads-up, sound, vibration).
       const channelId = await notifee.createChannel({
         id: request.channel.id,
         name: request.channel.name,
+        description: request.channel.description,
         importance: AndroidImportance.HIGH,
+        badge: true,
+        sound: 'default',
+        vibration: true,
+        lights: false,
       });
       await notifee.displayNotification({
         id: String(request.id),
         title: request.title,
         body: request.body,
-        android: { channelId, smallIcon, importance: AndroidImportance.HIGH },
+        android: {
+          channelId,
+          smallIcon,
+          importance: AndroidImportance.HIGH,
+          ticker: 'ticker',
+          showTimestamp: true,
+          autoCancel: true,
+          ongoing: false,
+          onlyAlertOnce: false,
+          colorized: false,
+          groupAlertBehavior: AndroidGroupAlertBehavior.ALL,
+          // A tap opens the app, nothing more.
+          pressAction: { id: 'default', launchActivity: 'default' },
+        },
       });
       return true;
     } catch {

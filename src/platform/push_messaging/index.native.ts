@@ -1,10 +1,10 @@
+import notifee, { AuthorizationStatus as NotifeeStatus } from '@notifee/react-native';
 import { getApp } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   getMessaging,
   getToken,
   onMessage,
-  requestPermission,
+  onNotificationOpenedApp,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
@@ -25,36 +25,67 @@ async function attempt<T>(work: () => Promise<T>): Promise<PushResult<T>> {
 
 const messaging = () => getMessaging(getApp());
 
-function authorization(status: number): PushAuthorization {
+function authorization(status: NotifeeStatus): PushAuthorization {
   switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
+    case NotifeeStatus.AUTHORIZED:
       return 'authorized';
-    case AuthorizationStatus.PROVISIONAL:
+    case NotifeeStatus.PROVISIONAL:
       return 'provisional';
-    case AuthorizationStatus.DENIED:
+    case NotifeeStatus.DENIED:
       return 'denied';
     default:
       return 'notDetermined';
   }
 }
 
+function asMessage(raw: unknown): PushMessage {
+  const m = (raw ?? {}) as { messageId?: string; notification?: { title?: string; body?: string }; data?: object };
+  return {
+    messageId: m.messageId,
+    notification: m.notification ? { title: m.notification.title, body: m.notification.body } : undefined,
+    data: (m.data ?? {}) as PushMessage['data'],
+  };
+}
+
 export const pushMessaging = {
-  // The default app is created natively from google-services.json; touching it proves it exists.
+  // The default app is created natively from the deployment's google-services.json; touching it
+  // proves it exists.
   initialize: () => attempt(async () => void getApp()),
-  requestPermission: () => attempt(async () => authorization(await requestPermission(messaging()))),
+  // The push library answers "authorized" on Android without asking; the notification library asks
+  // for the runtime permission that Android 13 and later require.
+  requestPermission: () =>
+    attempt(async () => {
+      const settings = await notifee.requestPermission({
+        alert: true,
+        badge: true,
+        sound: true,
+        provisional: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+      });
+      return authorization(settings.authorizationStatus);
+    }),
   getToken: () => attempt(async () => (await getToken(messaging())) || null),
   subscribeToTopic: (topic: string) => attempt(() => subscribeToTopic(messaging(), topic)),
   unsubscribeFromTopic: (topic: string) => attempt(() => unsubscribeFromTopic(messaging(), topic)),
   onMessage(handler: (message: PushMessage) => void) {
     try {
-      return onMessage(messaging(), (m) => handler(m as PushMessage));
+      return onMessage(messaging(), (m) => handler(asMessage(m)));
+    } catch {
+      return () => {};
+    }
+  },
+  onNotificationOpenedApp(handler: (message: PushMessage) => void) {
+    try {
+      return onNotificationOpenedApp(messaging(), (m) => handler(asMessage(m)));
     } catch {
       return () => {};
     }
   },
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
     try {
-      setBackgroundMessageHandler(messaging(), (m) => handler(m as PushMessage));
+      setBackgroundMessageHandler(messaging(), (m) => handler(asMessage(m)));
     } catch {
       // No push service configured in this build.
     }

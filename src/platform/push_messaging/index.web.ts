@@ -8,5 +8,6 @@ export const pushMessaging: PushMessaging = {
   subscribeToTopic: async () => ({ ok: true as const, value: undefined }),
   unsubscribeFromTopic: async () => ({ ok: true as const, value: undefined }),
   onMessage: () => () => {},
+  onNotificationOpenedApp: () => () => {},
   setBackgroundMessageHandler: () => {},
 } satisfies PushMessaging;

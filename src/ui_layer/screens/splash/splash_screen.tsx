@@ -1,15 +1,40 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
+import { HomeScreen } from '../home_screen/home_screen';
+
+const splashPicture = require('../../../../assets/images/splash_screen.png');
+
+/** How long the splash shows after its first frame. */
+export const SPLASH_DURATION_MS = 1000;
+
+/** The app's first page: the splash picture for a second, then the home shell in its place. */
 export function SplashScreen(): React.JSX.Element {
+  React.useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Counted from the end of the first frame, not from the start of the process.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(_navigate, SPLASH_DURATION_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
   return (
     <View style={styles.page} testID="splash-screen">
-      <Text style={styles.title}>Kivora</Text>
+      <Image source={splashPicture} resizeMode="cover" style={styles.picture} />
     </View>
   );
 }
 
+function _navigate(): void {
+  void ScreenNavigation.pushReplacement(<HomeScreen />);
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 29, fontWeight: '600', color: '#000000' },
+  page: { flex: 1, backgroundColor: '#FFF032' },
+  picture: { width: '100%', height: '100%' },
 });

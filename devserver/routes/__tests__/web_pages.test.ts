@@ -1,0 +1,115 @@
+import { Router } from '../../core/router';
+import type { DevResponse } from '../../core/types';
+import { resetState } from '../../state';
+import { gatewayBooking, settleBooking } from '../checkout';
+import { finishTopUp, walletBalanceFils } from '../wallet';
+import { register, WebPagePaths } from '../web_pages';
+
+jest.mock('../checkout', () => ({
+  gatewayBooking: jest.fn(),
+  settleBooking: jest.fn(() => true),
+}));
+
+const router = new Router();
+register(router);
+
+async function get(pathAndQuery: string): Promise<DevResponse> {
+  const url = new URL(pathAndQuery.replace(/^\/?/, '/'), 'http://127.0.0.1');
+  const answer = await router.dispatch({
+    method: 'GET',
+    path: url.pathname.slice(1),
+    query: url.searchParams,
+    headers: {},
+    body: Buffer.alloc(0),
+  });
+  return answer ?? { status: 404 };
+}
+
+function links(page: DevResponse): string[] {
+  return [...String(page.body).matchAll(/href="([^"]+)"/g)].map((m) => m[1].replace(/&amp;/g, '&'));
+}
+
+beforeEach(() => {
+  resetState();
+  jest.mocked(gatewayBooking).mockReturnValue({ invoiceNo: 'INV-77', amount: '12.500', currency: 'KD' });
+  jest.mocked(settleBooking).mockClear();
+});
+
+describe('fake payment gateway', () => {
+  test.each([
+    ['#pay', 'paid', '/dev/pay/receipt/77'],
+    ['#decline', 'failed', '/dev/pay/receipt/77'],
+    ['#cancel', 'cancelled', '/dev/pay/paymentcancel?booking=77'],
+  ])('%s settles the booking as %s before it reaches %s', async (button, outcome, last) => {
+    const gateway = await get(WebPagePaths.gateway('77'));
+    expect(String(gateway.body)).toContain('INV-77');
+    const [pay, decline, cancel] = links(gateway);
+    const start = { '#pay': pay, '#decline': decline, '#cancel': cancel }[button] as string;
+
+    const step = await get(start);
+    expect(step.status).toBe(302);
+    expect(step.headers?.location).toBe(last);
+    expect(settleBooking).toHaveBeenCalledWith('77', outcome);
+    expect((await get(last)).status).toBe(200);
+  });
+
+  test('a booking that is not waiting for a payment, or an odd id, gets no gateway page', async () => {
+    jest.mocked(gatewayBooking).mockReturnValue(null);
+    expect((await get(WebPagePaths.gateway('77'))).status).toBe(404);
+    expect((await get(WebPagePaths.gateway('<x>'))).status).toBe(404);
+  });
+});
+
+describe('fake wallet top-up', () => {
+  async function startTopUp(amount: string): Promise<string[]> {
+    const login = await get(`${WebPagePaths.appLogin()}?access=tok-A&refresh=tok-R`);
+    expect(JSON.stringify(login)).not.toMatch(/tok-A|tok-R/);
+    expect(login.headers?.location).toBe(`/${WebPagePaths.topUp()}`);
+    expect(String((await get(WebPagePaths.topUp())).body)).toContain('action="/dev/pay/topup/start"');
+    return links(await get(`/dev/pay/topup/start?amount=${amount}`));
+  }
+
+  test('paying records the top-up, then lands on an "order_no=WLT" address', async () => {
+    const before = walletBalanceFils();
+    const [pay] = await startTopUp('12.5');
+
+    const step = await get(pay);
+    expect(step.headers?.location).toMatch(/^\/dev\/pay\/topup\/done\?order_no=WLT-\d+$/);
+    expect(walletBalanceFils() - before).toBe(12500);
+    const txn = new URL(step.headers?.location ?? '', 'http://x').searchParams.get('order_no') as string;
+    expect(finishTopUp(txn, 'captured')).toBe(false);
+  });
+
+  test('cancelling ends the top-up at "paymentcancel" without an order number', async () => {
+    const before = walletBalanceFils();
+    const [, cancel] = await startTopUp('5');
+
+    const step = await get(cancel);
+    expect(step.headers?.location).toBe('/dev/pay/paymentcancel?source=wallet');
+    expect(walletBalanceFils()).toBe(before);
+  });
+
+  test.each(['0', '-3', 'abc', '1.2345'])('the amount %s is refused', async (amount) => {
+    expect((await get(`/dev/pay/topup/start?amount=${amount}`)).status).toBe(422);
+  });
+});
+
+describe('fake web site pages', () => {
+  test('the booth returns to the event page, by navigation or in place', async () => {
+    const booth = String((await get(WebPagePaths.booth('12'))).body);
+    expect(booth).toContain('action="/dev/web/booth/12/submit"');
+    expect(booth).toContain("history.pushState({}, '', '/dev/web/events/details/12')");
+
+    const submit = await get('/dev/web/booth/12/submit?company=ACME');
+    expect(submit.headers?.location).toBe('/dev/web/events/details/12');
+    expect((await get(WebPagePaths.eventDetails('12'))).status).toBe(200);
+    expect((await get('/dev/web/booth/a%22b')).status).toBe(404);
+  });
+
+  test('text and result pages show escaped values; unknown pages are refused', async () => {
+    expect((await get(WebPagePaths.text('privacy'))).status).toBe(200);
+    expect((await get('/dev/web/text/other')).status).toBe(404);
+    const result = String((await get(WebPagePaths.resultDetail('R1', '<b>Run</b>'))).body);
+    expect(result).toContain('&#60;b&#62;Run&#60;/b&#62;');
+  });
+});

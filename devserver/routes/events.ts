@@ -1,0 +1,281 @@
+/**
+ * Events: the Discover list with its search and filter, an event's details with its tickets, its
+ * registration form definition, and the registration submit that puts participants in the cart.
+ */
+import type { Router } from '../core/router';
+import type { DevRequest, DevResponse } from '../core/types';
+import { appVersion, eventDetail, eventSeeds, listItem, tickets, type EventSeed } from '../fixtures/events';
+import { forms } from '../fixtures/forms';
+import { area } from '../state';
+import {
+  localized,
+  multipartParts,
+  notFound,
+  ok,
+  originOf,
+  parseWhole,
+  statusReply,
+  unprocessable,
+  withOrigin,
+  type FormPart,
+} from './events_support';
+
+/** One answer of a submitted registration, as the app sends it. */
+export interface SubmittedField {
+  IndexId: number;
+  FieldKey: string;
+  FieldValue: string | null;
+}
+
+/** One participant of an accepted registration, waiting in the cart of its device or user. */
+export interface RegisteredParticipant {
+  /** Cart entry id. */
+  id: number;
+  eventId: number;
+  indexId: number;
+  ticketId: number;
+  bookingType: string;
+  /** The "device_id" header of the submit. */
+  deviceId: string;
+  /** The bearer token of the submit, when signed in. */
+  token: string | null;
+  answers: Record<string, string | null>;
+  files: Array<{ fileName: string; size: number }>;
+  /** ISO time of the submit. */
+  submittedAt: string;
+}
+
+interface EventsArea {
+  latestIndex: Map<number, number>;
+  placesLeft: Map<number, number>;
+  registrations: RegisteredParticipant[];
+  nextEntryId: number;
+  deviceSeq: number;
+  /** When set, the next submit without a device id is given exactly this one (tests). */
+  assignedDeviceId: string | null;
+}
+
+const MAX_UPLOAD_BYTES = 3 * 1024 * 1024;
+
+function eventsArea(): EventsArea {
+  return area<EventsArea>('events', () => ({
+    latestIndex: new Map(),
+    placesLeft: new Map(),
+    registrations: [],
+    nextEntryId: 880001,
+    deviceSeq: 1,
+    assignedDeviceId: null,
+  }));
+}
+
+/** Every participant registered since the last reset, in submit order (the cart reads them). */
+export function registeredParticipants(): RegisteredParticipant[] {
+  return eventsArea().registrations;
+}
+
+/** Removes the cart entries the predicate selects (a cart removal or a completed booking). */
+export function removeRegisteredParticipants(predicate: (p: RegisteredParticipant) => boolean): number {
+  const a = eventsArea();
+  const before = a.registrations.length;
+  a.registrations = a.registrations.filter((p) => !predicate(p));
+  return before - a.registrations.length;
+}
+
+/** Makes the next registration submit without a device id receive `deviceId` (tests). */
+export function assignDeviceIdOnNextSubmit(deviceId: string | null): void {
+  eventsArea().assignedDeviceId = deviceId;
+}
+
+export function findEvent(id: number): EventSeed | undefined {
+  return eventSeeds.find((e) => e.id === id);
+}
+
+function sortedEvents(): EventSeed[] {
+  // Upcoming events soonest first, then the finished ones, latest first.
+  const upcoming = eventSeeds.filter((e) => e.upcoming).sort((a, b) => a.date.localeCompare(b.date));
+  const past = eventSeeds.filter((e) => !e.upcoming).sort((a, b) => b.date.localeCompare(a.date));
+  return [...upcoming, ...past];
+}
+
+function listEvents(req: DevRequest): DevResponse {
+  const q = req.query;
+  const filtered = ['event_name', 'sports_category', 'year', 'month'].some((k) => q.has(k));
+  let events = sortedEvents();
+  if (filtered) {
+    const numbers: Record<string, number> = {};
+    for (const key of ['sports_category', 'year', 'month']) {
+      const raw = q.get(key) ?? '0';
+      const n = parseWhole(raw);
+      if (n === null) return unprocessable(`${key} must be a whole number`);
+      numbers[key] = n;
+    }
+    const name = (q.get('event_name') ?? '').trim().toLocaleLowerCase();
+    events = events.filter(
+      (e) =>
+        (name === '' || e.name.toLocaleLowerCase().includes(name) || e.nameAr.includes(name)) &&
+        (numbers.sports_category === 0 || e.categoryId === numbers.sports_category) &&
+        (numbers.year === 0 || Number(e.date.slice(0, 4)) === numbers.year) &&
+        (numbers.month === 0 || Number(e.date.slice(5, 7)) === numbers.month),
+    );
+  }
+  const items = events.map(listItem);
+  return ok(
+    withOrigin(
+      { page: 1, size: items.length, pages: items.length ? 1 : 0, total: items.length, items, ...appVersion },
+      originOf(req),
+    ),
+  );
+}
+
+function eventDetails(req: DevRequest, idText: string): DevResponse {
+  const id = parseWhole(idText);
+  if (id === null) return unprocessable('event id must be a whole number');
+  const seed = findEvent(id);
+  if (!seed) return notFound(localized(req, 'Event not found', 'الفعالية غير موجودة'));
+  const a = eventsArea();
+  const detail = eventDetail(seed);
+  detail.latest_index = a.latestIndex.get(id) ?? detail.latest_index;
+  detail.ticket_list = (detail.ticket_list as Array<Record<string, unknown>>).map((t) => {
+    const left = a.placesLeft.get(t.ticket_id as number);
+    return left === undefined ? t : { ...t, no_of_person_left: left };
+  });
+  return ok(withOrigin(detail, originOf(req)));
+}
+
+function registrationForm(req: DevRequest, idText: string): DevResponse {
+  const id = parseWhole(idText);
+  if (id === null) return unprocessable('event id must be a whole number');
+  const form = forms.find((f) => f.event_id === id);
+  if (!form) return notFound(localized(req, 'No registration form for this event', 'لا يوجد نموذج تسجيل لهذه الفعالية'));
+  const body: Record<string, unknown> = {
+    id: form.id,
+    event_id: form.event_id,
+    registration_json: JSON.stringify(form.fields),
+  };
+  if (form.location !== undefined) body.location = form.location;
+  return ok(body);
+}
+
+function parseAnswers(text: string): SubmittedField[] | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value)) return null;
+  const answers: SubmittedField[] = [];
+  for (const el of value) {
+    if (typeof el !== 'object' || el === null) return null;
+    const { IndexId, FieldKey, FieldValue } = el as Record<string, unknown>;
+    if (typeof IndexId !== 'number' || !Number.isInteger(IndexId) || typeof FieldKey !== 'string') return null;
+    if (FieldValue !== null && FieldValue !== undefined && typeof FieldValue !== 'string') return null;
+    answers.push({ IndexId, FieldKey, FieldValue: (FieldValue as string | null | undefined) ?? null });
+  }
+  return answers;
+}
+
+function newDeviceId(a: EventsArea): string {
+  if (a.assignedDeviceId !== null) {
+    const id = a.assignedDeviceId;
+    a.assignedDeviceId = null;
+    return id;
+  }
+  return `KVR-${String(a.deviceSeq++).padStart(10, '0')}`;
+}
+
+function submitRegistration(req: DevRequest): DevResponse {
+  const msg = (en: string, ar: string) => localized(req, en, ar);
+  const parts = multipartParts(req);
+  if (!parts) return statusReply(400, 0, msg('The registration could not be read.', 'تعذرت قراءة التسجيل.'));
+  const text = (name: string): string | undefined => parts.find((p) => p.name === name && p.fileName === undefined)?.data.toString('utf8');
+
+  const eventId = parseWhole(text('event_id'));
+  const seed = eventId === null ? undefined : findEvent(eventId);
+  if (text('id') === undefined || !seed) return statusReply(400, 0, msg('Event not found.', 'الفعالية غير موجودة.'));
+  if (seed.registrationStatus !== 'Register Now') {
+    return statusReply(200, 2, msg('Registration is closed for this event.', 'التسجيل مغلق لهذه الفعالية.'));
+  }
+  const answers = parseAnswers(text('EventsRegistrationsFormsFields') ?? '');
+  if (!answers || answers.length === 0) {
+    return statusReply(400, 0, msg('The registration details are incomplete.', 'بيانات التسجيل غير مكتملة.'));
+  }
+
+  // One participant per IndexId, in the order of their first answer.
+  const byIndex = new Map<number, Record<string, string | null>>();
+  for (const answer of answers) {
+    const fields = byIndex.get(answer.IndexId) ?? {};
+    fields[answer.FieldKey] = answer.FieldValue;
+    byIndex.set(answer.IndexId, fields);
+  }
+  const a = eventsArea();
+  const eventTickets = tickets[seed.id] ?? [];
+  const wanted = new Map<number, number>();
+  for (const fields of byIndex.values()) {
+    const ticket = eventTickets.find((t) => String(t.ticket_id) === (fields['sports_category_wa'] ?? ''));
+    if (!ticket) return statusReply(200, 2, msg('Please choose a category for every participant.', 'يرجى اختيار فئة لكل مشارك.'));
+    wanted.set(ticket.ticket_id, (wanted.get(ticket.ticket_id) ?? 0) + 1);
+  }
+  for (const [ticketId, count] of wanted) {
+    const ticket = eventTickets.find((t) => t.ticket_id === ticketId)!;
+    const left = a.placesLeft.get(ticketId) ?? ticket.no_of_person_left;
+    if (ticket.No_of_persons === 0 || left < count) {
+      return statusReply(
+        200,
+        2,
+        msg(`${ticket.ticket_category} is full.`, `${ticket.titcket_category_arabic || ticket.ticket_category} مكتملة العدد.`),
+      );
+    }
+  }
+
+  const files = parts.filter((p) => p.fileName !== undefined);
+  const uploads = new Map<number, FormPart[]>();
+  for (const file of files) {
+    if (file.name !== 'file_list') return statusReply(400, 0, msg('Unexpected file.', 'ملف غير متوقع.'));
+    if (file.data.length > MAX_UPLOAD_BYTES) return statusReply(413, 0, msg('A file is larger than 3 MB.', 'حجم أحد الملفات أكبر من ٣ ميغابايت.'));
+    const index = parseWhole((file.fileName ?? '').split('@')[0]);
+    if (index === null || !byIndex.has(index)) {
+      return statusReply(400, 0, msg('A file does not belong to any participant.', 'ملف لا يخص أي مشارك.'));
+    }
+    uploads.set(index, [...(uploads.get(index) ?? []), file]);
+  }
+
+  const sentDeviceId = (req.headers['device_id'] ?? '').trim();
+  const assign = sentDeviceId === '';
+  const deviceId = assign ? newDeviceId(a) : sentDeviceId;
+  const token = /^Bearer (.+)$/.exec(req.headers['authorization'] ?? '')?.[1] ?? null;
+
+  for (const [ticketId, count] of wanted) {
+    const ticket = eventTickets.find((t) => t.ticket_id === ticketId)!;
+    a.placesLeft.set(ticketId, (a.placesLeft.get(ticketId) ?? ticket.no_of_person_left) - count);
+  }
+  const now = new Date().toISOString();
+  for (const [indexId, fields] of byIndex) {
+    a.registrations.push({
+      id: a.nextEntryId++,
+      eventId: seed.id,
+      indexId,
+      ticketId: Number(fields['sports_category_wa']),
+      bookingType: fields['booking_type_wa'] ?? 'individual',
+      deviceId,
+      token,
+      answers: fields,
+      files: (uploads.get(indexId) ?? []).map((f) => ({ fileName: f.fileName ?? '', size: f.data.length })),
+      submittedAt: now,
+    });
+  }
+  const highest = Math.max(...byIndex.keys());
+  a.latestIndex.set(seed.id, Math.max(a.latestIndex.get(seed.id) ?? (eventDetail(seed).latest_index as number), highest));
+
+  return statusReply(200, 1, msg('Participants added to your cart.', 'تمت إضافة المشاركين إلى سلتك.'), {
+    IsUpdateDeviceId: assign,
+    DeviceId: deviceId,
+  });
+}
+
+export function register(router: Router): void {
+  router.get('events/api/v2/events', (req) => listEvents(req));
+  router.get('events/api/v2/events/:id', (req, p) => eventDetails(req, p.id));
+  router.get('events/api/v1/events/getregistrationform/:id', (req, p) => registrationForm(req, p.id));
+  router.post('events/api/v1/events/postform', (req) => submitRegistration(req));
+}

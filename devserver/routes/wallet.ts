@@ -1,0 +1,130 @@
+/**
+ * The signed-in user's wallet: its paged history and balance. Bookings paid from the wallet
+ * debit it (`debitWallet`); the top-up page starts and finishes top-ups (`startTopUp`,
+ * `finishTopUp`), whose transaction ids begin with "WLT".
+ */
+import type { Router } from '../core/router';
+import type { DevRequest, DevResponse } from '../core/types';
+import { WALLET_PAGE_SIZE, WALLET_USER_ID, walletSeed, type WalletStatus, type WalletTransactionSeed } from '../fixtures/wallet';
+import { area } from '../state';
+import { ok, parseWhole, requireSignIn, unprocessable } from './events_support';
+
+interface StoredTransaction {
+  id: number;
+  transactionId: string;
+  kind: WalletTransactionSeed['kind'];
+  /** Fils. */
+  amount: number;
+  status: WalletStatus;
+  createdOn: string;
+  paymentType: string;
+  refId: string;
+}
+
+interface WalletArea {
+  /** Oldest first. */
+  transactions: StoredTransaction[];
+  nextId: number;
+}
+
+function walletArea(): WalletArea {
+  return area<WalletArea>('wallet', () => {
+    const transactions = walletSeed.map((t, i) => ({
+      id: 50001 + i,
+      transactionId: `WLT-${String(50001 + i).padStart(8, '0')}`,
+      kind: t.kind,
+      amount: Math.round(t.amount * 1000),
+      status: t.status,
+      createdOn: t.createdOn,
+      paymentType: t.paymentType,
+      refId: t.refId,
+    }));
+    return { transactions, nextId: 50001 + transactions.length };
+  });
+}
+
+function effect(t: StoredTransaction): number {
+  if (t.status !== 'captured') return 0;
+  return t.kind === 'payment' ? -t.amount : t.amount;
+}
+
+/** The current balance, in fils. */
+export function walletBalanceFils(): number {
+  return walletArea().transactions.reduce((sum, t) => sum + effect(t), 0);
+}
+
+function localNow(): string {
+  const d = new Date();
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+function add(kind: StoredTransaction['kind'], amount: number, status: WalletStatus, paymentType: string, refId: string): StoredTransaction {
+  const a = walletArea();
+  const id = a.nextId++;
+  const t: StoredTransaction = {
+    id,
+    transactionId: `WLT-${String(id).padStart(8, '0')}`,
+    kind,
+    amount,
+    status,
+    createdOn: localNow(),
+    paymentType,
+    refId,
+  };
+  a.transactions.push(t);
+  return t;
+}
+
+/** Pays `amount` fils from the wallet; null when the balance is too low. */
+export function debitWallet(amount: number, refId: string): string | null {
+  if (amount > walletBalanceFils()) return null;
+  return add('payment', amount, 'captured', 'Wallet', refId).transactionId;
+}
+
+/** Starts a top-up of `amount` fils (status "created"); answers its transaction id ("WLT-..."). */
+export function startTopUp(amount: number, paymentType: string): string {
+  return add('topup', amount, 'created', paymentType, `PG-${Date.now() % 1000000}`).transactionId;
+}
+
+/** Ends a started top-up; false when no such top-up is waiting. */
+export function finishTopUp(transactionId: string, status: Exclude<WalletStatus, 'created'>): boolean {
+  const t = walletArea().transactions.find((x) => x.transactionId === transactionId && x.kind === 'topup');
+  if (!t || t.status !== 'created') return false;
+  t.status = status;
+  return true;
+}
+
+function walletPage(req: DevRequest): DevResponse {
+  const denied = requireSignIn(req);
+  if (denied) return denied;
+  const page = parseWhole(req.query.get('page') ?? '1');
+  if (page === null || page < 1) return unprocessable('page must be a whole number from 1');
+  const all = walletArea().transactions;
+  // The balance after each transaction, then newest first.
+  let balance = 0;
+  const rows = all.map((t) => {
+    balance += effect(t);
+    return { t, balance };
+  });
+  rows.reverse();
+  const start = (page - 1) * WALLET_PAGE_SIZE;
+  const items = rows.slice(start, start + WALLET_PAGE_SIZE).map(({ t, balance: after }, i) => ({
+    id: t.id,
+    user_id: WALLET_USER_ID,
+    TransactionId: t.transactionId,
+    payment_status: t.status,
+    Amount: t.amount / 1000,
+    created_on: t.createdOn,
+    PaymentType: t.paymentType,
+    sr_no: start + i + 1,
+    total: t.amount / 1000,
+    RefId: t.refId,
+    UserBalance: after / 1000,
+  }));
+  return ok({ page, size: WALLET_PAGE_SIZE, pages: Math.ceil(rows.length / WALLET_PAGE_SIZE), total: rows.length, items });
+}
+
+export function register(router: Router): void {
+  router.get('events/api/v1/userwallets', (req) => walletPage(req));
+}

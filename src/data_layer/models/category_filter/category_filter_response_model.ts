@@ -1,0 +1,18 @@
+import { defineRecord, f } from '../record_kit';
+
+/** One sports category of the event filter. */
+export class Items extends defineRecord('Items', {
+  /** Sent as the event query's sports_category. */
+  id: f.int('Id'),
+  text: f.text('Text'),
+  value: f.text('Value'),
+}) {}
+
+/** The sports categories (selectable list "Category"). */
+export class CategoryFilterResponseModel extends defineRecord('CategoryFilterResponseModel', {
+  page: f.int('page'),
+  size: f.int('size'),
+  pages: f.int('pages'),
+  total: f.int('total'),
+  items: f.list('items', Items),
+}) {}

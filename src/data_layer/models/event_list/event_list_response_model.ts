@@ -1,0 +1,50 @@
+import { RecordDecodeError, defineRecord, f } from '../record_kit';
+
+/** Keys the list carries that the app reads nowhere; they must still be booleans when present. */
+const CHECKED_FLAGS = ['is_upcoming', 'is_featured'] as const;
+
+/** One event of the Discover list. */
+export class Items extends defineRecord('Items', {
+  id: f.int('id'),
+  eventName: f.text('event_name'),
+  eventNameArabic: f.text('event_name_arabic'),
+  imageUrl: f.text('image_url'),
+  eventDate: f.text('event_date'),
+  registrationStatus: f.text('registration_status'),
+  address: f.text('address'),
+  addressLat: f.text('address_lat'),
+  categoryName: f.text('category_name'),
+  addressLong: f.text('address_long'),
+  country: f.text('country'),
+  state: f.text('state'),
+  city: f.text('city'),
+  zipCode: f.text('zip_code'),
+  street: f.text('street'),
+  venue: f.text('venue'),
+  eventStatusName: f.text('event_status_name'),
+  expressRegistration: f.bool('express_registration'),
+}) {
+  static override decodeAt(json: unknown, path: string): unknown {
+    const record = super.decodeAt(json, path);
+    const object = json as Record<string, unknown>;
+    for (const key of CHECKED_FLAGS) {
+      const value = object[key];
+      if (value !== undefined && value !== null && typeof value !== 'boolean') {
+        throw new RecordDecodeError(`${path}.${key}: expected a boolean`);
+      }
+    }
+    return record;
+  }
+}
+
+/** The Discover list, with the app-update announcement of the backend. */
+export class EventListResponseModel extends defineRecord('EventListResponseModel', {
+  page: f.int('page'),
+  size: f.int('size'),
+  pages: f.int('pages'),
+  total: f.int('total'),
+  items: f.list('items', Items),
+  androidVersion: f.text('AndroidVersion'),
+  iosVersion: f.text('IosVersion'),
+  forceUpdate: f.bool('ForceUpdate'),
+}) {}

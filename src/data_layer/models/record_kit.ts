@@ -1,0 +1,350 @@
+/**
+ * The JSON record kit. A record is one field table; `fromJson`, `toJson` and the TypeScript type
+ * all derive from it:
+ *
+ *   export class Sizes extends defineRecord('Sizes', {
+ *     sizeId: f.int('size_id'),
+ *     sizeValue: f.text('size_value'),
+ *     isSelected: f.local(false),            // client flag, not in the JSON
+ *   }) {}
+ *   export class ShopItemResponseModel extends defineRecord('ShopItemResponseModel', {
+ *     page: f.int('page'),
+ *     items: f.list('items', Items),         // list of records
+ *   }, { style: 'filled' }) {}
+ *
+ *   ShopItemResponseModel.fromJson(json)     // -> ShopItemResponseModel, or throws RecordDecodeError
+ *   record.toJson()                          // -> the same keys, in table order
+ *   new RemoveItemRequestModel({ id: 3, flag: 'CLEAR_ALL' }).toJson()
+ *
+ * Key types (values come from JSON.parse): `int` takes a number without fraction, `real` and
+ * `num` any finite number (12 and 12.0 are the same number), `text` a string, `bool` true/false,
+ * `any` whatever arrives, `dateTime` an ISO-8601 text read into a Date, `record` an object read
+ * by the nested record, `list` an array of records or of one scalar kind. Absent and null read
+ * as null unless the field is `.required()` (then both fail) or has a default (`.or(value)`).
+ * A value of any other type, anywhere, fails the whole decode; keys not in the table are ignored.
+ *
+ * List styles (per record): 'filled' (default) leaves an absent or null list as null and
+ * `toJson` writes a list or nested record only when present; 'built' makes an absent or null
+ * list an empty one and `toJson` always writes every key.
+ *
+ * Amounts: money keys stay JSON numbers (`real`, `num` or `any` as the backend sends them) and
+ * are turned into exact decimals with `toMoney` where they are computed with or shown, so a
+ * record always writes back what it read.
+ *
+ * Records whose names repeat across families (Items, Item, ...) each live in their own module.
+ * A record that contains itself names its element through a typed thunk:
+ *   children: f.list('children', (): RecordRef<NodeShape> => Node)
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+/** A decode failure. Its message names the record path and the expected type, never a value. */
+export class RecordDecodeError extends Error {
+  override name = 'RecordDecodeError';
+}
+
+export type ScalarKind = 'integer' | 'real' | 'number' | 'text' | 'boolean' | 'untyped' | 'dateTime';
+export type ListStyle = 'filled' | 'built';
+
+type Presence = 'optional' | 'required';
+
+/** What the kit needs of a record class (every `defineRecord` class is one). */
+export interface RecordRef<T> {
+  new (...args: never[]): T;
+  readonly recordName: string;
+  readonly isRecordClass: true;
+  decodeAt(json: unknown, path: string): unknown;
+}
+
+type ElementRef<T> = RecordRef<T> | (() => RecordRef<T>);
+
+interface FieldSpec {
+  readonly key: string | null;
+  readonly kind: ScalarKind | 'record' | 'list' | 'local';
+  readonly presence: Presence;
+  readonly hasDefault: boolean;
+  readonly defaultValue: unknown;
+  readonly element?: ScalarKind | ElementRef<unknown>;
+}
+
+/** One row of a field table. `T` is the value type, `P` whether it may be null, `L` a list. */
+export interface FieldDef<T, P extends Presence = 'optional', L extends boolean = false> {
+  readonly spec: FieldSpec;
+  readonly __value?: T;
+  readonly __presence?: P;
+  readonly __list?: L;
+  /** The key must be present and not null. */
+  required(): FieldDef<T, 'required', L>;
+  /** Absent or null reads as `value`. */
+  or(value: T): FieldDef<T, 'required', L>;
+}
+
+type AnyField = FieldDef<unknown, Presence, boolean>;
+export type FieldTable = Record<string, AnyField>;
+
+type ValueOf<D, S extends ListStyle> =
+  D extends FieldDef<infer T, infer P, infer L>
+    ? P extends 'required'
+      ? T
+      : L extends true
+        ? S extends 'built'
+          ? T
+          : T | null
+        : T | null
+    : never;
+
+export type RecordShape<F extends FieldTable, S extends ListStyle> = { -readonly [K in keyof F]: ValueOf<F[K], S> };
+
+export interface RecordMethods {
+  toJson(): JsonObject;
+}
+
+export interface RecordClass<F extends FieldTable, S extends ListStyle> {
+  new (values?: Partial<RecordShape<F, S>>): RecordShape<F, S> & RecordMethods;
+  readonly recordName: string;
+  readonly isRecordClass: true;
+  decodeAt(json: unknown, path: string): unknown;
+  /** Reads the record from a decoded JSON object; throws `RecordDecodeError` on a wrong type. */
+  fromJson<C extends abstract new (...args: never[]) => unknown>(this: C, json: unknown): InstanceType<C>;
+  readonly fields: F;
+  readonly style: S;
+}
+
+/** Any record instance (for fields typed before their record family exists). */
+export type AnyRecord = RecordMethods & object;
+
+function makeField<T, P extends Presence, L extends boolean>(spec: FieldSpec): FieldDef<T, P, L> {
+  return {
+    spec,
+    required: () => makeField<T, 'required', L>({ ...spec, presence: 'required' }),
+    or: (value: T) => makeField<T, 'required', L>({ ...spec, hasDefault: true, defaultValue: value }),
+  };
+}
+
+function scalar<T>(kind: ScalarKind, key: string): FieldDef<T> {
+  return makeField<T, 'optional', false>({ key, kind, presence: 'optional', hasDefault: false, defaultValue: null });
+}
+
+function list<E>(key: string, element: ScalarKind | ElementRef<unknown>): FieldDef<E[], 'optional', true> {
+  return makeField<E[], 'optional', true>({ key, kind: 'list', presence: 'optional', hasDefault: false, defaultValue: null, element });
+}
+
+/** Field builders of a table. */
+export const f = {
+  int: (key: string) => scalar<number>('integer', key),
+  real: (key: string) => scalar<number>('real', key),
+  num: (key: string) => scalar<number>('number', key),
+  text: (key: string) => scalar<string>('text', key),
+  bool: (key: string) => scalar<boolean>('boolean', key),
+  any: (key: string) => scalar<unknown>('untyped', key),
+  dateTime: (key: string) => scalar<Date>('dateTime', key),
+  record<T>(key: string, of: ElementRef<T>): FieldDef<T> {
+    return makeField<T, 'optional', false>({ key, kind: 'record', presence: 'optional', hasDefault: false, defaultValue: null, element: of });
+  },
+  list: listBuilder,
+  /** A client-side field: not read from or written to JSON; starts as `initial`. */
+  local<T>(initial: T): FieldDef<T, 'required'> {
+    return makeField<T, 'required', false>({ key: null, kind: 'local', presence: 'required', hasDefault: true, defaultValue: initial });
+  },
+};
+
+function listBuilder(key: string, of: 'text'): FieldDef<string[], 'optional', true>;
+function listBuilder(key: string, of: 'integer' | 'real' | 'number'): FieldDef<number[], 'optional', true>;
+function listBuilder(key: string, of: 'boolean'): FieldDef<boolean[], 'optional', true>;
+function listBuilder(key: string, of: 'untyped'): FieldDef<unknown[], 'optional', true>;
+function listBuilder<E>(key: string, of: ElementRef<E>): FieldDef<E[], 'optional', true>;
+function listBuilder(key: string, of: ScalarKind | ElementRef<unknown>): FieldDef<unknown[], 'optional', true> {
+  return list<unknown>(key, of);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Decoding
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fail(path: string, expected: string): never {
+  throw new RecordDecodeError(`${path}: expected ${expected}`);
+}
+
+function resolve(ref: ElementRef<unknown>): RecordRef<unknown> {
+  return (ref as RecordRef<unknown>).isRecordClass === true ? (ref as RecordRef<unknown>) : (ref as () => RecordRef<unknown>)();
+}
+
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?:\s?([zZ])|\s?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** An ISO-8601 date or date-time; without a zone it is local time. Null when it does not parse. */
+export function parseIsoDateTime(text: string): Date | null {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((p) => (p ? Number(p) : 0));
+  const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
+  let date: Date;
+  if (m[8] || m[9]) {
+    let offset = 0;
+    if (m[9]) offset = (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0));
+    const utc = Date.UTC(0, month - 1, day, hour, minute, second, ms);
+    date = new Date(utc);
+    date.setUTCFullYear(year);
+    date = new Date(date.getTime() - offset * 60000);
+  } else {
+    date = new Date(0, month - 1, day, hour, minute, second, ms);
+    date.setFullYear(year);
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function decodeScalar(kind: ScalarKind, value: unknown, path: string): unknown {
+  switch (kind) {
+    case 'integer':
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      return fail(path, 'an integer');
+    case 'real':
+    case 'number':
+      if (typeof value === 'number' && Number.isFinite(value)) return value;
+      return fail(path, 'a number');
+    case 'text':
+      if (typeof value === 'string') return value;
+      return fail(path, 'a text');
+    case 'boolean':
+      if (typeof value === 'boolean') return value;
+      return fail(path, 'a boolean');
+    case 'dateTime': {
+      if (typeof value !== 'string') return fail(path, 'a date-time text');
+      return parseIsoDateTime(value) ?? fail(path, 'an ISO-8601 date-time');
+    }
+    case 'untyped':
+      return value;
+  }
+}
+
+function decodeField(spec: FieldSpec, value: unknown, path: string, style: ListStyle): unknown {
+  if (value === undefined || value === null) {
+    if (spec.hasDefault) return spec.defaultValue;
+    if (spec.presence === 'required') return fail(path, 'a value');
+    if (spec.kind === 'list' && style === 'built') return [];
+    return null;
+  }
+  switch (spec.kind) {
+    case 'record': {
+      if (!isObject(value)) return fail(path, 'an object');
+      return resolve(spec.element as ElementRef<unknown>).decodeAt(value, path);
+    }
+    case 'list': {
+      if (!Array.isArray(value)) return fail(path, 'a list');
+      const element = spec.element as ScalarKind | ElementRef<unknown>;
+      const out: unknown[] = new Array(value.length);
+      if (typeof element === 'string') {
+        for (let i = 0; i < value.length; i++) {
+          const item: unknown = value[i];
+          if (item === null || item === undefined) fail(`${path}[${i}]`, 'a value');
+          out[i] = decodeScalar(element, item, `${path}[${i}]`);
+        }
+      } else {
+        const ref = resolve(element);
+        for (let i = 0; i < value.length; i++) {
+          const item: unknown = value[i];
+          if (!isObject(item)) fail(`${path}[${i}]`, 'an object');
+          out[i] = ref.decodeAt(item, `${path}[${i}]`);
+        }
+      }
+      return out;
+    }
+    case 'local':
+      return spec.defaultValue;
+    default:
+      return decodeScalar(spec.kind, value, path);
+  }
+}
+
+function encodeValue(value: unknown): unknown {
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return value.map(encodeValue);
+  if (value !== null && typeof value === 'object' && typeof (value as RecordMethods).toJson === 'function') {
+    return (value as RecordMethods).toJson();
+  }
+  return value;
+}
+
+interface Entry {
+  name: string;
+  spec: FieldSpec;
+}
+
+function initialValue(spec: FieldSpec, style: ListStyle): unknown {
+  if (spec.hasDefault) {
+    const v = spec.defaultValue;
+    return Array.isArray(v) ? [...v] : v;
+  }
+  if (spec.kind === 'list' && style === 'built') return [];
+  return null;
+}
+
+/**
+ * Makes a record class from its field table. Extend the result to give the record its name:
+ * `export class Items extends defineRecord('Items', { ... }) {}`.
+ */
+export function defineRecord<const F extends FieldTable, S extends ListStyle = 'filled'>(
+  name: string,
+  fields: F,
+  options: { style?: S } = {},
+): RecordClass<F, S> {
+  const style = (options.style ?? 'filled') as S;
+  const entries: Entry[] = Object.keys(fields).map((field) => ({ name: field, spec: fields[field].spec }));
+
+  class RecordBase {
+    static readonly recordName = name;
+    static readonly isRecordClass = true as const;
+    static readonly fields = fields;
+    static readonly style = style;
+
+    constructor(values?: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const { name: field, spec } of entries) {
+        const given = values?.[field];
+        self[field] = given !== undefined ? given : initialValue(spec, style);
+      }
+    }
+
+    static decodeAt(json: unknown, path: string): unknown {
+      if (!isObject(json)) return fail(path, 'an object');
+      const record = new this() as unknown as Record<string, unknown>;
+      for (const { name: field, spec } of entries) {
+        if (spec.kind === 'local') continue;
+        const key = spec.key as string;
+        const value = hasOwn.call(json, key) ? json[key] : undefined;
+        record[field] = decodeField(spec, value, `${path}.${key}`, style);
+      }
+      return record;
+    }
+
+    static fromJson(json: unknown): unknown {
+      return this.decodeAt(json, name);
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const { name: field, spec } of entries) {
+        if (spec.kind === 'local') continue;
+        const value = self[field];
+        if ((spec.kind === 'list' || spec.kind === 'record') && style === 'filled' && (value === null || value === undefined)) {
+          continue;
+        }
+        out[spec.key as string] = value === undefined ? null : encodeValue(value);
+      }
+      return out;
+    }
+  }
+
+  return RecordBase as unknown as RecordClass<F, S>;
+}
+
+/** Whether a value is a plain JSON object (not an array, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return isObject(value);
+}

@@ -1,0 +1,38 @@
+import { defineRecord, f } from '../record_kit';
+
+/** One wallet transaction; `userBalance` is the balance after it. */
+export class Item extends defineRecord(
+  'Item',
+  {
+    id: f.any('id'),
+    userId: f.any('user_id'),
+    transactionId: f.text('TransactionId'),
+    /** Compared in lower case with "canceled", "created" (shown as pending) and "error". */
+    paymentStatus: f.text('payment_status'),
+    amount: f.num('Amount'),
+    /** A text without a zone is local time. */
+    createdOn: f.dateTime('created_on'),
+    paymentType: f.text('PaymentType'),
+    srNo: f.int('sr_no'),
+    total: f.num('total'),
+    refId: f.text('RefId'),
+    userBalance: f.num('UserBalance'),
+  },
+  { style: 'built' },
+) {}
+
+/**
+ * One page of the wallet history; later pages are appended to the first page's `items`. The
+ * first entry's balance is the user's current balance.
+ */
+export class UserWalletModel extends defineRecord(
+  'UserWalletModel',
+  {
+    page: f.int('page'),
+    size: f.int('size'),
+    pages: f.int('pages'),
+    total: f.int('total'),
+    items: f.list('items', Item),
+  },
+  { style: 'built' },
+) {}

@@ -1,0 +1,246 @@
+import React from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardEvent,
+} from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { installSessionExpiredDialog } from './alert_dialog_helper';
+import { isVisible, OverlayEntryContext, Overlays, type OverlayEntry } from './overlays';
+import { ToastKinds } from './toast_helper';
+
+const useNativeDriver = Platform.OS !== 'web';
+const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const ACTION_SHEET_BARRIER = 'rgba(0, 0, 0, 0.2)';
+
+function ToastBox({
+  text,
+  background,
+  testID,
+}: {
+  text?: string;
+  background: string;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.toast, { backgroundColor: background }]} testID={testID}>
+      <Text style={styles.toastText}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  [ToastKinds.error]: ({ text1 }) => <ToastBox text={text1} background="#F44336" testID="toast-error" />,
+  [ToastKinds.success]: ({ text1 }) => <ToastBox text={text1} background="#4CAF50" testID="toast-success" />,
+  [ToastKinds.plain]: ({ text1 }) => <ToastBox text={text1} background="#000000" testID="toast-plain" />,
+};
+
+/** The height of the on-screen keyboard while it shows. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = React.useState(0);
+  React.useEffect(() => {
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const shown = Keyboard.addListener(showEvent, (e: KeyboardEvent) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener(hideEvent, () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function useSlideUp(): Animated.AnimatedInterpolation<number> {
+  const [progress] = React.useState(() => new Animated.Value(0));
+  React.useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [progress]);
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
+}
+
+/** Keeps a touch inside the content from reaching the barrier behind it. */
+const swallow = { onStartShouldSetResponder: () => true };
+
+function Barrier({
+  color,
+  onPress,
+  testID,
+}: {
+  color: string;
+  onPress?: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+      onPress={onPress}
+    />
+  );
+}
+
+function DialogView({ entry, dismiss }: { entry: OverlayEntry; dismiss: () => void }): React.JSX.Element {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Barrier color={DIALOG_BARRIER} testID="dialog-barrier" onPress={entry.dismissible ? dismiss : undefined} />
+      <View style={styles.centred} pointerEvents="box-none">
+        <View {...swallow} style={styles.dialogSlot}>
+          {entry.content}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function SheetView({ entry, dismiss }: { entry: OverlayEntry; dismiss: () => void }): React.JSX.Element {
+  const keyboard = useKeyboardHeight();
+  const translateY = useSlideUp();
+  const drag = React.useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 80 || g.vy > 1) dismiss();
+        },
+      }),
+    [dismiss],
+  );
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Barrier color={DIALOG_BARRIER} testID="sheet-barrier" onPress={dismiss} />
+      <Animated.View
+        {...drag.panHandlers}
+        {...swallow}
+        testID="bottom-sheet"
+        style={[styles.sheet, { marginBottom: keyboard, transform: [{ translateY }] }]}
+      >
+        <View style={styles.sheetClip}>
+          <View style={styles.sheetContent}>{entry.content}</View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+function ActionSheetView({ entry, dismiss }: { entry: OverlayEntry; dismiss: () => void }): React.JSX.Element {
+  const translateY = useSlideUp();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Barrier color={ACTION_SHEET_BARRIER} testID="action-sheet-barrier" onPress={dismiss} />
+      <Animated.View {...swallow} testID="action-sheet" style={[styles.actionSheet, { transform: [{ translateY }] }]}>
+        {entry.content}
+      </Animated.View>
+    </View>
+  );
+}
+
+function EntryView({ entry, visible }: { entry: OverlayEntry; visible: boolean }): React.JSX.Element {
+  const close = React.useCallback((value?: unknown) => void Overlays.close(entry.id, value), [entry.id]);
+  const dismiss = React.useCallback(() => void Overlays.close(entry.id), [entry.id]);
+  let view: React.ReactNode;
+  switch (entry.kind) {
+    case 'loader':
+      view = entry.content;
+      break;
+    case 'dialog':
+      view = <DialogView entry={entry} dismiss={dismiss} />;
+      break;
+    case 'sheet':
+      view = <SheetView entry={entry} dismiss={dismiss} />;
+      break;
+    case 'actionSheet':
+      view = <ActionSheetView entry={entry} dismiss={dismiss} />;
+      break;
+  }
+  return (
+    <OverlayEntryContext.Provider value={close}>
+      {/* Hidden while another page is on top of its own, but kept with its state. */}
+      <View
+        style={[StyleSheet.absoluteFill, visible ? null : styles.hidden]}
+        pointerEvents={visible ? 'box-none' : 'none'}
+      >
+        {view}
+      </View>
+    </OverlayEntryContext.Provider>
+  );
+}
+
+/**
+ * Draws the progress overlays, dialogs, sheets and toasts over the page stack. Mount it once in the
+ * root view, after the navigator, filling the screen.
+ */
+export function OverlayHost(): React.JSX.Element {
+  const snapshot = React.useSyncExternalStore(Overlays.subscribe, Overlays.getSnapshot, Overlays.getSnapshot);
+
+  React.useEffect(() => {
+    installSessionExpiredDialog();
+  }, []);
+  React.useEffect(() => {
+    Overlays.followNavigation();
+  });
+
+  // Registered anew after every change, so it is asked before handlers of pages mounted meanwhile.
+  React.useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const visible = snapshot.entries.filter((e) => isVisible(e, snapshot.topPageId));
+      for (let i = visible.length - 1; i >= 0; i -= 1) {
+        const entry = visible[i];
+        // The progress overlay cannot be dismissed: back goes to the page, and leaving it closes the overlay.
+        if (entry.kind === 'loader') continue;
+        if (entry.dismissible) Overlays.close(entry.id);
+        return true;
+      }
+      return false;
+    });
+    return () => subscription.remove();
+  }, [snapshot]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+      {snapshot.entries.map((entry) => (
+        <EntryView key={entry.id} entry={entry} visible={isVisible(entry, snapshot.topPageId)} />
+      ))}
+      <Toast config={toastConfig} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogSlot: { alignSelf: 'stretch', alignItems: 'center', maxHeight: '100%' },
+  sheet: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    maxHeight: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+  },
+  sheetClip: { borderRadius: 20, overflow: 'hidden' },
+  sheetContent: { width: '100%', backgroundColor: '#FFFFFF', padding: 20 },
+  actionSheet: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  toast: { marginHorizontal: 24, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 24, maxWidth: 400 },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

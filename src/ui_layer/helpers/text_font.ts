@@ -1,0 +1,18 @@
+/**
+ * The family of the app's text elements. Their design names a proprietary family; the free Inter
+ * family (loaded by `useAppFonts`) stands in for it. Android picks a custom face by family name,
+ * so each weight has its own family.
+ */
+const interByWeight = {
+  400: 'Inter_400Regular',
+  500: 'Inter_500Medium',
+  600: 'Inter_600SemiBold',
+  700: 'Inter_700Bold',
+  800: 'Inter_800ExtraBold',
+} as const;
+
+export type TextWeight = keyof typeof interByWeight;
+
+export function textFont(weight: TextWeight): string {
+  return interByWeight[weight];
+}

@@ -1,0 +1,40 @@
+import Toast from 'react-native-toast-message';
+
+/** Toast kinds drawn by the root's overlay host. */
+export const ToastKinds = {
+  error: 'kivoraError',
+  success: 'kivoraSuccess',
+  plain: 'kivoraPlain',
+} as const;
+
+const LONG_MS = 3500;
+const SHORT_MS = 2000;
+
+/**
+ * Short messages at the bottom of the screen. A state holder's result text can be passed straight
+ * through: nothing shows for an empty or blank text, or the text "null".
+ */
+export const ToastHelper = {
+  /** A long toast, red for an error (the default), green otherwise. */
+  showToast(message: string | null | undefined, options?: { isError?: boolean }): void {
+    if (typeof message !== 'string') return;
+    if (message.trim() === '') return;
+    if (message === 'null') return;
+    Toast.show({
+      type: options?.isError === false ? ToastKinds.success : ToastKinds.error,
+      text1: message,
+      position: 'bottom',
+      visibilityTime: LONG_MS,
+    });
+  },
+
+  /** The plain short toast, white on black, of the text as it is (an empty one included). */
+  showPlainToast(message: string | null | undefined): void {
+    Toast.show({
+      type: ToastKinds.plain,
+      text1: typeof message === 'string' ? message : '',
+      position: 'bottom',
+      visibilityTime: SHORT_MS,
+    });
+  },
+};

@@ -1,0 +1,144 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppStyles } from '../../../data_layer/res/app_styles';
+import type { FormatterList } from '../../../data_layer/res/input_formatters';
+import { useFieldText } from '../../widgets/custom_text_field';
+import { FormContext, type FormFieldHandle } from '../../widgets/form_scope';
+import type { TextEditingController } from '../../widgets/text_editing_controller';
+
+export const PINK = '#EE3D8A';
+export const GREY = '#878787';
+const LABEL_GREY = '#7F7F7F';
+const UNDERLINE = '#4C4C4C';
+
+/** The eye at the end of a password field: open while the text shows, struck while it is hidden. */
+export function PasswordEyeButton(props: {
+  visible: boolean;
+  onToggle: () => void;
+  color?: string;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.visible ? 'hide password' : 'show password'}
+      accessibilityState={{ checked: props.visible }}
+      onPress={props.onToggle}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <MaterialIcons name={props.visible ? 'visibility' : 'visibility-off'} size={22} color={props.color ?? GREY} />
+    </Pressable>
+  );
+}
+
+export interface UnderlinedTextFieldProps {
+  label: string;
+  controller: TextEditingController;
+  obscureText?: boolean;
+  inputFormatters?: FormatterList;
+  /** The form's check: a returned text is shown under the field when the form validates. */
+  validator?: (value: string) => string | null;
+  /** Colour of the floating label and of the underline while focused. */
+  focusColor?: string;
+  trailing?: React.ReactNode;
+  testID?: string;
+}
+
+/** An underlined field whose label floats above the text once it has focus or text. */
+export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.Element {
+  const { label, controller, validator, focusColor = '#000000' } = props;
+  const field = useFieldText({ controller, inputFormatters: props.inputFormatters });
+  const [focused, setFocused] = React.useState(false);
+  const [error, setError] = React.useState<string | null>(null);
+  const form = React.useContext(FormContext);
+  const validatorRef = React.useRef(validator);
+  React.useEffect(() => {
+    validatorRef.current = validator;
+  });
+
+  const handle = React.useMemo<FormFieldHandle>(
+    () => ({
+      validate() {
+        const message = validatorRef.current?.(controller.text) ?? null;
+        setError(message);
+        return message === null;
+      },
+      get value() {
+        return controller.text;
+      },
+    }),
+    [controller],
+  );
+  React.useEffect(() => form?.register(handle), [form, handle]);
+
+  const floating = focused || field.text !== '';
+  return (
+    <View style={styles.underlined}>
+      <Text
+        pointerEvents="none"
+        style={[
+          AppStyles.mediumTextStyle(floating ? focusColor : LABEL_GREY, floating ? 12 : 16),
+          styles.label,
+          floating ? styles.labelFloating : styles.labelResting,
+        ]}
+      >
+        {label}
+      </Text>
+      <View style={[styles.inputRow, { borderBottomColor: focused ? focusColor : UNDERLINE, borderBottomWidth: focused ? 2 : 1 }]}>
+        <TextInput
+          testID={props.testID}
+          accessibilityLabel={label}
+          value={field.text}
+          onChangeText={field.onChangeText}
+          onSelectionChange={(e) => field.onSelectionChange(e.nativeEvent.selection)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          secureTextEntry={props.obscureText ?? false}
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[AppStyles.mediumTextStyle('#000000', 16), styles.input]}
+        />
+        {props.trailing}
+      </View>
+      {error ? (
+        <Text testID={props.testID ? `${props.testID}-error` : undefined} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The remember-me box: pink tick on a light pink fill when ticked, a grey outline when clear. */
+export function RememberMeBox(props: { checked: boolean; onChange: (checked: boolean) => void; testID?: string }): React.JSX.Element {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: props.checked }}
+      onPress={() => props.onChange(!props.checked)}
+      style={[styles.box, props.checked ? styles.boxChecked : styles.boxClear]}
+    >
+      {props.checked ? <MaterialIcons name="check" size={20} color={PINK} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: 10, justifyContent: 'center' },
+  underlined: { paddingTop: 18 },
+  label: { position: 'absolute', start: 0 },
+  labelResting: { top: 26 },
+  labelFloating: { top: 0 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 6 },
+  box: { width: 24, height: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  boxChecked: { backgroundColor: 'rgba(238, 61, 138, 0.2)' },
+  boxClear: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: GREY },
+});

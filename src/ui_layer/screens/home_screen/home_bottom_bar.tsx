@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../data_layer/res/app_theme';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import type { HomePageSlot } from './home_pages';
+
+export interface HomeBottomBarProps {
+  pages: readonly HomePageSlot[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/** The shell's fixed bottom navigation bar: every label always shown, the selected item highlighted. */
+export function HomeBottomBar({ pages, selectedIndex, onSelect }: HomeBottomBarProps): React.JSX.Element {
+  const look = AppTheme().lightTheme.bottomNavigation;
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: look.backgroundColor, elevation: look.elevation }]}
+      accessibilityRole="tablist"
+    >
+      {pages.map((page, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={page.key}
+            testID={page.tabTestID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            <SvgImageWidget assetPath={selected ? page.activeIcon : page.icon} height={24} width={24} />
+            <Text
+              numberOfLines={1}
+              style={[selected ? look.selectedLabelStyle : look.unselectedLabelStyle, styles.label]}
+            >
+              {page.label()}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 56,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 2 },
+});

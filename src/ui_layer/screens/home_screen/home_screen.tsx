@@ -1,0 +1,60 @@
+import React from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
+import { currentTopPageId } from '../../helpers/overlays';
+import { BaseWidget } from '../../widgets/base_widget';
+import { HomeAppBar } from '../../widgets/home_app_bar';
+import { openExitDialog } from './exit_dialog';
+import { FadeSlideIn } from './fade_slide_in';
+import { useHomeBadgeCounts } from './home_badge_counts';
+import { HomeBottomBar } from './home_bottom_bar';
+import { homePages } from './home_pages';
+
+/**
+ * The app shell: four pages behind the bottom bar, under the home app bar. It opens on Discover;
+ * the back key never closes it but asks whether to leave the app.
+ */
+export function HomeScreen(): React.JSX.Element {
+  const [selectedIndex, setSelectedIndex] = React.useState(0);
+  const counts = useHomeBadgeCounts();
+  const pageId = usePageId();
+
+  React.useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page pushed over the shell handles its own back.
+      if (pageId && currentTopPageId() !== null && currentTopPageId() !== pageId) return false;
+      openExitDialog();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [pageId]);
+
+  const body = (
+    <FadeSlideIn>
+      {homePages.map((page, index) => {
+        const selected = index === selectedIndex;
+        if (!page.keepAlive && !selected) return null;
+        return (
+          <View key={page.key} style={[styles.page, selected ? null : styles.hidden]}>
+            <FadeSlideIn>{page.render()}</FadeSlideIn>
+          </View>
+        );
+      })}
+    </FadeSlideIn>
+  );
+
+  return (
+    <BaseWidget
+      testID="home-screen"
+      appBar={<HomeAppBar cartCount={counts.cartCount} notificationCount={counts.notificationCount} />}
+      body={body}
+      bottomBar={<HomeBottomBar pages={homePages} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

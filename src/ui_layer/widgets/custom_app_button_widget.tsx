@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { SemiBoldTextWidget } from './text_widgets';
+
+export const DISABLED_BUTTON_COLOR = '#878787';
+
+export interface CustomAppButtonWidgetProps {
+  text: string;
+  /** Runs on every tap, also while `enabled` is false: a screen showing a grey button reacts itself. */
+  onPressed?: () => void;
+  /** Chooses the look only: `color` with a pressed highlight, or grey without one. */
+  enabled?: boolean;
+  color?: ColorValue;
+  radius?: number;
+  height?: number;
+  testID?: string;
+}
+
+/** The app's main button: a flat filled box with a white, centred label. */
+export function CustomAppButtonWidget({
+  text,
+  onPressed,
+  enabled = true,
+  color = '#000000',
+  radius = 4,
+  height = 40,
+  testID,
+}: CustomAppButtonWidgetProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => onPressed?.()}
+      style={[styles.button, { borderRadius: radius, backgroundColor: enabled ? color : DISABLED_BUTTON_COLOR }]}
+    >
+      {({ pressed }) => (
+        <View style={[styles.content, { height }]}>
+          {enabled && pressed ? (
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.highlight, { borderRadius: radius }]} />
+          ) : null}
+          <SemiBoldTextWidget text={text} fontSize={16} color="#FFFFFF" textAlign="center" height={1.5} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { overflow: 'hidden' },
+  content: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  highlight: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+});

@@ -1,0 +1,109 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppLocalizations } from '../../business_layer/localization/app_localizations';
+import { ScreenNavigation, usePageId } from '../../business_layer/utils/screen_navigation_helper';
+import { appBarBarStyle } from '../helpers/system_bar_style';
+import { SvgImageWidget } from './svg_image_widget';
+import { MediumTextWidget } from './text_widgets';
+
+export const APP_BAR_HEIGHT = 50;
+export const APP_BAR_COLOR = '#FFF032';
+
+export interface DarkAppBarProps {
+  title: string;
+  showBack: boolean;
+  /** What the back button does; closing the current page when absent. */
+  onBack?: () => void;
+  centerTitle?: boolean;
+  /** The views at the end; the (inert) cart picture when absent, nothing for an empty list. */
+  actions?: React.ReactNode[];
+}
+
+/** The back arrow for the active language: it points to the start side. */
+export function backIconAsset(): string {
+  return AppLocalizations.locale.toString() === 'ar'
+    ? 'assets/images/ar_right.svg'
+    : 'assets/images/arrow_back_icon.svg';
+}
+
+/** The round touch target of an app-bar icon, with a white ripple. */
+export function AppBarIconButton(props: {
+  onPress: () => void;
+  children: React.ReactNode;
+  testID?: string;
+  label?: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.5)', radius: 30, borderless: true }}
+      style={styles.iconButton}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+/** The empty-cart picture at the end of a title bar; it does not react to taps. */
+export function DefaultCartAction(): React.JSX.Element {
+  return (
+    <View style={styles.defaultAction} testID="dark-app-bar-default-action">
+      <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />
+    </View>
+  );
+}
+
+/** The yellow title bar of inner screens. */
+export function DarkAppBar({ title, showBack, onBack, centerTitle, actions }: DarkAppBarProps): React.JSX.Element {
+  const pageId = usePageId();
+  const back = (): void => {
+    if (onBack) {
+      onBack();
+      return;
+    }
+    if (pageId) ScreenNavigation.close(pageId);
+    else ScreenNavigation.pop();
+  };
+
+  const end = actions === undefined ? [<DefaultCartAction key="cart" />] : actions;
+  return (
+    <View style={styles.bar} testID="dark-app-bar">
+      {showBack ? (
+        <AppBarIconButton onPress={back} testID="dark-app-bar-back" label="back">
+          <SvgImageWidget assetPath={backIconAsset()} color="#000000" />
+        </AppBarIconButton>
+      ) : null}
+      <View style={[styles.title, centerTitle ? styles.centered : { paddingStart: showBack ? 0 : 16 }]}>
+        <MediumTextWidget
+          text={title}
+          fontSize={18}
+          color="#000000"
+          height={1}
+          textAlign={centerTitle ? 'center' : 'start'}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </View>
+      <View style={styles.actions}>{end}</View>
+    </View>
+  );
+}
+DarkAppBar.systemBarStyle = appBarBarStyle;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    backgroundColor: APP_BAR_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  iconButton: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  centered: { alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  defaultAction: { paddingHorizontal: 19 },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ScreenNavigation } from '../../business_layer/utils/screen_navigation_helper';
+import { appBarBarStyle } from '../helpers/system_bar_style';
+import { CheckoutWidget } from '../screens/checkout_screen/checkout_widget';
+import { NotificationWidget } from '../screens/more_widget_screens/notification_widget';
+import { CountBadge } from './count_badge';
+import { APP_BAR_COLOR, APP_BAR_HEIGHT, AppBarIconButton } from './dark_app_bar';
+import { SvgImageWidget } from './svg_image_widget';
+
+export interface HomeAppBarProps {
+  /** Items in the cart; no badge for 0. */
+  cartCount: number;
+  /** Unread notifications; no badge for 0. */
+  notificationCount: number;
+}
+
+/** The home shell's yellow bar: the bell, the logo and the cart, each count on a badge. */
+export function HomeAppBar({ cartCount, notificationCount }: HomeAppBarProps): React.JSX.Element {
+  return (
+    <View style={styles.bar} testID="home-app-bar">
+      <View style={styles.side}>
+        <AppBarIconButton
+          onPress={() => void ScreenNavigation.push(<NotificationWidget />)}
+          testID="home-app-bar-bell"
+          label="notifications"
+        >
+          <CountBadge count={notificationCount} testID="notification-badge">
+            <SvgImageWidget assetPath="assets/images/ringing.svg" color="#000000" />
+          </CountBadge>
+        </AppBarIconButton>
+      </View>
+      <View style={styles.logo} pointerEvents="none">
+        <SvgImageWidget assetPath="assets/images/app_logo.svg" height={11} fit="contain" />
+      </View>
+      <View style={[styles.side, styles.end]}>
+        <Pressable
+          testID="home-app-bar-cart"
+          accessibilityRole="button"
+          accessibilityLabel="cart"
+          onPress={() => void ScreenNavigation.push(<CheckoutWidget />)}
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+          style={({ pressed }) => [styles.cart, pressed ? styles.pressed : null]}
+        >
+          <CountBadge count={cartCount} testID="cart-badge">
+            <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />
+          </CountBadge>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+HomeAppBar.systemBarStyle = appBarBarStyle;
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, backgroundColor: APP_BAR_COLOR, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  logo: { alignItems: 'center', justifyContent: 'center' },
+  cart: { height: APP_BAR_HEIGHT, paddingHorizontal: 19, justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});

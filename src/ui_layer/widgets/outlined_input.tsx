@@ -1,0 +1,131 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import type { TextSelection } from '../../data_layer/res/input_formatters';
+
+export interface FieldPadding {
+  top: number;
+  bottom: number;
+  start: number;
+  end: number;
+}
+
+export interface OutlinedInputProps {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  onSelectionChange?: (selection: TextSelection) => void;
+  editable: boolean;
+  radius: number;
+  borderColor: string;
+  textStyle: TextStyle;
+  /** The label's look while it rests inside the empty, unfocused field. */
+  restingLabelStyle: (focused: boolean) => TextStyle;
+  /** The label's look once it floats on the outline (drawn at three quarters of its size). */
+  floatingLabelStyle: TextStyle;
+  padding: FieldPadding;
+  /** Shown before the text while the label floats. */
+  prefix?: React.ReactNode;
+  trailing?: React.ReactNode;
+  /** Makes the whole box one tap target (for read-only boxes that open a picker). */
+  onPress?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCapitalize?: 'none' | 'sentences';
+  secureTextEntry?: boolean;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+const FLOAT_SCALE = 0.75;
+
+/** A single-line outlined box with a Material-style label that floats onto the outline. */
+export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
+  const [focused, setFocused] = React.useState(false);
+  const floating = focused || props.value !== '';
+  const { padding } = props;
+
+  const floatSize = (props.floatingLabelStyle.fontSize ?? 16) * FLOAT_SCALE;
+  const label = floating ? (
+    <Text
+      pointerEvents="none"
+      numberOfLines={1}
+      style={[
+        props.floatingLabelStyle,
+        styles.floatingLabel,
+        { fontSize: floatSize, lineHeight: floatSize * 1.2, top: -(floatSize * 0.6), start: padding.start - 4 },
+      ]}
+    >
+      {props.label}
+    </Text>
+  ) : (
+    <Text
+      pointerEvents="none"
+      numberOfLines={1}
+      style={[
+        props.restingLabelStyle(focused),
+        styles.restingLabel,
+        { top: padding.top, start: padding.start, end: padding.end },
+      ]}
+    >
+      {props.label}
+    </Text>
+  );
+
+  const box = (
+    <View style={[styles.box, { borderRadius: props.radius, borderColor: props.borderColor }]}>
+      <View style={[styles.row, { paddingStart: padding.start, paddingEnd: props.trailing ? 0 : padding.end }]}>
+        {floating && props.prefix ? (
+          <View style={{ paddingTop: padding.top, paddingBottom: padding.bottom }}>{props.prefix}</View>
+        ) : null}
+        <TextInput
+          testID={props.testID}
+          accessibilityLabel={props.label}
+          value={props.value}
+          editable={props.editable}
+          pointerEvents={props.onPress ? 'none' : 'auto'}
+          onChangeText={props.onChangeText}
+          onSelectionChange={(e) => props.onSelectionChange?.(e.nativeEvent.selection)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType={props.keyboardType}
+          returnKeyType={props.returnKeyType}
+          autoCapitalize={props.autoCapitalize ?? 'none'}
+          autoCorrect={false}
+          secureTextEntry={props.secureTextEntry}
+          autoFocus={props.autoFocus}
+          multiline={false}
+          numberOfLines={1}
+          style={[props.textStyle, styles.input, { paddingTop: padding.top, paddingBottom: padding.bottom }]}
+        />
+        {props.trailing ? <View style={styles.trailing}>{props.trailing}</View> : null}
+      </View>
+      {label}
+    </View>
+  );
+
+  if (!props.onPress) return box;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress}>
+      {box}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 0, margin: 0, outlineWidth: 0 },
+  trailing: { justifyContent: 'center' },
+  restingLabel: { position: 'absolute' },
+  floatingLabel: { position: 'absolute', backgroundColor: '#FFFFFF', paddingHorizontal: 4 },
+});
