@@ -352,7 +352,7 @@ function booking(req: DevRequest): DevResponse {
     const paid = debitWallet(grand, `ORD-${id}`);
     if (!paid) return statusReply(400, 0, msg('Your wallet balance is not enough for this booking.', 'رصيد محفظتك لا يكفي لهذا الحجز.'));
     settle(order, 'paid');
-    transaction = { id: paid, ottu_transaction: { redirect_url: `${origin}/en/receipt/${id}` } };
+    transaction = { id: paid, ottu_transaction: { redirect_url: `${origin}/dev/pay/receipt/${encodeURIComponent(id)}` } };
   } else {
     const a = checkoutArea();
     const sessionId = `ses_${String(a.nextSession++).padStart(6, '0')}${id}`;

@@ -88,7 +88,10 @@ function signIn(req: DevRequest): DevResponse {
   const user = findUserByEmail(body.email_id as string);
   if (!user) return detail(404, 'user_not_found');
   if (!passwordMatches(user, body.password as string)) {
-    return detail(400, localized(req, 'Incorrect password. Please try again.', 'كلمة المرور غير صحيحة. يرجى المحاولة مرة أخرى.'));
+    return detail(
+      400,
+      localized(req, 'Incorrect password. Please try again.', 'كلمة المرور غير صحيحة. يرجى المحاولة مرة أخرى.'),
+    );
   }
   return json(200, issueTokens(user));
 }
@@ -96,13 +99,30 @@ function signIn(req: DevRequest): DevResponse {
 function socialSignIn(req: DevRequest): DevResponse {
   const body = objectBody(req);
   if (!body) return notAnObject();
-  const missing = missingTexts(body, ['Email', 'Name', 'PhotoUrl', 'FirstName', 'LastName', 'IdToken', 'SocialType', 'SocialId']);
+  const missing = missingTexts(body, [
+    'Email',
+    'Name',
+    'PhotoUrl',
+    'FirstName',
+    'LastName',
+    'IdToken',
+    'SocialType',
+    'SocialId',
+  ]);
   if (missing.length) return fieldErrors(422, missing);
   if (body.SocialType !== 'GOOGLE') return detail(400, 'Unsupported social sign-in');
   // The dev server can vouch only for the ID tokens of its own test account.
   const idToken = body.IdToken as string;
-  if (idToken === '' || body.SocialId !== googleTestAccount.id || body.Email !== googleTestAccount.email || !takeGoogleIdToken(idToken)) {
-    return detail(400, localized(req, 'Google sign-in could not be verified.', 'تعذر التحقق من تسجيل الدخول عبر Google.'));
+  if (
+    idToken === '' ||
+    body.SocialId !== googleTestAccount.id ||
+    body.Email !== googleTestAccount.email ||
+    !takeGoogleIdToken(idToken)
+  ) {
+    return detail(
+      400,
+      localized(req, 'Google sign-in could not be verified.', 'تعذر التحقق من تسجيل الدخول عبر Google.'),
+    );
   }
   let user = findUserByEmail(googleTestAccount.email);
   if (!user) {
@@ -123,17 +143,29 @@ function signUp(req: DevRequest): DevResponse {
   if (!body) return notAnObject();
   const missing = missingTexts(body, ['first_name', 'last_name', 'email', 'password']);
   if (missing.length) return fieldErrors(422, missing);
-  const [firstName, lastName, email, password] = ['first_name', 'last_name', 'email', 'password'].map((k) => body[k] as string);
+  const [firstName, lastName, email, password] = ['first_name', 'last_name', 'email', 'password'].map(
+    (k) => body[k] as string,
+  );
   const errors: FieldError[] = [];
-  if (!EMAIL.test(email)) errors.push({ field: 'email', msg: 'value is not a valid email address', type: 'value_error.email' });
-  if (firstName.trim() === '') errors.push({ field: 'first_name', msg: 'First name may not be empty', type: 'value_error' });
-  if (lastName.trim() === '') errors.push({ field: 'last_name', msg: 'Last name may not be empty', type: 'value_error' });
+  if (!EMAIL.test(email))
+    errors.push({ field: 'email', msg: 'value is not a valid email address', type: 'value_error.email' });
+  if (firstName.trim() === '')
+    errors.push({ field: 'first_name', msg: 'First name may not be empty', type: 'value_error' });
+  if (lastName.trim() === '')
+    errors.push({ field: 'last_name', msg: 'Last name may not be empty', type: 'value_error' });
   if (password.length < MIN_PASSWORD) {
-    errors.push({ field: 'password', msg: `Password must be at least ${MIN_PASSWORD} characters long`, type: 'value_error' });
+    errors.push({
+      field: 'password',
+      msg: `Password must be at least ${MIN_PASSWORD} characters long`,
+      type: 'value_error',
+    });
   }
   if (errors.length) return fieldErrors(422, errors);
   if (findUserByEmail(email)) {
-    return detail(400, localized(req, 'A user with this email already exists.', 'يوجد مستخدم مسجل بهذا البريد الإلكتروني.'));
+    return detail(
+      400,
+      localized(req, 'A user with this email already exists.', 'يوجد مستخدم مسجل بهذا البريد الإلكتروني.'),
+    );
   }
   const user = createUser({ email, password, firstName, lastName });
   return json(201, issueTokens(user));
@@ -203,7 +235,7 @@ function cartAndLocation(req: DevRequest): DevResponse {
   // Guests have a cart too (kept by device); a token the server does not know is refused.
   const user = userForToken(req);
   if (!user && bearerToken(req)?.trim()) return notAuthenticated();
-  const residence = user ? profileChanges().residence_country ?? user.profile.residence : null;
+  const residence = user ? (profileChanges().residence_country ?? user.profile.residence) : null;
   return ok({ cartCount: cartCount(req), locationName: residence || 'Kuwait' });
 }
 
@@ -220,7 +252,8 @@ function notificationsArea(): NotificationsArea {
 
 function notificationList(req: DevRequest): DevResponse {
   const deviceId = req.query.get('device_id') ?? '';
-  if (deviceId.trim() === '') return json(422, { detail: [{ loc: ['query', 'device_id'], msg: 'field required', type: 'value_error.missing' }] });
+  if (deviceId.trim() === '')
+    return json(422, { detail: [{ loc: ['query', 'device_id'], msg: 'field required', type: 'value_error.missing' }] });
   const read = notificationsArea().read.get(deviceId) ?? new Set<number>();
   return json(
     200,
@@ -231,8 +264,14 @@ function notificationList(req: DevRequest): DevResponse {
 function readNotification(req: DevRequest): DevResponse {
   const body = objectBody(req);
   if (!body) return notAnObject();
-  const id = typeof body.id === 'number' ? body.id : typeof body.id === 'string' && /^\d+$/.test(body.id) ? Number(body.id) : null;
-  if (id === null) return fieldErrors(422, [{ field: 'id', msg: 'value is not a valid integer', type: 'type_error.integer' }]);
+  const id =
+    typeof body.id === 'number'
+      ? body.id
+      : typeof body.id === 'string' && /^\d+$/.test(body.id)
+        ? Number(body.id)
+        : null;
+  if (id === null)
+    return fieldErrors(422, [{ field: 'id', msg: 'value is not a valid integer', type: 'type_error.integer' }]);
   if (!deviceNotifications.some((n) => n.id === id)) return detail(404, 'Notification not found');
   const deviceId = (req.headers['device_id'] ?? '').trim();
   const reads = notificationsArea().read;
@@ -250,7 +289,10 @@ function forgotPassword(req: DevRequest): DevResponse {
   const missing = missingTexts(body, ['Email_id']);
   if (missing.length) return fieldErrors(422, missing);
   const email = body.Email_id as string;
-  if (!EMAIL.test(email)) return fieldErrors(422, [{ field: 'Email_id', msg: 'value is not a valid email address', type: 'value_error.email' }]);
+  if (!EMAIL.test(email))
+    return fieldErrors(422, [
+      { field: 'Email_id', msg: 'value is not a valid email address', type: 'value_error.email' },
+    ]);
   const user = findUserByEmail(email);
   if (!user) return detail(404, 'user_not_found');
   issueResetToken(user);
@@ -264,7 +306,9 @@ function setNewPassword(req: DevRequest): DevResponse {
   if (missing.length) return fieldErrors(422, missing);
   const [key, next, retyped] = ['random_key', 'new_password', 'retype_new_password'].map((k) => body[k] as string);
   if (next.length < MIN_PASSWORD) {
-    return fieldErrors(422, [{ field: 'new_password', msg: `Password must be at least ${MIN_PASSWORD} characters long`, type: 'value_error' }]);
+    return fieldErrors(422, [
+      { field: 'new_password', msg: `Password must be at least ${MIN_PASSWORD} characters long`, type: 'value_error' },
+    ]);
   }
   if (next !== retyped) return detail(400, 'Passwords do not match');
   const user = takeResetToken(key);
@@ -280,14 +324,26 @@ function changePassword(req: DevRequest): DevResponse {
   if (!body) return notAnObject();
   const missing = missingTexts(body, ['current_password', 'new_password', 'retype_new_password']);
   if (missing.length) return fieldErrors(400, missing);
-  const [current, next, retyped] = ['current_password', 'new_password', 'retype_new_password'].map((k) => body[k] as string);
+  const [current, next, retyped] = ['current_password', 'new_password', 'retype_new_password'].map(
+    (k) => body[k] as string,
+  );
   if (!passwordMatches(user, current)) return jsonText(400, 'invalid_request');
   const errors: FieldError[] = [];
   if (next.length < MIN_PASSWORD) {
-    errors.push({ field: 'new_password', msg: `Password must be at least ${MIN_PASSWORD} characters long`, type: 'value_error' });
+    errors.push({
+      field: 'new_password',
+      msg: `Password must be at least ${MIN_PASSWORD} characters long`,
+      type: 'value_error',
+    });
   }
-  if (next === current) errors.push({ field: 'new_password', msg: 'New password cannot be the same as the current password', type: 'value_error' });
-  if (next !== retyped) errors.push({ field: 'retype_new_password', msg: 'Passwords do not match', type: 'value_error' });
+  if (next === current)
+    errors.push({
+      field: 'new_password',
+      msg: 'New password cannot be the same as the current password',
+      type: 'value_error',
+    });
+  if (next !== retyped)
+    errors.push({ field: 'retype_new_password', msg: 'Passwords do not match', type: 'value_error' });
   if (errors.length) return fieldErrors(400, errors);
   setPassword(user, next);
   return jsonText(200, 'success');

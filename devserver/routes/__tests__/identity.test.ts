@@ -19,7 +19,10 @@ function request({ method = 'GET', path, body, token, headers = {} }: Call): Dev
     path: url.pathname.slice(1),
     query: url.searchParams,
     headers: { ...(token === undefined ? {} : { authorization: `Bearer ${token}` }), ...headers },
-    body: body === undefined ? Buffer.alloc(0) : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8'),
+    body:
+      body === undefined
+        ? Buffer.alloc(0)
+        : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8'),
   };
 }
 
@@ -30,7 +33,11 @@ async function call(c: Call): Promise<DevResponse & { json: unknown }> {
 }
 
 const signIn = (email_id: string, password: string) =>
-  call({ method: 'POST', path: 'identity/api/v1/login', body: { email_id, password, device_token_id: 'd1', device_type: 'android', is_notifiy: true } });
+  call({
+    method: 'POST',
+    path: 'identity/api/v1/login',
+    body: { email_id, password, device_token_id: 'd1', device_type: 'android', is_notifiy: true },
+  });
 
 async function demoToken(): Promise<string> {
   return ((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).json as { access_token: string }).access_token;
@@ -65,7 +72,9 @@ describe('sign-in', () => {
   test('missing fields are refused with a "detail" list of "msg"', async () => {
     const answer = await call({ method: 'POST', path: 'identity/api/v1/login', body: { email_id: DEMO_EMAIL } });
     expect(answer.status).toBe(422);
-    expect(answer.json).toEqual({ detail: [{ loc: ['body', 'password'], msg: 'field required', type: 'value_error.missing' }] });
+    expect(answer.json).toEqual({
+      detail: [{ loc: ['body', 'password'], msg: 'field required', type: 'value_error.missing' }],
+    });
   });
 
   test.each([
@@ -89,7 +98,10 @@ describe('sign-up', () => {
     const answer = await call({ method: 'POST', path: 'identity/api/v1/users', body });
     expect(answer.status).toBe(201);
     const token = (answer.json as { access_token: string }).access_token;
-    expect((await call({ path: 'identity/api/v1/users/current', token })).json).toMatchObject({ first_name: 'Nadia', email: body.email });
+    expect((await call({ path: 'identity/api/v1/users/current', token })).json).toMatchObject({
+      first_name: 'Nadia',
+      email: body.email,
+    });
     expect((await signIn(body.email, body.password)).status).toBe(200);
   });
 
@@ -120,12 +132,23 @@ describe('Google sign-in', () => {
   test('an ID token of the test account signs in once; reuse and other accounts are refused', async () => {
     const account = (await call({ path: 'dev/google-test-account' })).json as { idToken: string; email: string };
     expect(account.email).toBe(googleTestAccount.email);
-    const first = await call({ method: 'POST', path: 'identity/api/v1/login/sociallogin', body: social(account.idToken) });
+    const first = await call({
+      method: 'POST',
+      path: 'identity/api/v1/login/sociallogin',
+      body: social(account.idToken),
+    });
     expect(first.status).toBe(200);
     const token = (first.json as { access_token: string }).access_token;
-    expect((await call({ path: 'identity/api/v1/users/current', token })).json).toMatchObject({ email: googleTestAccount.email, first_name: 'Google' });
+    expect((await call({ path: 'identity/api/v1/users/current', token })).json).toMatchObject({
+      email: googleTestAccount.email,
+      first_name: 'Google',
+    });
 
-    const again = await call({ method: 'POST', path: 'identity/api/v1/login/sociallogin', body: social(account.idToken) });
+    const again = await call({
+      method: 'POST',
+      path: 'identity/api/v1/login/sociallogin',
+      body: social(account.idToken),
+    });
     expect(again.json).toEqual({ detail: 'Google sign-in could not be verified.' });
     const fresh = ((await call({ path: 'dev/google-test-account' })).json as { idToken: string }).idToken;
     const other = await call({ method: 'POST', path: 'identity/api/v1/login/sociallogin', body: social(fresh, '42') });
@@ -134,8 +157,10 @@ describe('Google sign-in', () => {
 });
 
 describe('notifications and cart count', () => {
-  const list = (device: string) => call({ path: `identity/api/v1/admin/senddevicenotification?device_id=${encodeURIComponent(device)}` });
-  const unread = async (device: string) => ((await list(device)).json as Array<{ is_read: boolean }>).filter((n) => !n.is_read).length;
+  const list = (device: string) =>
+    call({ path: `identity/api/v1/admin/senddevicenotification?device_id=${encodeURIComponent(device)}` });
+  const unread = async (device: string) =>
+    ((await list(device)).json as Array<{ is_read: boolean }>).filter((n) => !n.is_read).length;
 
   test('reading a notification marks it on that device only', async () => {
     expect(await unread('dev-a')).toBe(2);
@@ -162,15 +187,27 @@ describe('notifications and cart count', () => {
 
 describe('passwords', () => {
   test('forgotten password issues a link whose token resets the password once', async () => {
-    const unknown = await call({ method: 'POST', path: 'identity/api/v1/forgotpasswordrequest', body: { Email_id: 'nobody@kivora.app' } });
+    const unknown = await call({
+      method: 'POST',
+      path: 'identity/api/v1/forgotpasswordrequest',
+      body: { Email_id: 'nobody@kivora.app' },
+    });
     expect([unknown.status, unknown.json]).toEqual([404, { detail: 'user_not_found' }]);
 
-    const sent = await call({ method: 'POST', path: 'identity/api/v1/forgotpasswordrequest', body: { Email_id: DEMO_EMAIL } });
+    const sent = await call({
+      method: 'POST',
+      path: 'identity/api/v1/forgotpasswordrequest',
+      body: { Email_id: DEMO_EMAIL },
+    });
     expect([sent.status, sent.json]).toEqual([200, 'success']);
     const { token } = (await call({ path: `dev/password-reset-link?email=${DEMO_EMAIL}` })).json as { token: string };
 
     const reset = (random_key: string, a: string, b: string) =>
-      call({ method: 'POST', path: 'identity/api/v1/setnewpasswordrequest', body: { random_key, new_password: a, retype_new_password: b } });
+      call({
+        method: 'POST',
+        path: 'identity/api/v1/setnewpasswordrequest',
+        body: { random_key, new_password: a, retype_new_password: b },
+      });
     expect((await reset(token, 'New@1234', 'Other@1234')).json).toEqual({ detail: 'Passwords do not match' });
     expect((await reset(token, 'New@1234', 'New@1234')).json).toBe('success');
     expect((await reset(token, 'New@1234', 'New@1234')).json).toEqual({ detail: 'Invalid or expired reset link' });
@@ -178,14 +215,24 @@ describe('passwords', () => {
   });
 
   test.each([
-    ['a wrong current password', { current_password: 'nope', new_password: 'Fresh1', retype_new_password: 'Fresh1' }, 400, 'invalid_request'],
+    [
+      'a wrong current password',
+      { current_password: 'nope', new_password: 'Fresh1', retype_new_password: 'Fresh1' },
+      400,
+      'invalid_request',
+    ],
     [
       'a mismatched confirmation',
       { current_password: DEMO_PASSWORD, new_password: 'Fresh1', retype_new_password: 'Fresh2' },
       400,
       { detail: [{ loc: ['body', 'retype_new_password'], msg: 'Passwords do not match', type: 'value_error' }] },
     ],
-    ['a good change', { current_password: DEMO_PASSWORD, new_password: 'Fresh1', retype_new_password: 'Fresh1' }, 200, 'success'],
+    [
+      'a good change',
+      { current_password: DEMO_PASSWORD, new_password: 'Fresh1', retype_new_password: 'Fresh1' },
+      200,
+      'success',
+    ],
   ])('change password with %s', async (_name, body, status, answer) => {
     const token = await demoToken();
     const result = await call({ method: 'PUT', path: 'identity/api/v1/users/current/password', body, token });
@@ -194,6 +241,8 @@ describe('passwords', () => {
 
   test('change password without a valid token answers 401', async () => {
     const body = { current_password: DEMO_PASSWORD, new_password: 'Fresh1', retype_new_password: 'Fresh1' };
-    expect((await call({ method: 'PUT', path: 'identity/api/v1/users/current/password', body, token: 'x' })).status).toBe(401);
+    expect(
+      (await call({ method: 'PUT', path: 'identity/api/v1/users/current/password', body, token: 'x' })).status,
+    ).toBe(401);
   });
 });

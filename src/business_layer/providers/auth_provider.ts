@@ -68,7 +68,9 @@ export class AuthProvider extends BaseProvider {
       await UserStateStoreHelper.setRefreshToken(tokens.refreshToken ?? '');
       await UserStateStoreHelper.setLogin(true);
     } catch (error) {
-      LogHelper.logError(`${TAG}the session could not be stored (${error instanceof Error ? error.name : typeof error})`);
+      LogHelper.logError(
+        `${TAG}the session could not be stored (${error instanceof Error ? error.name : typeof error})`,
+      );
       return failed;
     }
     await this.getUserData();
@@ -147,7 +149,14 @@ export class AuthProvider extends BaseProvider {
       pageId,
       'POST',
       ApiConstants.forgotPassword,
-      async () => ({ headers: { Accept: 'application/json', Authorization: await bearerHeader(), 'Content-Type': 'application/json' }, json: { Email_id: email } }),
+      async () => ({
+        headers: {
+          Accept: 'application/json',
+          Authorization: await bearerHeader(),
+          'Content-Type': 'application/json',
+        },
+        json: { Email_id: email },
+      }),
       (response) => {
         const value = decodedBody(response);
         if (response.statusCode === 200) {
@@ -164,7 +173,12 @@ export class AuthProvider extends BaseProvider {
   }
 
   /** Sets the new password of a reset link; like `forgetPasswordApi`, without the bearer token. */
-  async resetPasswordApi(randomKey: string, newPassword: string, retypePassword: string, pageId: string | null): Promise<ResultText> {
+  async resetPasswordApi(
+    randomKey: string,
+    newPassword: string,
+    retypePassword: string,
+    pageId: string | null,
+  ): Promise<ResultText> {
     if (!(await this.checkInternet())) return this.offline();
     await sendWithOverlay(
       TAG,

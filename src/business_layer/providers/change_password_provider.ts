@@ -41,7 +41,8 @@ function outcome(response: PlainResponse): { text: string; isError: boolean } {
     if (response.statusCode === 400) {
       const value = decoded(response);
       if (Array.isArray(value)) throw new UnexpectedReply();
-      if (typeof value === 'object' && value !== null) return { text: firstMessage(value as Record<string, unknown>), isError: true };
+      if (typeof value === 'object' && value !== null)
+        return { text: firstMessage(value as Record<string, unknown>), isError: true };
       if (value === 'invalid_request') return { text: t.incorrectCurrentPasswordPleaseTryAgain, isError: true };
       return { text: textOf(value), isError: true };
     }
@@ -54,7 +55,12 @@ function outcome(response: PlainResponse): { text: string; isError: boolean } {
 /** The change-password screen's holder: sends the change and reports it. */
 export class ChangePasswordProvider extends ChangeNotifier {
   /** Offline: the no-connection toast and nothing sent. Success (200) closes the calling page. */
-  async changePasswordApi(currentPassword: string, newPassword: string, retypePassword: string, pageId: string | null): Promise<void> {
+  async changePasswordApi(
+    currentPassword: string,
+    newPassword: string,
+    retypePassword: string,
+    pageId: string | null,
+  ): Promise<void> {
     if (!(await isOnline())) {
       ToastHelper.showToast(AppLocalizations.current.getSocketExceptionMessage);
       return;
@@ -65,7 +71,11 @@ export class ChangePasswordProvider extends ChangeNotifier {
       'PUT',
       ApiConstants.changePassword,
       async () => ({
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: await bearerHeader() },
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: await bearerHeader(),
+        },
         json: { current_password: currentPassword, new_password: newPassword, retype_new_password: retypePassword },
       }),
       (response) => {

@@ -173,7 +173,9 @@ export class MoreProvider extends BaseProvider {
     let uploaded = false;
     try {
       const token = await SecureStoreHelper.getAccessToken();
-      const response = await this.repository.uploadProfilePicture(profilePictureFormData(userId, fileName, file), token);
+      // In the browser a picked picture is a blob: address, whose bytes the form must carry itself.
+      const picture = file.data === undefined && file.path.startsWith('blob:') ? { ...file, data: await (await fetch(file.path)).blob() } : file;
+      const response = await this.repository.uploadProfilePicture(profilePictureFormData(userId, fileName, picture), token);
       const reply: unknown = response ? JSON.parse(response.body) : null;
       const text = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Record<string, unknown>).response_message : null;
       if (response && typeof text === 'string') {

@@ -44,7 +44,13 @@ export class AuthRepository extends BaseRepository {
     });
   }
 
-  socialLogIn(socialId: string, email: string, name: string, photoUrl: string, idToken: string): Promise<ApiResponse<LoginResponseModel>> {
+  socialLogIn(
+    socialId: string,
+    email: string,
+    name: string,
+    photoUrl: string,
+    idToken: string,
+  ): Promise<ApiResponse<LoginResponseModel>> {
     return this.tokenCall(ApiConstants.socialLogin, {
       Email: email,
       Name: name,

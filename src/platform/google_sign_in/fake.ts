@@ -21,7 +21,14 @@ export const fakeGoogleSignIn = {
   signInAs(account: Partial<GoogleAccount> = {}): void {
     next = {
       kind: 'signedIn',
-      account: { id: 'g-1', email: 'tester@example.com', displayName: 'Test User', photoUrl: null, idToken: 'id-token-1', ...account },
+      account: {
+        id: 'g-1',
+        email: 'tester@example.com',
+        displayName: 'Test User',
+        photoUrl: null,
+        idToken: 'id-token-1',
+        ...account,
+      },
     };
   },
   reset(): void {

@@ -5,19 +5,29 @@ import type { GoogleAccount, GoogleSignIn, GoogleSignInOptions, GoogleSignInResu
 const TEST_ACCOUNT_PATH = 'dev/google-test-account';
 
 const text = (v: unknown): v is string => typeof v === 'string';
-const optionalText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
+const optionalText = (v: unknown): v is string | null | undefined =>
+  v === undefined || v === null || typeof v === 'string';
 
 function accountOf(body: unknown): GoogleAccount | null {
   if (typeof body !== 'object' || body === null) return null;
   const b = body as Record<string, unknown>;
-  if (!text(b.id) || !text(b.email) || !optionalText(b.name) || !optionalText(b.photoUrl) || !optionalText(b.idToken)) return null;
-  return { id: b.id, email: b.email, displayName: b.name ?? null, photoUrl: b.photoUrl ?? null, idToken: b.idToken ?? null };
+  if (!text(b.id) || !text(b.email) || !optionalText(b.name) || !optionalText(b.photoUrl) || !optionalText(b.idToken))
+    return null;
+  return {
+    id: b.id,
+    email: b.email,
+    displayName: b.name ?? null,
+    photoUrl: b.photoUrl ?? null,
+    idToken: b.idToken ?? null,
+  };
 }
 
 async function signIn(options: GoogleSignInOptions): Promise<GoogleSignInResult> {
   if (!/^https?:\/\//i.test(options.serverBaseUrl)) return { kind: 'unavailable' };
   try {
-    const response = await fetch(`${options.serverBaseUrl}${TEST_ACCOUNT_PATH}`, { headers: { Accept: 'application/json' } });
+    const response = await fetch(`${options.serverBaseUrl}${TEST_ACCOUNT_PATH}`, {
+      headers: { Accept: 'application/json' },
+    });
     if (response.status !== 200) return { kind: 'unavailable' };
     const account = accountOf(JSON.parse(await response.text()));
     return account ? { kind: 'signedIn', account } : { kind: 'unavailable' };

@@ -4,11 +4,17 @@ import React from 'react';
 import { View } from 'react-native';
 
 import {
+  activateRegistry,
+  ProviderRegistry,
+  ProviderScopeContext,
+} from '../../business_layer/providers/provider_scope';
+import {
   navigatorKey,
   PageIdContext,
   ScreenNavigation,
   type PageParams,
 } from '../../business_layer/utils/screen_navigation_helper';
+import { RegisterProviders } from '../../provider_registration';
 import { OverlayHost } from '../helpers/overlay_host';
 
 const Stack = createNativeStackNavigator<PageParams>();
@@ -18,17 +24,30 @@ function PageHost({ route }: NativeStackScreenProps<PageParams, 'page'>): React.
   return <PageIdContext.Provider value={route.params.id}>{entry?.element ?? null}</PageIdContext.Provider>;
 }
 
-/** The app's page stack and overlay host around a first page, as the root view builds them. */
-export function PageStackHarness({ first }: { first: React.ReactElement }): React.JSX.Element {
+/**
+ * The app's page stack and overlay host around a first page, as the root view builds them, with
+ * the root's state holders (a fresh registry unless one is given).
+ */
+export function PageStackHarness({
+  first,
+  registry,
+}: {
+  first: React.ReactElement;
+  registry?: ProviderRegistry;
+}): React.JSX.Element {
   const initial = React.useMemo(() => ScreenNavigation.firstPage(first), [first]);
+  const [holders] = React.useState(() => registry ?? new ProviderRegistry(RegisterProviders.providers));
+  activateRegistry(holders);
   return (
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigatorKey} onStateChange={ScreenNavigation.handleStateChange}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="page" component={PageHost} initialParams={initial} getId={({ params }) => params.id} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </View>
+    <ProviderScopeContext.Provider value={holders}>
+      <View style={{ flex: 1 }}>
+        <NavigationContainer ref={navigatorKey} onStateChange={ScreenNavigation.handleStateChange}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="page" component={PageHost} initialParams={initial} getId={({ params }) => params.id} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </ProviderScopeContext.Provider>
   );
 }

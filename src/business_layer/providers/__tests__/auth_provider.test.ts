@@ -40,15 +40,31 @@ afterEach(() => tearDownNetwork());
 describe('token answers', () => {
   test.each<[string, RouteSwitch, string]>([
     ['a "detail" text', { path: LOGIN, status: 404, body: { detail: 'user_not_found' } }, 'user_not_found'],
-    ['an Arabic "detail" text', { path: LOGIN, status: 400, body: { detail: 'كلمة المرور غير صحيحة' } }, 'كلمة المرور غير صحيحة'],
-    ['a "detail" list with a "msg"', { path: LOGIN, status: 422, body: { detail: [{ loc: ['body'], msg: 'field required' }] } }, 'field required'],
+    [
+      'an Arabic "detail" text',
+      { path: LOGIN, status: 400, body: { detail: 'كلمة المرور غير صحيحة' } },
+      'كلمة المرور غير صحيحة',
+    ],
+    [
+      'a "detail" list with a "msg"',
+      { path: LOGIN, status: 422, body: { detail: [{ loc: ['body'], msg: 'field required' }] } },
+      'field required',
+    ],
     ['an empty "detail" list', { path: LOGIN, status: 422, body: { detail: [] } }, WRONG],
     ['a "detail" entry without "msg"', { path: LOGIN, status: 422, body: { detail: [{ loc: 'x' }] } }, WRONG],
     ['a "msg" that is no text', { path: LOGIN, status: 422, body: { detail: [{ msg: 5 }] } }, WRONG],
     ['a "detail" number', { path: LOGIN, status: 400, body: { detail: 5 } }, WRONG],
     ['a 2xx answer without a token', { path: LOGIN, status: 200, body: {} }, WRONG],
-    ['a 2xx answer with an empty token', { path: LOGIN, status: 200, body: { access_token: '', refresh_token: 'r' } }, WRONG],
-    ['a token under an error status', { path: LOGIN, status: 400, body: { access_token: 'a', refresh_token: 'r' } }, WRONG],
+    [
+      'a 2xx answer with an empty token',
+      { path: LOGIN, status: 200, body: { access_token: '', refresh_token: 'r' } },
+      WRONG,
+    ],
+    [
+      'a token under an error status',
+      { path: LOGIN, status: 400, body: { access_token: 'a', refresh_token: 'r' } },
+      WRONG,
+    ],
     ['a token of the wrong type', { path: LOGIN, status: 200, body: { access_token: 7 } }, WRONG],
     ['a body that is no JSON', { path: LOGIN, status: 200, body: 'welcome', contentType: 'text/plain' }, WRONG],
     ['a JSON list', { path: LOGIN, status: 200, body: [{ access_token: 'a' }] }, WRONG],
@@ -99,7 +115,7 @@ describe('signing in', () => {
     expect(DevTraffic.requests[1].headers.authorization).toBe(`Bearer ${session.access}`);
   });
 
-  test('sends the sign-in body with the device id, in the backend\'s key order', async () => {
+  test("sends the sign-in body with the device id, in the backend's key order", async () => {
     fakeDeviceIdentity.setDeviceId('device-42');
     await auth.doSignIn(DEMO_EMAIL, ' pass word ');
     const body = JSON.parse(DevTraffic.requests[0].body.toString('utf8'));
@@ -146,7 +162,11 @@ describe('signing in', () => {
 
   test.each([
     ['sign-in', (a: AuthProvider) => a.doSignIn(DEMO_EMAIL, DEMO_PASSWORD)],
-    ['sign-up', (a: AuthProvider) => a.doSignUp(new SignUpRequestModel({ firstName: 'A', lastName: 'B', email: 'a@b.co', password: 'pass' }))],
+    [
+      'sign-up',
+      (a: AuthProvider) =>
+        a.doSignUp(new SignUpRequestModel({ firstName: 'A', lastName: 'B', email: 'a@b.co', password: 'pass' })),
+    ],
     ['the profile', (a: AuthProvider) => a.getUserData()],
     ['the cart count', (a: AuthProvider) => a.getCartCountOrLocation()],
     ['the notifications', (a: AuthProvider) => a.getNotificationList()],
@@ -184,7 +204,11 @@ describe('profile and cart count', () => {
     DevSwitches.set({ path: PROFILE, status: 200, body: {}, times: 1 });
     expect(await auth.getUserData()).toBe('success');
     expect(auth.currentUser).toMatchObject({ id: null, email: null, dateOfBirth: null });
-    DevSwitches.set({ path: PROFILE, status: 200, body: { phone_number: 96555512345, date_of_birth: '1990-05-14', created_at: null } });
+    DevSwitches.set({
+      path: PROFILE,
+      status: 200,
+      body: { phone_number: 96555512345, date_of_birth: '1990-05-14', created_at: null },
+    });
     await auth.getUserData();
     expect(auth.currentUser?.phoneNumber).toBe(96555512345);
     expect(auth.currentUser?.dateOfBirth?.getDate()).toBe(14);

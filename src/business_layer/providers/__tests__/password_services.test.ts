@@ -58,10 +58,30 @@ describe('forgotten password', () => {
   test.each<[string, RouteSwitch | null, Toast, boolean]>([
     ['the JSON text "success"', null, ['We just sent you an email to reset your password.', 'green'], true],
     ['another JSON value', { path: FORGOT, status: 200, body: { queued: true } }, ['', 'green'], true],
-    ['a 200 body that is no JSON', { path: FORGOT, status: 200, body: 'ok', contentType: 'text/plain' }, ['', 'green'], true],
-    ['a refusal with a "detail" text', { path: FORGOT, status: 404, body: { detail: 'user_not_found' } }, ['{detail: user_not_found}', 'red'], false],
-    ['a refusal with a "detail" list', { path: FORGOT, status: 422, body: { detail: [{ msg: 'bad', loc: ['body', 'Email_id'] }] } }, ['{detail: [{msg: bad, loc: [body, Email_id]}]}', 'red'], false],
-    ['a refusal that is no JSON', { path: FORGOT, status: 503, body: '<html>', contentType: 'text/html' }, ['Something went wrong', 'red'], false],
+    [
+      'a 200 body that is no JSON',
+      { path: FORGOT, status: 200, body: 'ok', contentType: 'text/plain' },
+      ['', 'green'],
+      true,
+    ],
+    [
+      'a refusal with a "detail" text',
+      { path: FORGOT, status: 404, body: { detail: 'user_not_found' } },
+      ['{detail: user_not_found}', 'red'],
+      false,
+    ],
+    [
+      'a refusal with a "detail" list',
+      { path: FORGOT, status: 422, body: { detail: [{ msg: 'bad', loc: ['body', 'Email_id'] }] } },
+      ['{detail: [{msg: bad, loc: [body, Email_id]}]}', 'red'],
+      false,
+    ],
+    [
+      'a refusal that is no JSON',
+      { path: FORGOT, status: 503, body: '<html>', contentType: 'text/html' },
+      ['Something went wrong', 'red'],
+      false,
+    ],
     ['no answer', { path: FORGOT, failure: 'network' }, [OFFLINE, 'red'], false],
   ])('%s', async (_name, sw, toast, closes) => {
     if (sw) DevSwitches.set(sw);
@@ -75,7 +95,11 @@ describe('forgotten password', () => {
     await new AuthProvider().forgetPasswordApi(' a@b.co', PAGE);
     const sent = DevTraffic.requests[0];
     expect(sent.via).toBe('plain');
-    expect(sent.headers).toEqual({ accept: 'application/json', authorization: 'Bearer ', 'content-type': 'application/json' });
+    expect(sent.headers).toEqual({
+      accept: 'application/json',
+      authorization: 'Bearer ',
+      'content-type': 'application/json',
+    });
     expect(sentBody()).toEqual({ Email_id: ' a@b.co' });
   });
 
@@ -88,10 +112,25 @@ describe('forgotten password', () => {
 
 describe('reset password', () => {
   test.each<[string, RouteSwitch | null, Toast, boolean]>([
-    ['"success"', { path: RESET, status: 200, body: '"success"', contentType: 'application/json' }, ['success', 'green'], true],
-    ['another 200 answer', { path: RESET, status: 200, body: '"done"', contentType: 'application/json' }, ['', 'green'], true],
+    [
+      '"success"',
+      { path: RESET, status: 200, body: '"success"', contentType: 'application/json' },
+      ['success', 'green'],
+      true,
+    ],
+    [
+      'another 200 answer',
+      { path: RESET, status: 200, body: '"done"', contentType: 'application/json' },
+      ['', 'green'],
+      true,
+    ],
     ['the backend refusing the link', null, ['{detail: Invalid or expired reset link}', 'red'], false],
-    ['a refusal that is a JSON text', { path: RESET, status: 400, body: '"expired"', contentType: 'application/json' }, ['expired', 'red'], false],
+    [
+      'a refusal that is a JSON text',
+      { path: RESET, status: 400, body: '"expired"', contentType: 'application/json' },
+      ['expired', 'red'],
+      false,
+    ],
   ])('%s', async (_name, sw, toast, closes) => {
     if (sw) DevSwitches.set(sw);
     await new AuthProvider().resetPasswordApi('tok-1', 'New@1234', 'New@1234', PAGE);
@@ -113,18 +152,43 @@ describe('reset password', () => {
 });
 
 describe('change password', () => {
-  const json = (status: number, body: unknown): RouteSwitch => ({ path: CHANGE, status, body: JSON.stringify(body), contentType: 'application/json' });
+  const json = (status: number, body: unknown): RouteSwitch => ({
+    path: CHANGE,
+    status,
+    body: JSON.stringify(body),
+    contentType: 'application/json',
+  });
 
   test.each<[string, RouteSwitch, Toast, boolean]>([
     ['200 "success"', json(200, 'success'), ['Password updated successfully', 'green'], true],
     ['200 with another text', json(200, 'Changed'), ['Changed', 'green'], true],
     ['200 with an object', json(200, { ok: 1 }), ['An error occurred. Please try again.', 'red'], false],
-    ['200 that is no JSON', { path: CHANGE, status: 200, body: 'fine', contentType: 'text/plain' }, ['An error occurred. Please try again.', 'red'], false],
-    ['400 with a "detail" list', json(400, { detail: [{ msg: 'Passwords do not match' }] }), ['Passwords do not match', 'red'], false],
-    ['400 "invalid_request"', json(400, 'invalid_request'), ['Incorrect current password. Please try again.', 'red'], false],
+    [
+      '200 that is no JSON',
+      { path: CHANGE, status: 200, body: 'fine', contentType: 'text/plain' },
+      ['An error occurred. Please try again.', 'red'],
+      false,
+    ],
+    [
+      '400 with a "detail" list',
+      json(400, { detail: [{ msg: 'Passwords do not match' }] }),
+      ['Passwords do not match', 'red'],
+      false,
+    ],
+    [
+      '400 "invalid_request"',
+      json(400, 'invalid_request'),
+      ['Incorrect current password. Please try again.', 'red'],
+      false,
+    ],
     ['400 with another text', json(400, 'too weak'), ['too weak', 'red'], false],
     ['400 with a "detail" text', json(400, { detail: 'x' }), ['An error occurred. Please try again.', 'red'], false],
-    ['400 with a "detail" entry without "msg"', json(400, { detail: [{ loc: 'x' }] }), ['An error occurred. Please try again.', 'red'], false],
+    [
+      '400 with a "detail" entry without "msg"',
+      json(400, { detail: [{ loc: 'x' }] }),
+      ['An error occurred. Please try again.', 'red'],
+      false,
+    ],
     ['400 with a list', json(400, [{ msg: 'x' }]), ['An error occurred. Please try again.', 'red'], false],
     ['401', json(401, { detail: 'Not authenticated' }), ['Unexpected error occurred. Please try again.', 'red'], false],
     ['500', json(500, 'boom'), ['Unexpected error occurred. Please try again.', 'red'], false],

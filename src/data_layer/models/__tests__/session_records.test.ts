@@ -9,16 +9,42 @@ describe('CurrentUserResponseModel', () => {
     const user = CurrentUserResponseModel.fromJson({ id: '7', date_of_birth: null, is_group_part: 'yes', extra: 1 });
     const json = user.toJson();
     expect(Object.keys(json)).toEqual([
-      'wallet_id', 'profile_picture', 'nationality', 'residence', 'street', 'tshirtsize', 'civil_id', 'date_of_birth',
-      'emergency_contact_person_name', 'emergency_contact_person_phoneno', 'gender', 'is_group_part', 'id', 'first_name',
-      'last_name', 'email', 'PhoneFlag', 'EmgPhoneFlag', 'phone_number', 'created_at', 'is_active',
+      'wallet_id',
+      'profile_picture',
+      'nationality',
+      'residence',
+      'street',
+      'tshirtsize',
+      'civil_id',
+      'date_of_birth',
+      'emergency_contact_person_name',
+      'emergency_contact_person_phoneno',
+      'gender',
+      'is_group_part',
+      'id',
+      'first_name',
+      'last_name',
+      'email',
+      'PhoneFlag',
+      'EmgPhoneFlag',
+      'phone_number',
+      'created_at',
+      'is_active',
     ]);
     expect(json).toMatchObject({ id: '7', date_of_birth: null, created_at: null, is_group_part: 'yes', email: null });
   });
 
   test('a date alone is that day at midnight, written back as a date-time', () => {
-    const user = CurrentUserResponseModel.fromJson({ date_of_birth: '1990-05-14', created_at: '2024-03-02T18:05:11.250+03:00' });
-    expect([user.dateOfBirth?.getFullYear(), user.dateOfBirth?.getMonth(), user.dateOfBirth?.getDate(), user.dateOfBirth?.getHours()]).toEqual([1990, 4, 14, 0]);
+    const user = CurrentUserResponseModel.fromJson({
+      date_of_birth: '1990-05-14',
+      created_at: '2024-03-02T18:05:11.250+03:00',
+    });
+    expect([
+      user.dateOfBirth?.getFullYear(),
+      user.dateOfBirth?.getMonth(),
+      user.dateOfBirth?.getDate(),
+      user.dateOfBirth?.getHours(),
+    ]).toEqual([1990, 4, 14, 0]);
     expect(user.toJson().created_at).toBe('2024-03-02T15:05:11.250Z');
   });
 
@@ -43,7 +69,12 @@ describe('LoginResponseModel and SignUpRequestModel', () => {
   });
 
   test('the sign-up body is the four texts unchanged, blanks included, in order', () => {
-    const body = new SignUpRequestModel({ firstName: ' Nadia', lastName: 'Saleh ', email: 'n@x.co', password: ' p w ' }).toJson();
+    const body = new SignUpRequestModel({
+      firstName: ' Nadia',
+      lastName: 'Saleh ',
+      email: 'n@x.co',
+      password: ' p w ',
+    }).toJson();
     expect(Object.entries(body)).toEqual([
       ['first_name', ' Nadia'],
       ['last_name', 'Saleh '],
@@ -55,7 +86,10 @@ describe('LoginResponseModel and SignUpRequestModel', () => {
 
 describe('CartCountOrLocationModel', () => {
   test.each([
-    [{ cartCount: 3, locationName: 'Kuwait' }, { cartCount: 3, locationName: 'Kuwait' }],
+    [
+      { cartCount: 3, locationName: 'Kuwait' },
+      { cartCount: 3, locationName: 'Kuwait' },
+    ],
     [{}, { cartCount: null, locationName: null }],
   ])('%j reads as %j', (json, fields) => {
     expect(CartCountOrLocationModel.fromJson(json)).toMatchObject(fields);

@@ -24,7 +24,10 @@ describe('browser Google sign-in stand-in', () => {
       return { status: a.status, text: JSON.stringify(a.body) };
     });
     const result = await googleSignIn.signIn(options);
-    expect(result).toMatchObject({ kind: 'signedIn', account: { email: 'google.tester@kivora.app', displayName: 'Google Tester', photoUrl: null } });
+    expect(result).toMatchObject({
+      kind: 'signedIn',
+      account: { email: 'google.tester@kivora.app', displayName: 'Google Tester', photoUrl: null },
+    });
     expect(result.kind === 'signedIn' && result.account.idToken).toMatch(/^dev-google-id-/);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { setUpNetwork, tearDownNetwork } from '../../../business_layer/network/test_support/network_setup';
 import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
 import { Overlays } from '../../helpers/overlays';
 import { captureBackHandlers } from '../../test_support/back_handler';
@@ -10,9 +11,13 @@ import { countUnread } from '../home_screen/home_badge_counts';
 import { HomeScreen } from '../home_screen/home_screen';
 import { SplashScreen } from '../splash/splash_screen';
 
+// The shell loads the session data after its first frame: answer it from the dev server.
+beforeEach(() => setUpNetwork());
+
 afterEach(() => {
   act(() => Overlays.resetForTests());
   jest.useRealTimers();
+  tearDownNetwork();
 });
 
 describe('SplashScreen', () => {

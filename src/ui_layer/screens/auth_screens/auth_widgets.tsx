@@ -88,7 +88,12 @@ export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.
       >
         {label}
       </Text>
-      <View style={[styles.inputRow, { borderBottomColor: focused ? focusColor : UNDERLINE, borderBottomWidth: focused ? 2 : 1 }]}>
+      <View
+        style={[
+          styles.inputRow,
+          { borderBottomColor: focused ? focusColor : UNDERLINE, borderBottomWidth: focused ? 2 : 1 },
+        ]}
+      >
         <TextInput
           testID={props.testID}
           accessibilityLabel={label}
@@ -115,7 +120,11 @@ export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.
 }
 
 /** The remember-me box: pink tick on a light pink fill when ticked, a grey outline when clear. */
-export function RememberMeBox(props: { checked: boolean; onChange: (checked: boolean) => void; testID?: string }): React.JSX.Element {
+export function RememberMeBox(props: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  testID?: string;
+}): React.JSX.Element {
   return (
     <Pressable
       testID={props.testID}

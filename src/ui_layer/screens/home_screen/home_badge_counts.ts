@@ -1,3 +1,7 @@
+import { AuthProvider } from '../../../business_layer/providers/auth_provider';
+import { CheckoutProvider } from '../../../business_layer/providers/checkout_provider';
+import { useWatch } from '../../../business_layer/providers/provider_scope';
+
 /** The numbers on the home app bar's badges. */
 export interface HomeBadgeCounts {
   cartCount: number;
@@ -11,7 +15,12 @@ export function countUnread(notifications: ReadonlyArray<unknown> | null | undef
   ).length;
 }
 
-/** The counts the shell shows; the session state feeds them once it loads the cart and notifications. */
+/**
+ * The counts the shell shows, from the session state; redrawn when it or the checkout notifies
+ * (the checkout changes the cart count in place).
+ */
 export function useHomeBadgeCounts(): HomeBadgeCounts {
-  return { cartCount: 0, notificationCount: 0 };
+  const auth = useWatch(AuthProvider);
+  useWatch(CheckoutProvider);
+  return { cartCount: auth.cartCountOrLocation?.cartCount ?? 0, notificationCount: countUnread(auth.notificationList) };
 }

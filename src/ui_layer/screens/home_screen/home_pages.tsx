@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { MyEventsGate } from './my_events_gate';
 import { PlaceholderPage } from './placeholder_page';
 
 /** One page of the home shell and its bottom-bar item. */
@@ -34,7 +35,11 @@ export const homePages: readonly HomePageSlot[] = [
     icon: 'assets/images/events_icon.svg',
     activeIcon: 'assets/images/events_active_icon.svg',
     keepAlive: false,
-    render: () => <PlaceholderPage testID="my-events-page" title={AppLocalizations.current.myEvents} />,
+    render: () => (
+      <MyEventsGate
+        signedInPage={() => <PlaceholderPage testID="my-events-widget" title={AppLocalizations.current.myEvents} />}
+      />
+    ),
   },
   {
     key: 'shop',

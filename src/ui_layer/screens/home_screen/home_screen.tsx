@@ -1,6 +1,8 @@
 import React from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { AuthProvider } from '../../../business_layer/providers/auth_provider';
+import { useRead } from '../../../business_layer/providers/provider_scope';
 import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import { currentTopPageId } from '../../helpers/overlays';
 import { BaseWidget } from '../../widgets/base_widget';
@@ -10,6 +12,8 @@ import { FadeSlideIn } from './fade_slide_in';
 import { useHomeBadgeCounts } from './home_badge_counts';
 import { HomeBottomBar } from './home_bottom_bar';
 import { homePages } from './home_pages';
+import { registerHomeScreen } from './home_route';
+import { startSessionLoads } from './home_session_loads';
 
 /**
  * The app shell: four pages behind the bottom bar, under the home app bar. It opens on Discover;
@@ -19,6 +23,11 @@ export function HomeScreen(): React.JSX.Element {
   const [selectedIndex, setSelectedIndex] = React.useState(0);
   const counts = useHomeBadgeCounts();
   const pageId = usePageId();
+  const auth = useRead(AuthProvider);
+
+  React.useEffect(() => {
+    void startSessionLoads(auth);
+  }, [auth]);
 
   React.useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -53,6 +62,8 @@ export function HomeScreen(): React.JSX.Element {
     />
   );
 }
+
+registerHomeScreen(() => <HomeScreen />);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,0 +1,133 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { AuthProvider } from '../../../business_layer/providers/auth_provider';
+import { useRead } from '../../../business_layer/providers/provider_scope';
+import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
+import { SignUpRequestModel } from '../../../data_layer/models/sign_up_request_model';
+import { AppStyles } from '../../../data_layer/res/app_styles';
+import { FilterFormatter } from '../../../data_layer/res/input_formatters';
+import { Loader } from '../../helpers/loader';
+import { ToastHelper } from '../../helpers/toast_helper';
+import { BaseWidget } from '../../widgets/base_widget';
+import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
+import { CustomTextField } from '../../widgets/custom_text_field';
+import { DarkAppBar } from '../../widgets/dark_app_bar';
+import { SemiBoldTextWidget } from '../../widgets/text_widgets';
+import { useTextEditingController } from '../../widgets/text_editing_controller';
+import { openFreshHomeScreen } from '../home_screen/home_route';
+import { PasswordEyeButton } from './auth_widgets';
+
+/** Creates an account; a successful sign-up signs the user in and opens a fresh home shell. */
+export function SignUpScreen(): React.JSX.Element {
+  const authProvider = useRead(AuthProvider);
+  const pageId = usePageId();
+  const firstNameController = useTextEditingController();
+  const lastNameController = useTextEditingController();
+  const emailController = useTextEditingController();
+  const passwordController = useTextEditingController();
+  const [passwordVisible, setPasswordVisible] = React.useState(false);
+  const t = AppLocalizations.current;
+
+  const setRequest = (): SignUpRequestModel =>
+    new SignUpRequestModel({
+      firstName: firstNameController.text,
+      lastName: lastNameController.text,
+      email: emailController.text,
+      password: passwordController.text,
+    });
+
+  const handleTap = async (): Promise<void> => {
+    const message = authProvider.checkSignUpValidation(
+      emailController.text,
+      passwordController.text,
+      firstNameController.text,
+      lastNameController.text,
+    );
+    if (message) {
+      ToastHelper.showToast(message);
+      return;
+    }
+    const overlay = Loader.display({ pageId });
+    let result: string | null;
+    try {
+      result = await authProvider.doSignUp(setRequest());
+    } finally {
+      Loader.close(overlay);
+    }
+    if (result === 'success') openFreshHomeScreen();
+    else ToastHelper.showToast(result);
+  };
+
+  const textFieldsWidget = (
+    <>
+      <CustomTextField
+        testID="sign-up-email"
+        label={t.email}
+        controller={emailController}
+        inputFormatters={FilterFormatter.emailFilterFormatter}
+        keyboardType="email-address"
+      />
+      <View style={AppStyles.sbHeight20} />
+      <CustomTextField
+        testID="sign-up-first-name"
+        label={t.firstName}
+        controller={firstNameController}
+        inputFormatters={FilterFormatter.nameFieldFormatter}
+        textCapitalization="sentences"
+      />
+      <View style={AppStyles.sbHeight20} />
+      <CustomTextField
+        testID="sign-up-last-name"
+        label={t.lastName}
+        controller={lastNameController}
+        inputFormatters={FilterFormatter.nameFieldFormatter}
+        textCapitalization="sentences"
+      />
+      <View style={AppStyles.sbHeight20} />
+      <CustomTextField
+        testID="sign-up-password"
+        label={t.password}
+        controller={passwordController}
+        inputFormatters={FilterFormatter.spaceFormatter}
+        obscureText={!passwordVisible}
+        trailingIcon={
+          <PasswordEyeButton
+            testID="sign-up-password-eye"
+            visible={passwordVisible}
+            color="#000000"
+            onToggle={() => setPasswordVisible((v) => !v)}
+          />
+        }
+      />
+    </>
+  );
+
+  return (
+    <BaseWidget
+      testID="sign-up-screen"
+      appBar={<DarkAppBar title="" showBack />}
+      body={
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <SemiBoldTextWidget text={`${t.signIn} / ${t.signUp}`} fontSize={26} color="#000000" />
+          <View style={AppStyles.sbHeight30} />
+          {textFieldsWidget}
+          <View style={AppStyles.sbHeight30} />
+          <CustomAppButtonWidget
+            testID="sign-up-continue"
+            text={t.continueTxt}
+            color="#000000"
+            radius={4}
+            height={40}
+            onPressed={() => void handleTap()}
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
+});
