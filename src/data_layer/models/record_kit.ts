@@ -148,6 +148,17 @@ export const f = {
   },
 };
 
+/** The envelope every list answer shares: "page", "size", "pages", "total" and its "items". */
+export function listEnvelope<E>(of: ElementRef<E>) {
+  return {
+    page: f.int('page'),
+    size: f.int('size'),
+    pages: f.int('pages'),
+    total: f.int('total'),
+    items: f.list('items', of),
+  };
+}
+
 function listBuilder(key: string, of: 'text'): FieldDef<string[], 'optional', true>;
 function listBuilder(key: string, of: 'integer' | 'real' | 'number'): FieldDef<number[], 'optional', true>;
 function listBuilder(key: string, of: 'boolean'): FieldDef<boolean[], 'optional', true>;

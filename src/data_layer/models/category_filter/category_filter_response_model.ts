@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 /** One sports category of the event filter. */
 export class Items extends defineRecord('Items', {
@@ -10,9 +10,5 @@ export class Items extends defineRecord('Items', {
 
 /** The sports categories (selectable list "Category"). */
 export class CategoryFilterResponseModel extends defineRecord('CategoryFilterResponseModel', {
-  page: f.int('page'),
-  size: f.int('size'),
-  pages: f.int('pages'),
-  total: f.int('total'),
-  items: f.list('items', Items),
+  ...listEnvelope(Items),
 }) {}

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 // The cart family. The first body of `CheckoutResponseModel.items` is the whole cart; an absent
 // or empty `items` stands for an empty cart. Amounts stay JSON numbers (`toMoney` them), except
@@ -101,9 +101,5 @@ export class Items extends defineRecord('Items', {
 
 /** The cart answer, in the shape of the list envelope. */
 export class CheckoutResponseModel extends defineRecord('CheckoutResponseModel', {
-  page: f.int('page'),
-  size: f.int('size'),
-  pages: f.int('pages'),
-  total: f.int('total'),
-  items: f.list('items', Items),
+  ...listEnvelope(Items),
 }) {}

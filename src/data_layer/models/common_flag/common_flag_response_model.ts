@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 /** One entry of a selectable list; its text is both shown and stored as the chosen value. */
 export class DropDownItems extends defineRecord('DropDownItems', {
@@ -9,9 +9,5 @@ export class DropDownItems extends defineRecord('DropDownItems', {
 
 /** A selectable list of the dropdown service (countries, sizes, areas, ...). */
 export class CommonFlagResponseModel extends defineRecord('CommonFlagResponseModel', {
-  page: f.int('page'),
-  size: f.int('size'),
-  pages: f.int('pages'),
-  total: f.int('total'),
-  items: f.list('items', DropDownItems),
+  ...listEnvelope(DropDownItems),
 }) {}

@@ -1,4 +1,4 @@
-import { RecordDecodeError, defineRecord, f } from '../record_kit';
+import { RecordDecodeError, defineRecord, f, listEnvelope } from '../record_kit';
 
 /** Keys the list carries that the app reads nowhere; they must still be booleans when present. */
 const CHECKED_FLAGS = ['is_upcoming', 'is_featured'] as const;
@@ -39,11 +39,7 @@ export class Items extends defineRecord('Items', {
 
 /** The Discover list, with the app-update announcement of the backend. */
 export class EventListResponseModel extends defineRecord('EventListResponseModel', {
-  page: f.int('page'),
-  size: f.int('size'),
-  pages: f.int('pages'),
-  total: f.int('total'),
-  items: f.list('items', Items),
+  ...listEnvelope(Items),
   androidVersion: f.text('AndroidVersion'),
   iosVersion: f.text('IosVersion'),
   forceUpdate: f.bool('ForceUpdate'),

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 /** One payment method of an event; `value` is the code a booking sends. */
 export class SelectableListItem extends defineRecord(
@@ -17,11 +17,7 @@ export class SelectableListItem extends defineRecord(
 export class PaymentMethodModel extends defineRecord(
   'PaymentMethodModel',
   {
-    page: f.int('page'),
-    size: f.int('size'),
-    pages: f.int('pages'),
-    total: f.int('total'),
-    items: f.list('items', SelectableListItem),
+    ...listEnvelope(SelectableListItem),
     androidVersion: f.any('AndroidVersion'),
     iosVersion: f.any('IosVersion'),
     forceUpdate: f.bool('ForceUpdate'),

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 // The product-description family (not the shop list's): the first product of the first body is
 // the product on show.
@@ -49,9 +49,5 @@ export class Items extends defineRecord('Items', {
 
 /** The answer of a product's description. */
 export class ItemDetailResponseModel extends defineRecord('ItemDetailResponseModel', {
-  page: f.int('page'),
-  size: f.int('size'),
-  pages: f.int('pages'),
-  total: f.int('total'),
-  items: f.list('items', Items),
+  ...listEnvelope(Items),
 }) {}

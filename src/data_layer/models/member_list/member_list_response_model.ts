@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 /** One saved member as the members list returns it. */
 export class MemberItems extends defineRecord('MemberItems', {
@@ -18,9 +18,5 @@ export class MemberItems extends defineRecord('MemberItems', {
 
 /** The signed-in user's saved members. */
 export class MemberListResponseModel extends defineRecord('MemberListResponseModel', {
-  page: f.int('page'),
-  size: f.int('size'),
-  pages: f.int('pages'),
-  total: f.int('total'),
-  items: f.list('items', MemberItems),
+  ...listEnvelope(MemberItems),
 }) {}

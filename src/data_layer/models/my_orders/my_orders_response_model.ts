@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 /** One past order; the order details open with its id. */
 export class Items extends defineRecord('Items', {
@@ -11,9 +11,5 @@ export class Items extends defineRecord('Items', {
 
 /** The signed-in user's orders, in one answer. */
 export class MyOrdersResponseModel extends defineRecord('MyOrdersResponseModel', {
-  page: f.int('page'),
-  size: f.int('size'),
-  pages: f.int('pages'),
-  total: f.int('total'),
-  items: f.list('items', Items),
+  ...listEnvelope(Items),
 }) {}

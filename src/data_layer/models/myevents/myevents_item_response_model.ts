@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 /** One booked participant of one event. */
 export class Items extends defineRecord('Items', {
@@ -22,9 +22,5 @@ export class Items extends defineRecord('Items', {
 
 /** The booked-events list of My Events (upcoming or past). */
 export class MyEventsItemResponseModel extends defineRecord('MyEventsItemResponseModel', {
-  page: f.int('page'),
-  size: f.int('size'),
-  pages: f.int('pages'),
-  total: f.int('total'),
-  items: f.list('items', Items),
+  ...listEnvelope(Items),
 }) {}

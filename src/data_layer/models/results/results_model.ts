@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 /** One event with published results. */
 export class Item extends defineRecord(
@@ -24,11 +24,7 @@ export class Item extends defineRecord(
 export class ResultsModel extends defineRecord(
   'ResultsModel',
   {
-    page: f.int('page'),
-    size: f.int('size'),
-    pages: f.int('pages'),
-    total: f.int('total'),
-    items: f.list('items', Item),
+    ...listEnvelope(Item),
   },
   { style: 'built' },
 ) {}

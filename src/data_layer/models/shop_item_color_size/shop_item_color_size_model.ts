@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 // The size and colour matrix of a product. Every list of this family is empty, never absent,
 // when the backend leaves it out; prices, colour codes and the address note are kept as sent.
@@ -90,11 +90,7 @@ export class Item extends defineRecord(
 export class ShopItemSizeColorModel extends defineRecord(
   'ShopItemSizeColorModel',
   {
-    page: f.int('page'),
-    size: f.int('size'),
-    pages: f.int('pages'),
-    total: f.int('total'),
-    items: f.list('items', Item),
+    ...listEnvelope(Item),
   },
   { style: 'built' },
 ) {}

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 // The shop list family: one page of products with the filter's vocabularies. Also the answer of
 // the sorted and filtered lists and of the wishlist. Prices are held as they arrive; convert
@@ -66,9 +66,5 @@ export class Items extends defineRecord('Items', {
 
 /** One page of the shop list; the shop reads only the first body of `items`. */
 export class ShopItemResponseModel extends defineRecord('ShopItemResponseModel', {
-  page: f.int('page'),
-  size: f.int('size'),
-  pages: f.int('pages'),
-  total: f.int('total'),
-  items: f.list('items', Items),
+  ...listEnvelope(Items),
 }) {}

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../record_kit';
+import { defineRecord, f, listEnvelope } from '../record_kit';
 
 /** One wallet transaction; `userBalance` is the balance after it. */
 export class Item extends defineRecord(
@@ -28,11 +28,7 @@ export class Item extends defineRecord(
 export class UserWalletModel extends defineRecord(
   'UserWalletModel',
   {
-    page: f.int('page'),
-    size: f.int('size'),
-    pages: f.int('pages'),
-    total: f.int('total'),
-    items: f.list('items', Item),
+    ...listEnvelope(Item),
   },
   { style: 'built' },
 ) {}
