@@ -6,11 +6,13 @@
  *
  * Accounts start from fixtures/users.ts and live in the "users" state area, so resetState()
  * brings back the seeded accounts and forgets every token, new account and password change.
+ * What each user owns (members, address, wallet, ...) lives in per-user areas (state.ts
+ * `userArea`); an account with `demoData` starts them from the fixture files, any other empty.
  */
 import { createHash, randomBytes } from 'crypto';
 import { bearerToken, type DevRequest } from './core/types';
-import { emptyProfile, seededUsers, type ProfileSeed } from './fixtures/users';
-import { area, fixture } from './state';
+import { DEMO_USER_ID, emptyProfile, seededUsers, type ProfileSeed } from './fixtures/users';
+import { area, fixture, forgetUser } from './state';
 
 export interface DevUser {
   id: string;
@@ -21,6 +23,8 @@ export interface DevUser {
   salt: string;
   /** Google account id of an account made by social sign-in. */
   socialId: string | null;
+  /** Whether the account's own data starts as the demo user's fixtures (else empty). */
+  demoData: boolean;
 }
 
 export interface IssuedTokens {
@@ -61,6 +65,7 @@ function usersArea(): UsersArea {
         passwordHash: hash(seed.password, salt),
         salt,
         socialId: null,
+        demoData: seed.id === DEMO_USER_ID,
       };
     }),
     accessTokens: new Map(),
@@ -81,23 +86,36 @@ export function findUserById(id: string): DevUser | null {
   return usersArea().users.find((u) => u.id === id) ?? null;
 }
 
-/** A new account; one made by social sign-in has no password (`password` null). */
+/** Whether the user's own data starts from the demo fixtures (false for an unknown id). */
+export function hasDemoData(userId: string): boolean {
+  return findUserById(userId)?.demoData ?? false;
+}
+
+/**
+ * A new account; one made by social sign-in has no password (`password` null). It starts with
+ * an empty profile and no data unless `demoData` asks for a copy of the demo user's.
+ */
 export function createUser(input: {
   email: string;
   password: string | null;
   firstName: string;
   lastName: string;
   socialId?: string;
+  demoData?: boolean;
 }): DevUser {
   const a = usersArea();
   const salt = randomBytes(8).toString('hex');
+  const demo = seededUsers.find((u) => u.id === DEMO_USER_ID)!;
   const user: DevUser = {
     id: String(a.nextId++),
     email: input.email,
-    profile: emptyProfile(input.firstName, input.lastName, new Date().toISOString()),
+    profile: input.demoData
+      ? { ...fixture(demo.profile), first_name: input.firstName, last_name: input.lastName }
+      : emptyProfile(input.firstName, input.lastName, new Date().toISOString()),
     passwordHash: input.password === null ? '' : hash(input.password, salt),
     salt,
     socialId: input.socialId ?? null,
+    demoData: input.demoData ?? false,
   };
   a.users.push(user);
   return user;
@@ -112,22 +130,47 @@ export function setPassword(user: DevUser, password: string): void {
   user.passwordHash = hash(password, user.salt);
 }
 
-/** New access and refresh tokens for the user; earlier ones stay valid. */
-export function issueTokens(user: DevUser): IssuedTokens {
+/** Removes the account: its tokens stop working, its e-mail no longer signs in, its data is dropped. */
+export function deleteUser(user: DevUser): void {
   const a = usersArea();
-  const access = newSecret('dev-at-');
-  const refresh = newSecret('dev-rt-');
+  a.users = a.users.filter((u) => u.id !== user.id);
+  for (const tokens of [a.accessTokens, a.refreshTokens, a.resetTokens]) {
+    tokens.forEach((id, token) => {
+      if (id === user.id) tokens.delete(token);
+    });
+  }
+  forgetUser(user.id);
+}
+
+/**
+ * New access and refresh tokens for the user; earlier ones stay valid. A test may choose the
+ * token texts (so it can look for them in logs); a text already given out is refused.
+ */
+export function issueTokens(user: DevUser, chosen: { accessToken?: string; refreshToken?: string } = {}): IssuedTokens {
+  const a = usersArea();
+  const access = chosen.accessToken ?? newSecret('dev-at-');
+  const refresh = chosen.refreshToken ?? newSecret('dev-rt-');
+  if (a.accessTokens.has(access) || a.refreshTokens.has(refresh)) throw new Error('devserver: that token is already in use');
   a.accessTokens.set(access, user.id);
   a.refreshTokens.set(refresh, user.id);
   return { access_token: access, refresh_token: refresh, type: 'bearer' };
 }
 
+/** The user an access token was issued to, or null when the server does not know the token. */
+export function userForAccessToken(token: string): DevUser | null {
+  const id = usersArea().accessTokens.get(token.trim());
+  return id === undefined ? null : findUserById(id);
+}
+
 /** The signed-in user of the request's "Authorization: Bearer <token>", or null. */
 export function userForToken(req: DevRequest): DevUser | null {
   const token = bearerToken(req)?.trim();
-  if (!token) return null;
-  const id = usersArea().accessTokens.get(token);
-  return id === undefined ? null : findUserById(id);
+  return token ? userForAccessToken(token) : null;
+}
+
+/** Whether the request carries a bearer token the server does not know (a stale session). */
+export function hasUnknownToken(req: DevRequest): boolean {
+  return !!bearerToken(req)?.trim() && userForToken(req) === null;
 }
 
 /** A one-time password-reset token for the user (what the reset e-mail's link carries). */

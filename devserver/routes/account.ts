@@ -1,17 +1,20 @@
 /**
- * Account changes: the delivery-address save, the profile update (form-encoded PATCH), the
- * profile-picture upload (multipart) and the account deletion, plus the uploaded pictures.
+ * Account changes of the signed-in user: the delivery-address save, the profile update
+ * (form-encoded PATCH), the profile-picture upload (multipart) and the account deletion, plus the
+ * uploaded pictures.
  *
- * For the user routes: `profileChanges()` holds the profile fields saved since the start,
- * `profilePicture()` the address of the last uploaded picture, `accountDeleted()` whether the
- * account was deleted.
+ * For the user routes (and tests; the demo user's when no user is named): `profileChanges(id)`
+ * holds the profile fields the user saved since the start, `profilePicture(id)` the address of
+ * their last uploaded picture, `accountDeleted(email)` whether that account is gone.
  */
+import { deleteUser, findUserByEmail, userForToken } from '../auth';
 import type { Router } from '../core/router';
 import { formBody, json, jsonBody, type DevRequest, type DevResponse } from '../core/types';
 import { addressAreas, addressCountries } from '../fixtures/lists';
-import { area } from '../state';
+import { DEMO_EMAIL, DEMO_USER_ID } from '../fixtures/users';
+import { area, userArea } from '../state';
 import { setSavedAddress } from './address_details';
-import { localized, multipartParts, originOf, requireSignIn, statusReply, unprocessable } from './events_support';
+import { localized, multipartParts, notAuthenticated, originOf, statusReply, unprocessable } from './events_support';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
@@ -20,35 +23,42 @@ interface StoredPicture {
   data: Buffer;
 }
 
-interface AccountArea {
-  profile: Record<string, string>;
-  pictureUrl: string | null;
+/** The uploaded pictures of every user, served by name. */
+interface PicturesArea {
   pictures: Map<string, StoredPicture>;
-  deleted: boolean;
   nextPicture: number;
 }
 
-function accountArea(): AccountArea {
-  return area<AccountArea>('account', () => ({ profile: {}, pictureUrl: null, pictures: new Map(), deleted: false, nextPicture: 1 }));
+function picturesArea(): PicturesArea {
+  return area<PicturesArea>('profilePictures', () => ({ pictures: new Map(), nextPicture: 1 }));
 }
 
-export function profileChanges(): Readonly<Record<string, string>> {
-  return accountArea().profile;
+interface AccountArea {
+  profile: Record<string, string>;
+  pictureUrl: string | null;
 }
 
-export function profilePicture(): string | null {
-  return accountArea().pictureUrl;
+function accountOf(userId: string): AccountArea {
+  return userArea<AccountArea>('account', userId, () => ({ profile: {}, pictureUrl: null }));
 }
 
-export function accountDeleted(): boolean {
-  return accountArea().deleted;
+export function profileChanges(userId: string = DEMO_USER_ID): Readonly<Record<string, string>> {
+  return accountOf(userId).profile;
+}
+
+export function profilePicture(userId: string = DEMO_USER_ID): string | null {
+  return accountOf(userId).pictureUrl;
+}
+
+export function accountDeleted(email: string = DEMO_EMAIL): boolean {
+  return findUserByEmail(email) === null;
 }
 
 // ---- address --------------------------------------------------------------------------------------
 
 function saveAddress(req: DevRequest): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
   const msg = (en: string, ar: string) => localized(req, en, ar);
   const body = jsonBody(req);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return unprocessable('A JSON object is expected');
@@ -75,19 +85,22 @@ function saveAddress(req: DevRequest): DevResponse {
   if (!country) return statusReply(400, 0, msg('Please select a valid country.', 'يرجى اختيار دولة صحيحة.'));
   const city = (addressAreas[country.Id] ?? []).find((c) => c.Id === b.city_id);
   if (!city) return statusReply(400, 0, msg('Please select a valid area.', 'يرجى اختيار منطقة صحيحة.'));
-  setSavedAddress({
-    full_name: text('full_name'),
-    phone_no: text('phone_no'),
-    email_address: text('email_address'),
-    country_id: country.Id,
-    country_name: country.Text,
-    city_id: city.Id,
-    city_name: city.Text,
-    street: text('street'),
-    apartment_no: text('apartment_no'),
-    avenue: text('avenue'),
-    block: text('block'),
-  });
+  setSavedAddress(
+    {
+      full_name: text('full_name'),
+      phone_no: text('phone_no'),
+      email_address: text('email_address'),
+      country_id: country.Id,
+      country_name: country.Text,
+      city_id: city.Id,
+      city_name: city.Text,
+      street: text('street'),
+      apartment_no: text('apartment_no'),
+      avenue: text('avenue'),
+      block: text('block'),
+    },
+    user.id,
+  );
   return statusReply(200, 1, msg('Address updated successfully.', 'تم تحديث العنوان بنجاح.'));
 }
 
@@ -113,8 +126,8 @@ const PROFILE_KEYS = [
 ];
 
 function updateProfile(req: DevRequest): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
   if (!(req.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded')) {
     return json(415, { detail: 'The profile is sent as a form.' });
   }
@@ -131,7 +144,7 @@ function updateProfile(req: DevRequest): DevResponse {
   if ('is_group_part' in changes && !['true', 'false'].includes(changes.is_group_part)) {
     return json(400, { detail: 'is_group_part must be true or false' });
   }
-  const a = accountArea();
+  const a = accountOf(user.id);
   Object.assign(a.profile, changes);
   return json(200, { ...a.profile, profile_image: a.pictureUrl });
 }
@@ -150,8 +163,8 @@ function pictureType(data: Buffer): { type: string; ext: string } | null {
 }
 
 function uploadPicture(req: DevRequest): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
   const msg = (en: string, ar: string) => localized(req, en, ar);
   const fail = (status: number, en: string, ar: string) => json(status, { response_status: 0, response_message: msg(en, ar) });
   const parts = multipartParts(req);
@@ -162,9 +175,10 @@ function uploadPicture(req: DevRequest): DevResponse {
   if (file.data.length > MAX_PICTURE_BYTES) return fail(413, 'The picture is larger than 5 MB.', 'حجم الصورة أكبر من ٥ ميغابايت.');
   const kind = pictureType(file.data);
   if (!kind) return fail(400, 'Please choose a JPG, PNG or WebP picture.', 'يرجى اختيار صورة بصيغة JPG أو PNG أو WebP.');
-  const a = accountArea();
-  const name = `profile-${a.nextPicture++}.${kind.ext}`;
-  a.pictures.set(name, { contentType: kind.type, data: Buffer.from(file.data) });
+  const store = picturesArea();
+  const name = `profile-${store.nextPicture++}.${kind.ext}`;
+  store.pictures.set(name, { contentType: kind.type, data: Buffer.from(file.data) });
+  const a = accountOf(user.id);
   a.pictureUrl = `${originOf(req)}/dev/profile_pictures/${name}`;
   return json(200, {
     response_status: 1,
@@ -174,7 +188,7 @@ function uploadPicture(req: DevRequest): DevResponse {
 }
 
 function servePicture(name: string): DevResponse {
-  const picture = accountArea().pictures.get(name);
+  const picture = picturesArea().pictures.get(name);
   if (!picture) return { status: 404, body: 'Not found' };
   return { status: 200, headers: { 'content-type': picture.contentType, 'cache-control': 'no-store' }, body: picture.data };
 }
@@ -182,9 +196,9 @@ function servePicture(name: string): DevResponse {
 // ---- deletion --------------------------------------------------------------------------------------
 
 function deleteAccount(req: DevRequest): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
-  accountArea().deleted = true;
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
+  deleteUser(user);
   // The backend answers a bare JSON text.
   return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify('success') };
 }

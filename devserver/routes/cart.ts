@@ -7,8 +7,9 @@
  * For other route modules: `cartOf(req)` gives the cart with its totals, `cartCount(req)` the
  * number of entries (the cart badge), `removeCartEntries(...)` takes booked entries out.
  */
+import { userForToken } from '../auth';
 import type { Router } from '../core/router';
-import { bearerToken, jsonBody, type DevRequest, type DevResponse } from '../core/types';
+import { jsonBody, type DevRequest, type DevResponse } from '../core/types';
 import { deliveryCharges, groupDiscount, participantCoupons, shopCoupons } from '../fixtures/cart';
 import { eventDetail, tickets, type TicketSeed } from '../fixtures/events';
 import { addressAreas, addressCountries } from '../fixtures/lists';
@@ -16,7 +17,7 @@ import { pictureOf } from '../fixtures/shop';
 import { area } from '../state';
 import { savedAddress } from './address_details';
 import { findEvent, registeredParticipants, removeRegisteredParticipants, type RegisteredParticipant } from './events';
-import { localized, ok, originOf, statusReply, unprocessable, withOrigin } from './events_support';
+import { localized, ok, originOf, refuseStaleToken, statusReply, unprocessable, withOrigin } from './events_support';
 import { colorCode, findProduct, hasVariant, isWished, onlyColor, onlySize, productName, sizeName, stockOf } from './shop';
 import { onUpdateStatus } from './update_status';
 
@@ -31,18 +32,23 @@ export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Ma
 
 export interface Owner {
   deviceId: string;
-  token: string | null;
+  /** The signed-in user; null for a guest. */
+  userId: string | null;
 }
 
+/** The request's device and signed-in user (a token the server does not know counts as a guest). */
 export function ownerOf(req: DevRequest): Owner {
-  return { deviceId: (req.headers['device_id'] ?? '').trim(), token: bearerToken(req)?.trim() || null };
+  return { deviceId: (req.headers['device_id'] ?? '').trim(), userId: userForToken(req)?.id ?? null };
 }
 
-/** A cart entry belongs to the signed-in user who made it, or to the device it was made on. */
+/**
+ * An entry made while signed in belongs to that user, on any device; one made as a guest belongs
+ * to the device it was made on, so it is still there when someone signs in on that device.
+ */
 export function owns(owner: Owner, entry: Owner): boolean {
-  if (owner.token !== null && entry.token === owner.token) return true;
+  if (entry.userId !== null) return entry.userId === owner.userId;
   if (entry.deviceId !== '') return entry.deviceId === owner.deviceId;
-  return owner.deviceId === '' && entry.token === owner.token;
+  return owner.deviceId === '' && owner.userId === null;
 }
 
 // ---- state -------------------------------------------------------------------------------------------
@@ -184,8 +190,8 @@ export function deliveryChargeFils(countryId: number): number {
 }
 
 /** The saved address as the cart carries it; only a signed-in user has one. */
-function cartAddress(req: DevRequest): Record<string, unknown> | null {
-  const saved = bearerToken(req) ? savedAddress() : null;
+function cartAddress(userId: string | null): Record<string, unknown> | null {
+  const saved = userId === null ? null : savedAddress(userId);
   if (!saved) return null;
   return {
     id: 4401,
@@ -218,7 +224,7 @@ export function cartOf(req: DevRequest): CartView {
 
   const a = cartArea();
   const entries = a.shopEntries.filter((e) => owns(owner, e));
-  const address = entries.some((e) => findProduct(e.itemId)?.delivery) ? cartAddress(req) : null;
+  const address = entries.some((e) => findProduct(e.itemId)?.delivery) ? cartAddress(owner.userId) : null;
   const itemCharge = address ? Number(address.standard_delivery_charge) : 0;
   const shopItems = entries.map((entry) => {
     const p = findProduct(entry.itemId)!;
@@ -362,10 +368,14 @@ const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isI
 const isWholeOrNull = (v: unknown): v is number | null | undefined => v === null || v === undefined || isWhole(v);
 
 function checkoutDetails(req: DevRequest): DevResponse {
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
   return ok(cartJson(req));
 }
 
 function removeItems(req: DevRequest): DevResponse {
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
   const msg = (en: string, ar: string) => localized(req, en, ar);
   const body = objectBody(req);
   if (!body || !isWholeOrNull(body.id) || (body.flag !== null && body.flag !== undefined && typeof body.flag !== 'string')) {
@@ -399,6 +409,8 @@ function stockMessage(req: DevRequest, left: number): string {
 }
 
 function updateQuantity(req: DevRequest): DevResponse {
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
   const msg = (en: string, ar: string) => localized(req, en, ar);
   const body = objectBody(req);
   if (!body || !isWhole(body.id) || !isWhole(body.quantity) || ![body.item_id, body.size_master_id, body.color_id].every(isWholeOrNull)) {
@@ -415,6 +427,8 @@ function updateQuantity(req: DevRequest): DevResponse {
 }
 
 function addCartItem(req: DevRequest): DevResponse {
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
   const msg = (en: string, ar: string) => localized(req, en, ar);
   const body = objectBody(req);
   if (!body || !isWhole(body.item_id) || !isWhole(body.quantity) || !isWholeOrNull(body.size_id) || !isWholeOrNull(body.color_id)) {
@@ -446,6 +460,8 @@ function today(): string {
 }
 
 function applyShopCoupon(req: DevRequest): DevResponse {
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
   const msg = (en: string, ar: string) => localized(req, en, ar);
   const body = objectBody(req);
   if (!body || typeof body.coupon_code !== 'string' || typeof body.total_item_amount !== 'number') {
@@ -474,6 +490,8 @@ function applyShopCoupon(req: DevRequest): DevResponse {
 }
 
 function removeShopCoupon(req: DevRequest, body: Json): DevResponse {
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
   const msg = (en: string, ar: string) => localized(req, en, ar);
   if (!isWholeOrNull(body.id)) return unprocessable('id must be a whole number or null');
   const owner = ownerOf(req);

@@ -21,7 +21,18 @@ import {
 import { area } from '../state';
 import { cartOf, fils, kd, kdText, removeCartEntries, type CartView } from './cart';
 import { findEvent } from './events';
-import { localized, notFound, ok, originOf, parseWhole, statusReply, unprocessable } from './events_support';
+import {
+  jsonObjectList,
+  localized,
+  notAuthenticated,
+  notFound,
+  ok,
+  originOf,
+  parseWhole,
+  refuseStaleToken,
+  statusReply,
+  unprocessable,
+} from './events_support';
 import { addOrder, findOrder, nextOrderId, orderTotals, type StoredOrder } from './orders';
 import { takeStock } from './shop';
 import { debitWallet, walletBalanceFils } from './wallet';
@@ -102,22 +113,11 @@ interface Line {
 }
 
 function bookingLines(text: string): Line[] | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(value)) return null;
-  const lines: Line[] = [];
-  for (const el of value) {
-    if (typeof el !== 'object' || el === null) return null;
-    const { id, checkout_type } = el as Json;
+  return jsonObjectList(text, ({ id, checkout_type }) => {
     const n = typeof id === 'string' ? parseWhole(id) : null;
     if (n === null || (checkout_type !== null && checkout_type !== undefined && typeof checkout_type !== 'string')) return null;
-    lines.push({ id: n, checkoutType: (checkout_type as string | null | undefined) ?? null });
-  }
-  return lines;
+    return { id: n, checkoutType: (checkout_type as string | null | undefined) ?? null };
+  });
 }
 
 const fieldLabels: Record<string, string> = {
@@ -206,7 +206,7 @@ function settle(order: StoredOrder, outcome: 'paid' | 'cancelled' | 'failed'): v
   if (outcome === 'paid') {
     order.paymentStatus = 'Paid';
     order.bookingStatus = 'Captured';
-    if (order.owner) removeCartEntries(order.owner, order.cartParticipantIds, order.cartShopEntryIds);
+    removeCartEntries(order.owner, order.cartParticipantIds, order.cartShopEntryIds);
     for (const item of order.items) takeStock(item.itemId, item.sizeId, item.colorId, item.quantity);
   } else {
     order.paymentStatus = outcome === 'cancelled' ? 'Cancelled' : 'Failed';
@@ -235,6 +235,8 @@ export function gatewayBooking(bookingId: string): { invoiceNo: string; amount: 
 }
 
 function booking(req: DevRequest): DevResponse {
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
   const msg = (en: string, ar: string) => localized(req, en, ar);
   const raw = jsonBody(req);
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return unprocessable('A JSON object is expected');
@@ -245,8 +247,8 @@ function booking(req: DevRequest): DevResponse {
   if (!lines) return unprocessable('ty_checkout_details must hold a JSON array of cart entries');
 
   const cart = cartOf(req);
-  const token = cart.owner.token;
-  if (body.user_type === 'USER' && !token) return json(401, { detail: 'Not authenticated' });
+  const userId = cart.owner.userId;
+  if (body.user_type === 'USER' && userId === null) return notAuthenticated();
   if (cart.participants.length === 0 && cart.shopItems.length === 0) {
     return statusReply(400, 0, msg('Your cart is empty.', 'سلتك فارغة.'));
   }
@@ -294,9 +296,11 @@ function booking(req: DevRequest): DevResponse {
   } else if (fils(body.total_cost as number) !== grand) {
     return statusReply(409, 0, msg('The amount to pay has changed. Please review your cart.', 'تغير المبلغ المطلوب. يرجى مراجعة سلتك.'));
   }
-  if (method === WALLET_METHOD && !token) return json(401, { detail: 'Not authenticated' });
-  if (method === WALLET_METHOD && walletBalanceFils() < grand) {
-    return statusReply(400, 0, msg('Your wallet balance is not enough for this booking.', 'رصيد محفظتك لا يكفي لهذا الحجز.'));
+  if (method === WALLET_METHOD) {
+    if (userId === null) return notAuthenticated();
+    if (walletBalanceFils(userId) < grand) {
+      return statusReply(400, 0, msg('Your wallet balance is not enough for this booking.', 'رصيد محفظتك لا يكفي لهذا الحجز.'));
+    }
   }
   if (!free && method !== WALLET_METHOD && !GATEWAY_METHODS.includes(method)) {
     return statusReply(400, 0, msg('This payment method is not available.', 'طريقة الدفع هذه غير متاحة.'));
@@ -349,7 +353,7 @@ function booking(req: DevRequest): DevResponse {
   if (free) {
     settle(order, 'paid');
   } else if (method === WALLET_METHOD) {
-    const paid = debitWallet(grand, `ORD-${id}`);
+    const paid = userId === null ? null : debitWallet(userId, grand, `ORD-${id}`);
     if (!paid) return statusReply(400, 0, msg('Your wallet balance is not enough for this booking.', 'رصيد محفظتك لا يكفي لهذا الحجز.'));
     settle(order, 'paid');
     transaction = { id: paid, ottu_transaction: { redirect_url: `${origin}/dev/pay/receipt/${encodeURIComponent(id)}` } };

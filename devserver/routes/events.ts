@@ -2,18 +2,21 @@
  * Events: the Discover list with its search and filter, an event's details with its tickets, its
  * registration form definition, and the registration submit that puts participants in the cart.
  */
+import { userForToken } from '../auth';
 import type { Router } from '../core/router';
 import type { DevRequest, DevResponse } from '../core/types';
 import { appVersion, eventDetail, eventSeeds, listItem, tickets, type EventSeed } from '../fixtures/events';
 import { forms } from '../fixtures/forms';
 import { area } from '../state';
 import {
+  jsonObjectList,
   localized,
   multipartParts,
   notFound,
   ok,
   originOf,
   parseWhole,
+  refuseStaleToken,
   statusReply,
   unprocessable,
   withOrigin,
@@ -37,8 +40,8 @@ export interface RegisteredParticipant {
   bookingType: string;
   /** The "device_id" header of the submit. */
   deviceId: string;
-  /** The bearer token of the submit, when signed in. */
-  token: string | null;
+  /** The signed-in user of the submit; null for a guest. */
+  userId: string | null;
   answers: Record<string, string | null>;
   files: Array<{ fileName: string; size: number }>;
   /** ISO time of the submit. */
@@ -157,22 +160,11 @@ function registrationForm(req: DevRequest, idText: string): DevResponse {
 }
 
 function parseAnswers(text: string): SubmittedField[] | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(value)) return null;
-  const answers: SubmittedField[] = [];
-  for (const el of value) {
-    if (typeof el !== 'object' || el === null) return null;
-    const { IndexId, FieldKey, FieldValue } = el as Record<string, unknown>;
+  return jsonObjectList(text, ({ IndexId, FieldKey, FieldValue }) => {
     if (typeof IndexId !== 'number' || !Number.isInteger(IndexId) || typeof FieldKey !== 'string') return null;
     if (FieldValue !== null && FieldValue !== undefined && typeof FieldValue !== 'string') return null;
-    answers.push({ IndexId, FieldKey, FieldValue: (FieldValue as string | null | undefined) ?? null });
-  }
-  return answers;
+    return { IndexId, FieldKey, FieldValue: (FieldValue as string | null | undefined) ?? null };
+  });
 }
 
 function newDeviceId(a: EventsArea): string {
@@ -185,6 +177,8 @@ function newDeviceId(a: EventsArea): string {
 }
 
 function submitRegistration(req: DevRequest): DevResponse {
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
   const msg = (en: string, ar: string) => localized(req, en, ar);
   const parts = multipartParts(req);
   if (!parts) return statusReply(400, 0, msg('The registration could not be read.', 'تعذرت قراءة التسجيل.'));
@@ -243,7 +237,7 @@ function submitRegistration(req: DevRequest): DevResponse {
   const sentDeviceId = (req.headers['device_id'] ?? '').trim();
   const assign = sentDeviceId === '';
   const deviceId = assign ? newDeviceId(a) : sentDeviceId;
-  const token = /^Bearer (.+)$/.exec(req.headers['authorization'] ?? '')?.[1] ?? null;
+  const userId = userForToken(req)?.id ?? null;
 
   for (const [ticketId, count] of wanted) {
     const ticket = eventTickets.find((t) => t.ticket_id === ticketId)!;
@@ -258,7 +252,7 @@ function submitRegistration(req: DevRequest): DevResponse {
       ticketId: Number(fields['sports_category_wa']),
       bookingType: fields['booking_type_wa'] ?? 'individual',
       deviceId,
-      token,
+      userId,
       answers: fields,
       files: (uploads.get(indexId) ?? []).map((f) => ({ fileName: f.fileName ?? '', size: f.data.length })),
       submittedAt: now,

@@ -1,8 +1,12 @@
 /**
- * Small helpers shared by the event, list, member, address, booking and result routes: the reply
- * envelope, the sign-in check, the language of a request, serving addresses and multipart forms.
+ * Small helpers shared by the route modules: the reply envelope, the sign-in answers, the language
+ * of a request, serving addresses, JSON lists inside texts and multipart forms.
+ *
+ * Signed-in routes resolve their user with auth.ts `userForToken(req)` and answer
+ * `notAuthenticated()` without one; routes guests use too answer `refuseStaleToken(req)` first.
  */
-import { bearerToken, json, type DevRequest, type DevResponse } from '../core/types';
+import { hasUnknownToken } from '../auth';
+import { json, type DevRequest, type DevResponse } from '../core/types';
 
 /** The backend's reply: the envelope keys beside the record's own keys. */
 export function ok(body: Record<string, unknown>, message = 'Success'): DevResponse {
@@ -34,13 +38,17 @@ export function unprocessable(detail: string): DevResponse {
   return json(422, { detail });
 }
 
+/** The backend's answer to a request without a valid session. */
+export function notAuthenticated(): DevResponse {
+  return json(401, { detail: 'Not authenticated' });
+}
+
 /**
- * Null when the request carries a bearer token, else the backend's 401 answer. Any non-empty
- * token is accepted until the dev server knows its users.
+ * For routes guests use too: the 401 answer when the request carries a token the server does not
+ * know (signed out elsewhere, deleted account, restarted server), else null.
  */
-export function requireSignIn(req: DevRequest): DevResponse | null {
-  const token = bearerToken(req);
-  return token && token.trim() ? null : json(401, { detail: 'Not authenticated' });
+export function refuseStaleToken(req: DevRequest): DevResponse | null {
+  return hasUnknownToken(req) ? notAuthenticated() : null;
 }
 
 /** Whether the app asked for Arabic texts ("langId" 1). */
@@ -71,6 +79,28 @@ export function withOrigin<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value), (_key, v: unknown) =>
     typeof v === 'string' ? v.split('{origin}').join(origin) : v,
   ) as T;
+}
+
+/**
+ * The objects of a JSON array sent as a text, each read by `read`; null when the text is not a
+ * JSON array, an element is not an object, or `read` refuses one (answers null).
+ */
+export function jsonObjectList<T>(text: string, read: (element: Record<string, unknown>) => T | null): T[] | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value)) return null;
+  const items: T[] = [];
+  for (const element of value) {
+    if (typeof element !== 'object' || element === null) return null;
+    const item = read(element as Record<string, unknown>);
+    if (item === null) return null;
+    items.push(item);
+  }
+  return items;
 }
 
 /** One part of a multipart form. */

@@ -2,12 +2,15 @@
  * Identity routes: sign-in (e-mail and Google), sign-up, the current user's profile, the cart
  * count with the user's location, the device's notifications, and the three password requests.
  * Also the dev-only helpers "dev/google-test-account" (the Google test account with a fresh ID
- * token, for the browser build's Google stand-in) and "dev/password-reset-link" (the link the
- * reset e-mail would carry).
+ * token, for the browser build's Google stand-in), "dev/password-reset-link" (the link the
+ * reset e-mail would carry) and POST "dev/test-accounts" (a new account with a copy of the demo
+ * user's data and a random password, so parallel browser tests that change data each have
+ * their own).
  *
  * Refusals come in the backend's shapes: {"detail": "text"}, {"detail": [{"loc", "msg", "type"}]}
  * for rejected fields, and a bare JSON text such as "invalid_request".
  */
+import { randomBytes } from 'crypto';
 import {
   createUser,
   findUserByEmail,
@@ -23,12 +26,12 @@ import {
   type DevUser,
 } from '../auth';
 import type { Router } from '../core/router';
-import { bearerToken, json, jsonBody, type DevRequest, type DevResponse } from '../core/types';
+import { json, jsonBody, type DevRequest, type DevResponse } from '../core/types';
 import { deviceNotifications, googleTestAccount } from '../fixtures/users';
 import { area } from '../state';
 import { profileChanges, profilePicture } from './account';
 import { cartCount } from './cart';
-import { localized, ok, originOf } from './events_support';
+import { localized, notAuthenticated, ok, originOf, refuseStaleToken } from './events_support';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 4;
@@ -54,8 +57,6 @@ function detail(status: number, text: string): DevResponse {
 function jsonText(status: number, text: string): DevResponse {
   return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(text) };
 }
-
-const notAuthenticated = (): DevResponse => detail(401, 'Not authenticated');
 
 /** The request's JSON object body, or null. */
 function objectBody(req: DevRequest): Record<string, unknown> | null {
@@ -178,7 +179,7 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/;
 /** The profile answer: the account's profile with the changes saved through the profile form. */
 function profileJson(user: DevUser): Record<string, unknown> {
   const p: Record<string, unknown> = { ...user.profile };
-  const changes = profileChanges();
+  const changes = profileChanges(user.id);
   const copied = [
     'first_name',
     'last_name',
@@ -199,7 +200,7 @@ function profileJson(user: DevUser): Record<string, unknown> {
   if ('phone' in changes) p.phone_number = changes.phone;
   if ('is_group_part' in changes) p.is_group_part = changes.is_group_part === 'true';
   if ('date_of_birth' in changes && ISO_DATE.test(changes.date_of_birth)) p.date_of_birth = changes.date_of_birth;
-  const picture = profilePicture();
+  const picture = profilePicture(user.id);
   if (picture) p.profile_picture = picture;
   return {
     wallet_id: p.wallet_id,
@@ -233,9 +234,10 @@ function currentUser(req: DevRequest): DevResponse {
 
 function cartAndLocation(req: DevRequest): DevResponse {
   // Guests have a cart too (kept by device); a token the server does not know is refused.
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
   const user = userForToken(req);
-  if (!user && bearerToken(req)?.trim()) return notAuthenticated();
-  const residence = user ? (profileChanges().residence_country ?? user.profile.residence) : null;
+  const residence = user ? (profileChanges(user.id).residence_country ?? user.profile.residence) : null;
   return ok({ cartCount: cartCount(req), locationName: residence || 'Kuwait' });
 }
 
@@ -361,6 +363,13 @@ function resetLink(req: DevRequest): DevResponse {
   return json(200, { token, link: `${originOf(req)}/reset-password?token=${encodeURIComponent(token)}` });
 }
 
+function testAccount(): DevResponse {
+  const email = `test-${randomBytes(6).toString('hex')}@kivora.test`;
+  const password = `Pw-${randomBytes(9).toString('hex')}`;
+  createUser({ email, password, firstName: 'Demo', lastName: 'User', demoData: true });
+  return json(201, { email, password });
+}
+
 export function register(router: Router): void {
   router.post('identity/api/v1/login', (req) => signIn(req));
   router.post('identity/api/v1/login/sociallogin', (req) => socialSignIn(req));
@@ -374,4 +383,5 @@ export function register(router: Router): void {
   router.get('events/api/v1/cartandlocation', (req) => cartAndLocation(req));
   router.get('dev/google-test-account', () => googleAccount());
   router.get('dev/password-reset-link', (req) => resetLink(req));
+  router.post('dev/test-accounts', () => testAccount());
 }

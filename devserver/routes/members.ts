@@ -1,9 +1,11 @@
 /** Saved members of the signed-in user: the list, adding or updating, and deleting. */
+import { hasDemoData, userForToken } from '../auth';
 import type { Router } from '../core/router';
 import { jsonBody, type DevRequest, type DevResponse } from '../core/types';
 import { members as memberSeeds, type MemberSeed } from '../fixtures/members';
-import { area, fixture } from '../state';
-import { localized, ok, requireSignIn, statusReply } from './events_support';
+import { DEMO_USER_ID } from '../fixtures/users';
+import { fixture, userArea } from '../state';
+import { localized, notAuthenticated, ok, statusReply } from './events_support';
 import { onUpdateStatus } from './update_status';
 
 interface MembersArea {
@@ -11,19 +13,22 @@ interface MembersArea {
   nextId: number;
 }
 
-function membersArea(): MembersArea {
-  return area<MembersArea>('members', () => ({ members: fixture(memberSeeds), nextId: 3201 }));
+function membersOf(userId: string): MembersArea {
+  return userArea<MembersArea>('members', userId, () => ({
+    members: hasDemoData(userId) ? fixture(memberSeeds) : [],
+    nextId: 3201,
+  }));
 }
 
-/** The saved members as they stand (tests look at them). */
-export function savedMembers(): MemberSeed[] {
-  return membersArea().members;
+/** A user's saved members as they stand (the demo user's when none is named; tests look at them). */
+export function savedMembers(userId: string = DEMO_USER_ID): MemberSeed[] {
+  return membersOf(userId).members;
 }
 
 function listMembers(req: DevRequest): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
-  const items = membersArea().members.map(({ PhoneFlag: _flag, ...m }) => m);
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
+  const items = membersOf(user.id).members.map(({ PhoneFlag: _flag, ...m }) => m);
   return ok({ page: 1, size: 50, pages: items.length ? 1 : 0, total: items.length, items });
 }
 
@@ -52,8 +57,8 @@ function memberProblem(m: Record<string, unknown>): string | null {
 }
 
 function saveMembers(req: DevRequest): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
   const msg = (en: string, ar: string) => localized(req, en, ar);
   const body = jsonBody(req) as Record<string, unknown> | undefined;
   const list = body && typeof body === 'object' ? body.members : undefined;
@@ -64,7 +69,7 @@ function saveMembers(req: DevRequest): DevResponse {
     const problem = typeof m === 'object' && m !== null ? memberProblem(m as Record<string, unknown>) : 'member';
     if (problem) return statusReply(400, 0, msg(`Please check the member's ${problem}.`, 'يرجى التحقق من بيانات العضو.'));
   }
-  const a = membersArea();
+  const a = membersOf(user.id);
   for (const m of list as Array<Record<string, unknown>>) {
     if (m.Id !== 0 && !a.members.some((x) => x.Id === m.Id)) {
       return statusReply(404, 0, msg('Member not found.', 'العضو غير موجود.'));
@@ -95,10 +100,10 @@ function saveMembers(req: DevRequest): DevResponse {
 }
 
 function deleteMember(req: DevRequest, body: Record<string, unknown>): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
   const msg = (en: string, ar: string) => localized(req, en, ar);
-  const a = membersArea();
+  const a = membersOf(user.id);
   const index = a.members.findIndex((m) => m.Id === body.id);
   if (typeof body.id !== 'number' || index < 0) return statusReply(404, 0, msg('Member not found.', 'العضو غير موجود.'));
   a.members.splice(index, 1);

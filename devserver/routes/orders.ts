@@ -1,21 +1,22 @@
 /**
  * Orders: the My Orders list, an order's details and the receipt after a booking. Bookings add
- * their orders with `addOrder`; the seeded orders belong to the one signed-in dev user.
+ * their orders with `addOrder`; the fixture orders are the demo user's history.
  */
+import { hasDemoData, userForToken } from '../auth';
 import type { Router } from '../core/router';
 import type { DevRequest, DevResponse } from '../core/types';
 import { imageOf, tickets } from '../fixtures/events';
 import { orderSeeds, type OrderSeed } from '../fixtures/orders';
 import { pictureOf } from '../fixtures/shop';
-import { area, fixture } from '../state';
+import { area, fixture, userArea } from '../state';
 import { fils, kd, owns, ownerOf, type Owner } from './cart';
 import { findEvent } from './events';
-import { localized, notFound, ok, originOf, requireSignIn, withOrigin } from './events_support';
+import { localized, notAuthenticated, notFound, ok, originOf, refuseStaleToken, withOrigin } from './events_support';
 import { colorCode, findProduct, sizeName } from './shop';
 
 export interface StoredOrder extends OrderSeed {
-  /** Who booked it; null for the seeded orders of the dev user. */
-  owner: Owner | null;
+  /** Who booked it (the device, and the user when signed in). */
+  owner: Owner;
   /** The gateway session of an order waiting for payment. */
   sessionId: string | null;
   /** The cart entries the order took; they leave the cart once it is paid. */
@@ -24,15 +25,35 @@ export interface StoredOrder extends OrderSeed {
 }
 
 interface OrdersArea {
+  /** Orders booked since the start. */
   orders: StoredOrder[];
   nextId: number;
 }
 
 function ordersArea(): OrdersArea {
-  return area<OrdersArea>('orders', () => ({
-    orders: fixture(orderSeeds).map((o) => ({ ...o, owner: null, sessionId: null, cartParticipantIds: [], cartShopEntryIds: [] })),
-    nextId: 7400,
-  }));
+  return area<OrdersArea>('orders', () => ({ orders: [], nextId: 7400 }));
+}
+
+/** The user's history from the fixtures (the demo user's; empty for others). */
+function seededOrdersOf(userId: string): StoredOrder[] {
+  return userArea<StoredOrder[]>('seededOrders', userId, () =>
+    hasDemoData(userId)
+      ? fixture(orderSeeds).map((o) => ({
+          ...o,
+          owner: { deviceId: '', userId },
+          sessionId: null,
+          cartParticipantIds: [],
+          cartShopEntryIds: [],
+        }))
+      : [],
+  );
+}
+
+/** The orders the request may see: its user's history and what its user or device booked. */
+function visibleOrders(req: DevRequest): StoredOrder[] {
+  const owner = ownerOf(req);
+  const seeded = owner.userId === null ? [] : seededOrdersOf(owner.userId);
+  return [...seeded, ...ordersArea().orders.filter((o) => owns(owner, o.owner))];
 }
 
 export function nextOrderId(): string {
@@ -49,12 +70,6 @@ export function findOrder(id: string): StoredOrder | undefined {
 
 export function findOrderBySession(sessionId: string): StoredOrder | undefined {
   return ordersArea().orders.find((o) => o.sessionId === sessionId);
-}
-
-/** Whether the request may see the order: its booker, or any signed-in user for the seeded ones. */
-function mayRead(req: DevRequest, order: StoredOrder): boolean {
-  if (order.owner === null) return requireSignIn(req) === null;
-  return owns(ownerOf(req), order.owner);
 }
 
 export interface OrderTotals {
@@ -221,23 +236,22 @@ function orderJson(req: DevRequest, o: StoredOrder, family: Family): Record<stri
 }
 
 function orderList(req: DevRequest): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
-  const owner = ownerOf(req);
-  const orders = ordersArea()
-    .orders.filter((o) => o.paymentStatus !== 'Pending' && (o.owner === null || owns(owner, o.owner)))
+  if (!userForToken(req)) return notAuthenticated();
+  const orders = visibleOrders(req)
+    .filter((o) => o.paymentStatus !== 'Pending')
     .sort((a, b) => b.orderDate.localeCompare(a.orderDate));
   const items = orders.map((o) => ({ id: o.id, invoice_no: o.invoiceNo, total_price: kd(orderTotals(o).total), order_date: o.orderDate }));
   return ok({ page: 1, size: Math.max(items.length, 1), pages: items.length ? 1 : 0, total: items.length, items });
 }
 
 function orderDetails(req: DevRequest, idText: string, family: Family): DevResponse {
-  if (family.details) {
-    const denied = requireSignIn(req);
-    if (denied) return denied;
-  }
-  const order = findOrder(idText.trim());
-  if (!order || !mayRead(req, order)) return notFound(localized(req, 'Order not found', 'الطلب غير موجود'));
+  // The details are for a signed-in user; the receipt after a booking is for guests too.
+  if (family.details && !userForToken(req)) return notAuthenticated();
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
+  const id = idText.trim();
+  const order = visibleOrders(req).find((o) => o.id === id);
+  if (!order) return notFound(localized(req, 'Order not found', 'الطلب غير موجود'));
   return ok(orderJson(req, order, family));
 }
 

@@ -1,8 +1,9 @@
 /**
  * The shop: the product list (pages, sort, filter, wishlist), a product's description and its
  * size/colour matrix, and the wishlist change. Stock lives here so the cart and the bookings
- * can check and take it.
+ * can check and take it; each signed-in user has a wishlist of their own.
  */
+import { hasDemoData, userForToken } from '../auth';
 import type { Router } from '../core/router';
 import { jsonBody, type DevRequest, type DevResponse } from '../core/types';
 import {
@@ -17,14 +18,15 @@ import {
   wishlistSeed,
   type ShopProductSeed,
 } from '../fixtures/shop';
-import { area } from '../state';
+import { area, userArea } from '../state';
 import {
   localized,
+  notAuthenticated,
   notFound,
   ok,
   originOf,
   parseWhole,
-  requireSignIn,
+  refuseStaleToken,
   statusReply,
   unprocessable,
   withOrigin,
@@ -33,15 +35,21 @@ import {
 interface ShopArea {
   /** Stock by `variantKey`. */
   stock: Map<string, number>;
-  /** Wished product ids, latest first. */
-  wishlist: number[];
 }
 
 function shopArea(): ShopArea {
   return area<ShopArea>('shop', () => ({
     stock: new Map(shopProducts.flatMap((p) => p.variants.map((v) => [variantKey(p.id, v.sizeId, v.colorId), v.stock]))),
-    wishlist: [...wishlistSeed],
   }));
+}
+
+interface WishlistArea {
+  /** Wished product ids, latest first. */
+  ids: number[];
+}
+
+function wishlistOf(userId: string): WishlistArea {
+  return userArea<WishlistArea>('wishlist', userId, () => ({ ids: hasDemoData(userId) ? [...wishlistSeed] : [] }));
 }
 
 function variantKey(itemId: number, sizeId: number, colorId: number): string {
@@ -83,7 +91,8 @@ export function onlyColor(product: ShopProductSeed): number | null {
 
 export function isWished(req: DevRequest, id: number): boolean {
   // Guests have no wishlist.
-  return requireSignIn(req) === null && shopArea().wishlist.includes(id);
+  const user = userForToken(req);
+  return user !== null && wishlistOf(user.id).ids.includes(id);
 }
 
 export function colorCode(colorId: number): string {
@@ -112,7 +121,8 @@ function images(req: DevRequest, p: ShopProductSeed): Record<string, unknown>[] 
   }));
 }
 
-function listProduct(req: DevRequest, p: ShopProductSeed): Record<string, unknown> {
+/** The keys a product starts with in the list and in its description. */
+function productHead(req: DevRequest, p: ShopProductSeed): Record<string, unknown> {
   return {
     shop_item_id: p.id,
     shop_item_name: productName(req, p),
@@ -121,6 +131,12 @@ function listProduct(req: DevRequest, p: ShopProductSeed): Record<string, unknow
     base_price: p.basePrice,
     image_url: pictureOf(p.pictures[0]),
     description: p.description,
+  };
+}
+
+function listProduct(req: DevRequest, p: ShopProductSeed): Record<string, unknown> {
+  return {
+    ...productHead(req, p),
     shiping_returns: p.shipping,
     is_wishlist: isWished(req, p.id),
     discount_type: p.discountType,
@@ -158,6 +174,8 @@ function newestFirst(a: ShopProductSeed, b: ShopProductSeed): number {
 }
 
 function shopItems(req: DevRequest): DevResponse {
+  const stale = refuseStaleToken(req);
+  if (stale) return stale;
   const q = req.query;
   if (q.has('is_wishlist')) return wishlist(req);
   if (q.has('shop_item_id')) return itemDescription(req, q.get('shop_item_id') ?? '');
@@ -200,11 +218,11 @@ function shopItems(req: DevRequest): DevResponse {
 }
 
 function wishlist(req: DevRequest): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
   if (req.query.get('is_wishlist') !== 'true') return unprocessable('is_wishlist must be true');
-  const products = shopArea()
-    .wishlist.map((id) => findProduct(id))
+  const products = wishlistOf(user.id)
+    .ids.map((id) => findProduct(id))
     .filter((p): p is ShopProductSeed => p !== undefined && p.active);
   return listAnswer(req, products, 1, Math.max(products.length, 1), products.length);
 }
@@ -219,13 +237,7 @@ function itemDescription(req: DevRequest, idText: string): DevResponse {
   const body = {
     ShopItems: [
       {
-        shop_item_id: p.id,
-        shop_item_name: productName(req, p),
-        is_active: p.active,
-        sales_price: p.salesPrice,
-        base_price: p.basePrice,
-        image_url: pictureOf(p.pictures[0]),
-        description: p.description,
+        ...productHead(req, p),
         is_wishlist: isWished(req, p.id),
         shiping_returns: p.shipping,
       },
@@ -287,8 +299,8 @@ function itemMatrix(req: DevRequest): DevResponse {
 }
 
 function changeWishlist(req: DevRequest): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
   const msg = (en: string, ar: string) => localized(req, en, ar);
   const body = jsonBody(req);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return unprocessable('A JSON object is expected');
@@ -298,10 +310,10 @@ function changeWishlist(req: DevRequest): DevResponse {
   }
   const p = findProduct(ItemId);
   if (!p || !p.active) return statusReply(404, 0, msg('This item is not available.', 'هذا المنتج غير متوفر.'));
-  const a = shopArea();
-  a.wishlist = a.wishlist.filter((id) => id !== ItemId);
+  const w = wishlistOf(user.id);
+  w.ids = w.ids.filter((id) => id !== ItemId);
   if (IsWishList) {
-    a.wishlist.unshift(ItemId);
+    w.ids.unshift(ItemId);
     return statusReply(200, 1, msg('Item added to your wishlist.', 'تمت إضافة المنتج إلى قائمة أمنياتك.'));
   }
   return statusReply(200, 1, msg('Item removed from your wishlist.', 'تمت إزالة المنتج من قائمة أمنياتك.'));

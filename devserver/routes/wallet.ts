@@ -1,13 +1,16 @@
 /**
- * The signed-in user's wallet: its paged history and balance. Bookings paid from the wallet
+ * Each signed-in user's wallet: its paged history and balance. Bookings paid from the wallet
  * debit it (`debitWallet`); the top-up page starts and finishes top-ups (`startTopUp`,
- * `finishTopUp`), whose transaction ids begin with "WLT".
+ * `finishTopUp`), whose transaction ids begin with "WLT". The demo user's wallet starts with
+ * the fixture history, any other empty.
  */
+import { hasDemoData, userForToken } from '../auth';
 import type { Router } from '../core/router';
 import type { DevRequest, DevResponse } from '../core/types';
+import { DEMO_USER_ID } from '../fixtures/users';
 import { WALLET_PAGE_SIZE, WALLET_USER_ID, walletSeed, type WalletStatus, type WalletTransactionSeed } from '../fixtures/wallet';
-import { area } from '../state';
-import { ok, parseWhole, requireSignIn, unprocessable } from './events_support';
+import { userArea } from '../state';
+import { notAuthenticated, ok, parseWhole, unprocessable } from './events_support';
 
 interface StoredTransaction {
   id: number;
@@ -27,9 +30,10 @@ interface WalletArea {
   nextId: number;
 }
 
-function walletArea(): WalletArea {
-  return area<WalletArea>('wallet', () => {
-    const transactions = walletSeed.map((t, i) => ({
+function walletOf(userId: string): WalletArea {
+  return userArea<WalletArea>('wallet', userId, () => {
+    const seed = hasDemoData(userId) ? walletSeed : [];
+    const transactions = seed.map((t, i) => ({
       id: 50001 + i,
       transactionId: `WLT-${String(50001 + i).padStart(8, '0')}`,
       kind: t.kind,
@@ -48,9 +52,9 @@ function effect(t: StoredTransaction): number {
   return t.kind === 'payment' ? -t.amount : t.amount;
 }
 
-/** The current balance, in fils. */
-export function walletBalanceFils(): number {
-  return walletArea().transactions.reduce((sum, t) => sum + effect(t), 0);
+/** The user's current balance (the demo user's when none is named), in fils. */
+export function walletBalanceFils(userId: string = DEMO_USER_ID): number {
+  return walletOf(userId).transactions.reduce((sum, t) => sum + effect(t), 0);
 }
 
 function localNow(): string {
@@ -59,8 +63,15 @@ function localNow(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
 
-function add(kind: StoredTransaction['kind'], amount: number, status: WalletStatus, paymentType: string, refId: string): StoredTransaction {
-  const a = walletArea();
+function add(
+  userId: string,
+  kind: StoredTransaction['kind'],
+  amount: number,
+  status: WalletStatus,
+  paymentType: string,
+  refId: string,
+): StoredTransaction {
+  const a = walletOf(userId);
   const id = a.nextId++;
   const t: StoredTransaction = {
     id,
@@ -76,31 +87,32 @@ function add(kind: StoredTransaction['kind'], amount: number, status: WalletStat
   return t;
 }
 
-/** Pays `amount` fils from the wallet; null when the balance is too low. */
-export function debitWallet(amount: number, refId: string): string | null {
-  if (amount > walletBalanceFils()) return null;
-  return add('payment', amount, 'captured', 'Wallet', refId).transactionId;
+/** Pays `amount` fils from the user's wallet; null when the balance is too low. */
+export function debitWallet(userId: string, amount: number, refId: string): string | null {
+  if (amount > walletBalanceFils(userId)) return null;
+  return add(userId, 'payment', amount, 'captured', 'Wallet', refId).transactionId;
 }
 
-/** Starts a top-up of `amount` fils (status "created"); answers its transaction id ("WLT-..."). */
-export function startTopUp(amount: number, paymentType: string): string {
-  return add('topup', amount, 'created', paymentType, `PG-${Date.now() % 1000000}`).transactionId;
+/** Starts a top-up of `amount` fils (status "created") of the user's wallet; answers its transaction id ("WLT-..."). */
+export function startTopUp(userId: string, amount: number, paymentType: string): string {
+  return add(userId, 'topup', amount, 'created', paymentType, `PG-${Date.now() % 1000000}`).transactionId;
 }
 
-/** Ends a started top-up; false when no such top-up is waiting. */
-export function finishTopUp(transactionId: string, status: Exclude<WalletStatus, 'created'>): boolean {
-  const t = walletArea().transactions.find((x) => x.transactionId === transactionId && x.kind === 'topup');
+/** Ends a started top-up of the user's wallet; false when no such top-up is waiting. */
+export function finishTopUp(userId: string, transactionId: string, status: Exclude<WalletStatus, 'created'>): boolean {
+  const t = walletOf(userId).transactions.find((x) => x.transactionId === transactionId && x.kind === 'topup');
   if (!t || t.status !== 'created') return false;
   t.status = status;
   return true;
 }
 
 function walletPage(req: DevRequest): DevResponse {
-  const denied = requireSignIn(req);
-  if (denied) return denied;
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
   const page = parseWhole(req.query.get('page') ?? '1');
   if (page === null || page < 1) return unprocessable('page must be a whole number from 1');
-  const all = walletArea().transactions;
+  const all = walletOf(user.id).transactions;
+  const walletUserId = user.demoData ? WALLET_USER_ID : `usr-${user.id}`;
   // The balance after each transaction, then newest first.
   let balance = 0;
   const rows = all.map((t) => {
@@ -111,7 +123,7 @@ function walletPage(req: DevRequest): DevResponse {
   const start = (page - 1) * WALLET_PAGE_SIZE;
   const items = rows.slice(start, start + WALLET_PAGE_SIZE).map(({ t, balance: after }, i) => ({
     id: t.id,
-    user_id: WALLET_USER_ID,
+    user_id: walletUserId,
     TransactionId: t.transactionId,
     payment_status: t.status,
     Amount: t.amount / 1000,

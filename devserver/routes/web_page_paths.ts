@@ -2,7 +2,8 @@
 export const WebPagePaths = {
   gateway: (bookingId: string) => `dev/pay/gateway?booking=${encodeURIComponent(bookingId)}`,
   topUp: () => 'dev/pay/topup',
-  appLogin: () => 'dev/web/app-login',
+  /** Where the app's top-up address leads with the default web root ("dev/web/"). */
+  appLogin: () => 'dev/web/account/app-login',
   text: (name: 'privacy' | 'terms') => `dev/web/text/${name}`,
   resultDetail: (code: string, eventName: string) =>
     `dev/web/en/result/detail/${encodeURIComponent(code)}/${encodeURIComponent(eventName)}`,

@@ -5,8 +5,11 @@
  * addresses the app reacts to ("paymentrouter", "receipt/", "paymentcancel", "order_no=WLT",
  * "/events/details/").
  */
+import { randomBytes } from 'crypto';
+import { userForAccessToken } from '../auth';
 import type { Router } from '../core/router';
-import { html, type DevResponse } from '../core/types';
+import { html, type DevRequest, type DevResponse } from '../core/types';
+import { area } from '../state';
 import { gatewayBooking, settleBooking } from './checkout';
 import { finishTopUp, startTopUp } from './wallet';
 import { WebPagePaths } from './web_page_paths';
@@ -55,6 +58,25 @@ function topUpFils(raw: string | null): number | null {
 const cleanTransaction = (raw: string | null): string | null =>
   raw !== null && /^WLT-\d{1,12}$/.test(raw) ? raw : null;
 
+/** Top-up sessions: opaque ids the top-up pages carry in place of the user's tokens. */
+function topUpSessions(): Map<string, string> {
+  return area<Map<string, string>>('topUpSessions', () => new Map());
+}
+
+function openTopUpSession(userId: string): string {
+  const id = `tus-${randomBytes(16).toString('hex')}`;
+  topUpSessions().set(id, userId);
+  return id;
+}
+
+/** The user of the page's "session" query value, or null. */
+function topUpUser(req: DevRequest): string | null {
+  const id = cleanId(req.query.get('session'));
+  return id === null ? null : (topUpSessions().get(id) ?? null);
+}
+
+const sessionEnded = () => page('Top up', '<h1>Your session has ended. Please sign in again in the app.</h1>', 401);
+
 // The server records each outcome before the page reaches the address the app reacts to: the app
 // closes its web page at that address, which may cut the last load short.
 export function register(router: Router): void {
@@ -99,44 +121,58 @@ export function register(router: Router): void {
   router.get('dev/pay/paymentcancel', () => page('Cancelled', '<h1>Payment cancelled</h1>'));
 
   // Wallet top-up. The app-login entry takes the user's tokens as query values: it neither shows
-  // nor keeps them.
-  router.get('dev/web/app-login', () => redirect('/dev/pay/topup'));
+  // nor keeps them, and the pages after it carry a top-up session of that user instead.
+  router.get(WebPagePaths.appLogin(), (req) => {
+    const user = userForAccessToken(req.query.get('access_token') ?? '');
+    if (!user) return sessionEnded();
+    return redirect(`/${WebPagePaths.topUp()}?session=${encodeURIComponent(openTopUpSession(user.id))}`);
+  });
 
-  router.get('dev/pay/topup', () =>
-    page(
+  router.get(WebPagePaths.topUp(), (req) => {
+    if (!topUpUser(req)) return sessionEnded();
+    const session = escapeHtml(req.query.get('session') ?? '');
+    return page(
       'Top up',
       `<h1>Top up your wallet</h1>
 <form id="topup" method="get" action="/dev/pay/topup/start">
+<input type="hidden" name="session" value="${session}">
 <label for="amount">Amount (KD)</label>
 <input id="amount" name="amount" inputmode="decimal" value="10">
 <button id="topup-submit" type="submit">Continue</button>
 </form>
 <a id="cancel" class="button secondary" href="/dev/pay/paymentcancel?source=wallet">Cancel</a>`,
-    ),
-  );
+    );
+  });
 
   router.get('dev/pay/topup/start', (req) => {
+    const userId = topUpUser(req);
+    if (!userId) return sessionEnded();
     const fils = topUpFils(req.query.get('amount'));
     if (fils === null) return page('Top up', '<h1>Please enter an amount of up to 9999.999 KD</h1>', 422);
-    const txn = encodeURIComponent(startTopUp(fils, 'KNET'));
+    const txn = encodeURIComponent(startTopUp(userId, fils, 'KNET'));
+    const session = encodeURIComponent(req.query.get('session') ?? '');
     return page(
       'Top up',
       `<h1>Fake payment gateway</h1>
 <p>Wallet top-up of <strong id="amount">${(fils / 1000).toFixed(3)} KD</strong></p>
-<a id="pay" class="button" href="/dev/pay/topup/pay?txn=${txn}">Pay</a>
-<a id="cancel" class="button secondary" href="/dev/pay/topup/cancel?txn=${txn}">Cancel</a>`,
+<a id="pay" class="button" href="/dev/pay/topup/pay?txn=${txn}&amp;session=${session}">Pay</a>
+<a id="cancel" class="button secondary" href="/dev/pay/topup/cancel?txn=${txn}&amp;session=${session}">Cancel</a>`,
     );
   });
 
   router.get('dev/pay/topup/pay', (req) => {
+    const userId = topUpUser(req);
+    if (!userId) return sessionEnded();
     const txn = cleanTransaction(req.query.get('txn'));
-    if (!txn || !finishTopUp(txn, 'captured')) return page('Top up', '<h1>Unknown top-up</h1>', 404);
+    if (!txn || !finishTopUp(userId, txn, 'captured')) return page('Top up', '<h1>Unknown top-up</h1>', 404);
     return redirect(`/dev/pay/topup/done?order_no=${encodeURIComponent(txn)}`);
   });
 
   router.get('dev/pay/topup/cancel', (req) => {
+    const userId = topUpUser(req);
+    if (!userId) return sessionEnded();
     const txn = cleanTransaction(req.query.get('txn'));
-    if (!txn || !finishTopUp(txn, 'canceled')) return page('Top up', '<h1>Unknown top-up</h1>', 404);
+    if (!txn || !finishTopUp(userId, txn, 'canceled')) return page('Top up', '<h1>Unknown top-up</h1>', 404);
     return redirect('/dev/pay/paymentcancel?source=wallet');
   });
 

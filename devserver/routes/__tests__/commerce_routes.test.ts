@@ -1,5 +1,7 @@
 import { handle } from '../../app';
+import { findUserByEmail, issueTokens } from '../../auth';
 import type { DevResponse } from '../../core/types';
+import { DEMO_EMAIL } from '../../fixtures/users';
 import { resetState } from '../../state';
 import { settleBooking } from '../checkout';
 import { stockOf } from '../shop';
@@ -38,7 +40,10 @@ async function bookCart(who: Caller, method: string, total: number): Promise<Rec
   return answer.json;
 }
 
-beforeEach(() => resetState());
+beforeEach(() => {
+  resetState();
+  issueTokens(findUserByEmail(DEMO_EMAIL)!, { accessToken: 'tok-1' });
+});
 
 describe('cart and order ownership', () => {
   const guestA: Caller = { device: 'device-a' };

@@ -1,5 +1,7 @@
+import { findUserByEmail, issueTokens } from '../../auth';
 import { Router } from '../../core/router';
 import type { DevResponse } from '../../core/types';
+import { DEMO_EMAIL, DEMO_USER_ID } from '../../fixtures/users';
 import { resetState } from '../../state';
 import { gatewayBooking, settleBooking } from '../checkout';
 import { finishTopUp, walletBalanceFils } from '../wallet';
@@ -61,15 +63,27 @@ describe('fake payment gateway', () => {
 });
 
 describe('fake wallet top-up', () => {
-  async function startTopUp(amount: string): Promise<string[]> {
-    const login = await get(`${WebPagePaths.appLogin()}?access=tok-A&refresh=tok-R`);
+  const demoToken = () => issueTokens(findUserByEmail(DEMO_EMAIL)!, { accessToken: 'tok-A', refreshToken: 'tok-R' });
+
+  /** The top-up form's address after the app-login entry, with its session. */
+  async function openTopUp(): Promise<string> {
+    demoToken();
+    const login = await get(`${WebPagePaths.appLogin()}?access_token=tok-A&refresh_token=tok-R&type=Bearer&langId=false`);
     expect(JSON.stringify(login)).not.toMatch(/tok-A|tok-R/);
-    expect(login.headers?.location).toBe(`/${WebPagePaths.topUp()}`);
-    expect(String((await get(WebPagePaths.topUp())).body)).toContain('action="/dev/pay/topup/start"');
-    return links(await get(`/dev/pay/topup/start?amount=${amount}`));
+    const form = login.headers?.location ?? '';
+    expect(form).toMatch(new RegExp(`^/${WebPagePaths.topUp()}\\?session=tus-[0-9a-f]+$`));
+    return form;
   }
 
-  test('paying records the top-up, then lands on an "order_no=WLT" address', async () => {
+  async function startTopUp(amount: string): Promise<string[]> {
+    const form = await openTopUp();
+    const body = String((await get(form)).body);
+    expect(body).toContain('action="/dev/pay/topup/start"');
+    const session = /name="session" value="([^"]+)"/.exec(body)?.[1];
+    return links(await get(`/dev/pay/topup/start?amount=${amount}&session=${session}`));
+  }
+
+  test('paying records the top-up in the signed-in user\'s wallet, then lands on an "order_no=WLT" address', async () => {
     const before = walletBalanceFils();
     const [pay] = await startTopUp('12.5');
 
@@ -77,7 +91,7 @@ describe('fake wallet top-up', () => {
     expect(step.headers?.location).toMatch(/^\/dev\/pay\/topup\/done\?order_no=WLT-\d+$/);
     expect(walletBalanceFils() - before).toBe(12500);
     const txn = new URL(step.headers?.location ?? '', 'http://x').searchParams.get('order_no') as string;
-    expect(finishTopUp(txn, 'captured')).toBe(false);
+    expect(finishTopUp(DEMO_USER_ID, txn, 'captured')).toBe(false);
   });
 
   test('cancelling ends the top-up at "paymentcancel" without an order number', async () => {
@@ -90,7 +104,20 @@ describe('fake wallet top-up', () => {
   });
 
   test.each(['0', '-3', 'abc', '1.2345'])('the amount %s is refused', async (amount) => {
-    expect((await get(`/dev/pay/topup/start?amount=${amount}`)).status).toBe(422);
+    const session = new URL(await openTopUp(), 'http://x').searchParams.get('session');
+    expect((await get(`/dev/pay/topup/start?amount=${amount}&session=${session}`)).status).toBe(422);
+  });
+
+  test.each([
+    ['an unknown token', `${WebPagePaths.appLogin()}?access_token=tok-unknown`],
+    ['no token', WebPagePaths.appLogin()],
+    ['a top-up form without a session', WebPagePaths.topUp()],
+    ['a top-up with an unknown session', '/dev/pay/topup/start?amount=5&session=tus-0'],
+  ])('%s gets the session-ended page', async (_case, path) => {
+    demoToken();
+    const answer = await get(path);
+    expect(answer.status).toBe(401);
+    expect(String(answer.body)).toContain('Your session has ended');
   });
 });
 

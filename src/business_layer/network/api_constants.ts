@@ -34,6 +34,13 @@ export interface ShopItemsQuery {
   page?: number | string;
 }
 
+/** Category, year and month of a filtered event or result list. */
+export interface FilterNumbers {
+  sportsCategory: number;
+  year: number;
+  month: number;
+}
+
 export const ApiConstants = {
   // Fixed paths ("checkoutdetials" and "updatenotifiactionisread" are the server's spelling).
   login: 'identity/api/v1/login',
@@ -73,6 +80,15 @@ export const ApiConstants = {
     const value = Number(trimmed);
     if (!Number.isSafeInteger(value)) throw new PathValueError(`${name} is out of range`);
     return value;
+  },
+
+  /** The numbers of a filtered list ("0": any), parsed in this order; the first bad one throws. */
+  parseFilterNumbers(category: string, year: string, month: string): FilterNumbers {
+    return {
+      sportsCategory: ApiConstants.parseInteger(category, 'category'),
+      year: ApiConstants.parseInteger(year, 'year'),
+      month: ApiConstants.parseInteger(month, 'month'),
+    };
   },
 
   deviceNotificationList(deviceId: string): string {

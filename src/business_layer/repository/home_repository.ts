@@ -43,10 +43,8 @@ export class HomeRepository extends BaseRepository {
     return this.fetch(
       'GET',
       () => {
-        const sportsCategory = ApiConstants.parseInteger(category, 'category');
-        const parsedYear = ApiConstants.parseInteger(year, 'year');
-        const parsedMonth = ApiConstants.parseInteger(month, 'month');
-        return ApiConstants.eventFilterList(name, parsedMonth, sportsCategory, parsedYear);
+        const numbers = ApiConstants.parseFilterNumbers(category, year, month);
+        return ApiConstants.eventFilterList(name, numbers.month, numbers.sportsCategory, numbers.year);
       },
       EventListResponseModel,
     );

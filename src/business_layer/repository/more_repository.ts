@@ -32,11 +32,9 @@ export class MoreRepository extends BaseRepository {
     return this.fetch(
       'GET',
       () => {
-        const sportsCategory = ApiConstants.parseInteger(category, 'category');
-        const parsedYear = ApiConstants.parseInteger(year, 'year');
-        const parsedMonth = ApiConstants.parseInteger(month, 'month');
+        const numbers = ApiConstants.parseFilterNumbers(category, year, month);
         // The builder takes the month before the category and the year.
-        return ApiConstants.eventFilterResult(name, parsedMonth, sportsCategory, parsedYear);
+        return ApiConstants.eventFilterResult(name, numbers.month, numbers.sportsCategory, numbers.year);
       },
       ResultsModel,
     );

@@ -8,15 +8,22 @@ import { countryForDialCode, defaultCountry, type Country } from '../../data_lay
 import { FilterFormatter } from '../../data_layer/res/input_formatters';
 import { Overlays } from '../helpers/overlays';
 import { useFieldText } from './custom_text_field';
-import { OutlinedInput, type FieldPadding } from './outlined_input';
+import { OutlinedInput, type OutlinedInputProps } from './outlined_input';
 import { SearchCountry } from './search_country';
 import type { TextEditingController } from './text_editing_controller';
 import { MediumTextWidget } from './text_widgets';
 
-const OUTLINE = 'rgba(220, 220, 220, 0.8)';
-const PADDING: FieldPadding = { start: 16, top: 18, end: 18, bottom: 12 };
 const LABEL_STYLE = { color: '#000000', fontSize: 14 };
-const TEXT_STYLE = { color: '#000000', fontSize: 16 };
+
+/** The look both boxes share. */
+const BOX_LOOK = {
+  radius: 5,
+  borderColor: 'rgba(220, 220, 220, 0.8)',
+  textStyle: { color: '#000000', fontSize: 16 },
+  restingLabelStyle: () => LABEL_STYLE,
+  floatingLabelStyle: LABEL_STYLE,
+  padding: { start: 16, top: 18, end: 18, bottom: 12 },
+} satisfies Partial<OutlinedInputProps>;
 
 export interface MobileTextFieldWithCountryCodePickerProps {
   /** Label of the number box. */
@@ -118,12 +125,7 @@ export function MobileTextFieldWithCountryCodePicker(
           value={`+${country.dialCode} `}
           editable={false}
           onPress={() => void openPicker()}
-          radius={5}
-          borderColor={OUTLINE}
-          textStyle={TEXT_STYLE}
-          restingLabelStyle={() => LABEL_STYLE}
-          floatingLabelStyle={LABEL_STYLE}
-          padding={PADDING}
+          {...BOX_LOOK}
           prefix={
             <MediumTextWidget
               testID="country-flag"
@@ -145,12 +147,7 @@ export function MobileTextFieldWithCountryCodePicker(
           editable
           keyboardType="phone-pad"
           autoFocus
-          radius={5}
-          borderColor={OUTLINE}
-          textStyle={TEXT_STYLE}
-          restingLabelStyle={() => LABEL_STYLE}
-          floatingLabelStyle={LABEL_STYLE}
-          padding={PADDING}
+          {...BOX_LOOK}
         />
       </View>
     </View>

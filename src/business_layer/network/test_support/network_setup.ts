@@ -1,8 +1,8 @@
 // Test-only: a known configuration for requests through the in-process dev server.
 import { installDevServer, uninstallDevServer } from '../../../../devserver/core/test_adapter';
 import { setUnknownRouteLogger } from '../../../../devserver/app';
+import { signInTestUser } from '../../../../devserver/core/test_session';
 import { AppPreferences, PreferenceKeys } from '../../../data_layer/local_db/preferences';
-import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
 import { Flavor, FlavorConfig, buildTimeValues } from '../../utils/flavor_config';
 import { LogHelper } from '../../utils/log_helper';
 import { setSessionExpiredHandler } from '../../utils/session_events';
@@ -35,10 +35,8 @@ export async function setUpNetwork(options: { signedIn?: boolean; locale?: strin
   await AppPreferences.load();
   if (options.locale) await AppPreferences.setString(PreferenceKeys.locale, options.locale);
   if (options.fcmToken !== undefined && options.fcmToken !== null) await AppPreferences.setString(PreferenceKeys.fcmToken, options.fcmToken);
-  if (options.signedIn) {
-    await UserStateStoreHelper.setLogin(true);
-    await UserStateStoreHelper.setAccessToken(SECRETS.token);
-  }
+  // The demo user, with a token the dev server issued (so a stale one would answer 401).
+  if (options.signedIn) await signInTestUser({ accessToken: SECRETS.token });
 }
 
 export function tearDownNetwork(): void {

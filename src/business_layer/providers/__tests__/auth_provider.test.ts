@@ -11,6 +11,7 @@ import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeDeviceIdentity } from '../../../platform/device_identity/fake';
 import { captureLogs, setUpNetwork, tearDownNetwork } from '../../network/test_support/network_setup';
 import { AuthProvider } from '../auth_provider';
+import { signUpRefusals, type SignUpCase } from '../test_support/sign_up_cases';
 
 const WRONG = 'Something went wrong';
 const OFFLINE = 'Please check your internet connection.';
@@ -307,14 +308,10 @@ describe('input checks', () => {
     expect(auth.checkEmailLogin(email, password)).toBe(message);
   });
 
-  test.each([
-    ['', '', '', '', 'Enter Email ID'],
-    ['a@b.co', 'pw', '', 'Saleh', 'Enter the first name'],
-    ['a@b.co', 'pw', 'Nadia', '', 'Enter the last name'],
-    ['not-an-email', '', 'Nadia', 'Saleh', 'Enter Password'],
-    ['not-an-email', 'pw', 'Nadia', 'Saleh', 'Enter a valid email'],
-    ['a@b.co', 'x', 'Nadia', 'Saleh', null],
-  ])('sign-up %j %j %j %j -> %j', (email, password, first, last, message) => {
+  test.each<SignUpCase>([
+    ...signUpRefusals,
+    { email: 'a@b.co', password: 'x', first: 'Nadia', last: 'Saleh', message: null },
+  ])('sign-up $email $password $first $last -> $message', ({ email, password, first, last, message }) => {
     expect(auth.checkSignUpValidation(email, password, first, last)).toBe(message);
   });
 });

@@ -1,21 +1,11 @@
 import { defineRecord, f, type JsonObject } from '../record_kit';
+import { memberFields } from '../shared_field_tables';
 
 /** One member to add ("Id" 0) or to update (its own "Id"). */
 export class Members extends defineRecord(
   'Members',
   {
-    id: f.int('Id'),
-    firstName: f.text('FirstName'),
-    lastName: f.text('LastName'),
-    /** "dd/MM/yyyy" */
-    dateOfBirth: f.text('DateOfBirth'),
-    /** 1 male, 2 female */
-    gender: f.int('Gender'),
-    email: f.text('Email'),
-    /** The dial code without "+", a blank and the national number. */
-    phoneNo: f.text('PhoneNo'),
-    nationality: f.text('Nationality'),
-    isActive: f.bool('IsActive'),
+    ...memberFields,
     /** Lower-case ISO code of the phone number's country. */
     phoneFlag: f.text('PhoneFlag'),
   },

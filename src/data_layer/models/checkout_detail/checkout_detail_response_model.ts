@@ -1,4 +1,5 @@
 import { defineRecord, f, listEnvelope } from '../record_kit';
+import { shopItemLineFields } from '../shared_field_tables';
 
 // The cart family. The first body of `CheckoutResponseModel.items` is the whole cart; an absent
 // or empty `items` stands for an empty cart. Amounts stay JSON numbers (`toMoney` them), except
@@ -42,13 +43,7 @@ export class CheckoutItems extends defineRecord('CheckoutItems', {
 /** One shop item in the cart; an absent quantity counts as 1 (the record keeps it absent). */
 export class ShopItem extends defineRecord('ShopItem', {
   id: f.int('Id'),
-  itemId: f.int('item_id'),
-  itemName: f.text('item_name'),
-  itemNameArabic: f.text('item_name_arabic'),
-  quantity: f.int('quantity'),
-  isWishList: f.bool('is_wish_list'),
-  salesPrice: f.num('sales_price'),
-  basePrice: f.num('base_price'),
+  ...shopItemLineFields,
   standardDeliveryCharge: f.num('standard_delivery_charge'),
   sizeName: f.text('size_name'),
   colorCode: f.text('color_code'),

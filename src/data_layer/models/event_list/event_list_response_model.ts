@@ -1,4 +1,5 @@
 import { RecordDecodeError, defineRecord, f, listEnvelope } from '../record_kit';
+import { eventPlaceFields } from '../shared_field_tables';
 
 /** Keys the list carries that the app reads nowhere; they must still be booleans when present. */
 const CHECKED_FLAGS = ['is_upcoming', 'is_featured'] as const;
@@ -15,12 +16,7 @@ export class Items extends defineRecord('Items', {
   addressLat: f.text('address_lat'),
   categoryName: f.text('category_name'),
   addressLong: f.text('address_long'),
-  country: f.text('country'),
-  state: f.text('state'),
-  city: f.text('city'),
-  zipCode: f.text('zip_code'),
-  street: f.text('street'),
-  venue: f.text('venue'),
+  ...eventPlaceFields,
   eventStatusName: f.text('event_status_name'),
   expressRegistration: f.bool('express_registration'),
 }) {

@@ -1,4 +1,5 @@
 import { defineRecord, f } from '../record_kit';
+import { eventPlaceFields } from '../shared_field_tables';
 
 /** One ticket category of an event. */
 export class TicketList extends defineRecord('TicketList', {
@@ -107,12 +108,7 @@ export class EventTicketListResponseModel extends defineRecord('EventTicketListR
   addressLat: f.text('address_lat'),
   addressLong: f.text('address_long'),
   locationMapUrl: f.text('location_map_url'),
-  country: f.text('country'),
-  state: f.text('state'),
-  city: f.text('city'),
-  zipCode: f.text('zip_code'),
-  street: f.text('street'),
-  venue: f.text('venue'),
+  ...eventPlaceFields,
   medalPrice: f.real('medal_price'),
   tshirtPrice: f.real('tshirt_price'),
   deliveryPrice: f.real('delivery_price'),

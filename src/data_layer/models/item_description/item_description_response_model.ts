@@ -1,4 +1,5 @@
 import { defineRecord, f, listEnvelope } from '../record_kit';
+import { colorEntryFields } from '../shared_field_tables';
 
 // The product-description family (not the shop list's): the first product of the first body is
 // the product on show.
@@ -23,12 +24,7 @@ export class Categories extends defineRecord('Categories', {
 }) {}
 
 /** A colour of the product; `isSelected` is the screen's selection mark. */
-export class Colors extends defineRecord('Colors', {
-  colorId: f.int('color_id'),
-  colorName: f.text('color_name'),
-  colorCode: f.text('color_code'),
-  isSelected: f.local(false),
-}) {}
+export class Colors extends defineRecord('Colors', colorEntryFields) {}
 
 /** A size of the product with its stock; `isSelected` is the screen's selection mark. */
 export class Sizes extends defineRecord('Sizes', {

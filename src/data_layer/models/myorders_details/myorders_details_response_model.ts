@@ -1,33 +1,18 @@
 import { defineRecord, f } from '../record_kit';
+import { orderDeliveryAddressFields, orderEventFields } from '../shared_field_tables';
 
 // The order-details family of My Orders (not the receipt's family, whose keys and number types
 // differ). Every amount is a real number.
 
 /** The booked event. */
 export class EventDetail extends defineRecord('EventDetail', {
-  eventId: f.int('event_id'),
-  eventDate: f.text('event_date'),
-  eventName: f.text('event_name'),
-  eventNameArabic: f.text('event_name_arabic'),
-  receiptImageUrl: f.text('receipt_image_url'),
+  ...orderEventFields,
   imageUrl: f.text('image_url'),
   categoryName: f.text('category_name'),
 }) {}
 
 /** Where the order's shop items go ("phone_number" and "appartment_no" as the backend spells them). */
-export class DeliveryAddress extends defineRecord('DeliveryAddress', {
-  id: f.int('id'),
-  fullName: f.text('full_name'),
-  phoneNumber: f.text('phone_number'),
-  emailAddress: f.text('email_address'),
-  countryName: f.text('country_name'),
-  cityName: f.text('city_name'),
-  deliveryType: f.text('delivery_type'),
-  street: f.text('street'),
-  appartmentNo: f.text('appartment_no'),
-  avenue: f.text('avenue'),
-  block: f.text('block'),
-}) {}
+export class DeliveryAddress extends defineRecord('DeliveryAddress', orderDeliveryAddressFields) {}
 
 /** One form answer of a participant. */
 export class ParticipantList extends defineRecord('ParticipantList', {

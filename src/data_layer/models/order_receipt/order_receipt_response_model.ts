@@ -1,32 +1,14 @@
 import { defineRecord, f } from '../record_kit';
+import { orderDeliveryAddressFields, orderEventFields, shopItemLineFields } from '../shared_field_tables';
 
 // The receipt family, loaded after a booking (not the order-details family of My Orders). Every
 // amount is a JSON number, whole or decimal.
 
 /** The booked event. */
-export class EventDetail extends defineRecord('EventDetail', {
-  eventId: f.int('event_id'),
-  eventDate: f.text('event_date'),
-  eventName: f.text('event_name'),
-  eventNameArabic: f.text('event_name_arabic'),
-  /** The picture at the head of the receipt. */
-  receiptImageUrl: f.text('receipt_image_url'),
-}) {}
+export class EventDetail extends defineRecord('EventDetail', orderEventFields) {}
 
 /** Where the shop items go ("appartment_no" as the backend spells it). */
-export class DeliveryAddress extends defineRecord('DeliveryAddress', {
-  id: f.int('id'),
-  fullName: f.text('full_name'),
-  phoneNumber: f.text('phone_number'),
-  emailAddress: f.text('email_address'),
-  countryName: f.text('country_name'),
-  cityName: f.text('city_name'),
-  deliveryType: f.text('delivery_type'),
-  street: f.text('street'),
-  appartmentNo: f.text('appartment_no'),
-  avenue: f.text('avenue'),
-  block: f.text('block'),
-}) {}
+export class DeliveryAddress extends defineRecord('DeliveryAddress', orderDeliveryAddressFields) {}
 
 /** One registration answer: the question as shown and the answer. */
 export class ParticipantList extends defineRecord('ParticipantList', {
@@ -64,13 +46,7 @@ export class AllParticipant extends defineRecord('AllParticipant', {
 /** One shop item bought. */
 export class ItemList extends defineRecord('ItemList', {
   id: f.int('id'),
-  itemId: f.int('item_id'),
-  itemName: f.text('item_name'),
-  itemNameArabic: f.text('item_name_arabic'),
-  quantity: f.int('quantity'),
-  isWishList: f.bool('is_wish_list'),
-  salesPrice: f.num('sales_price'),
-  basePrice: f.num('base_price'),
+  ...shopItemLineFields,
   sizeName: f.text('size_name'),
   colorCode: f.text('color_code'),
   imageUrl: f.text('image_url'),

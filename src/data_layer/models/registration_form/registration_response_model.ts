@@ -36,6 +36,38 @@ function without(json: JsonObject, keys: readonly string[]): JsonObject {
   return copy;
 }
 
+/** The keys both field tables end with: the position, the field's key and the answer. */
+const fieldTail = {
+  orderID: f.int('orderID'),
+  labelKey: f.text('labelKey'),
+  /** The participant's answer as text. */
+  fieldValue: f.local<string | null>(null),
+};
+
+interface HandReadKeys {
+  options: unknown[] | null;
+  optionsAr: unknown[] | null;
+  fieldValue: string | null;
+}
+
+/**
+ * Decodes a field object: the table's keys through `decodeTable` (given the object without the
+ * keys read by hand), then the option lists as they arrive and the start value.
+ */
+function decodeFieldObject<R extends HandReadKeys>(
+  json: unknown,
+  path: string,
+  handKeys: readonly string[],
+  decodeTable: (rest: JsonObject) => R,
+): R {
+  if (!isJsonObject(json)) throw new RecordDecodeError(`${path}: expected an object`);
+  const record = decodeTable(without(json, ['options', 'optionsAr', ...handKeys]));
+  record.options = anyList(json['options'], `${path}.options`);
+  record.optionsAr = anyList(json['optionsAr'], `${path}.optionsAr`);
+  record.fieldValue = startValue(json, path);
+  return record;
+}
+
 const childFields = {
   type: f.text('type'),
   labelEn: f.text('labelEn'),
@@ -46,10 +78,7 @@ const childFields = {
   options: f.list('options', 'untyped'),
   optionsAr: f.list('optionsAr', 'untyped'),
   hidden: f.bool('hidden'),
-  orderID: f.int('orderID'),
-  labelKey: f.text('labelKey'),
-  /** The participant's answer as text. */
-  fieldValue: f.local<string | null>(null),
+  ...fieldTail,
 };
 
 /** A child field of a form field (a child has no children of its own). */
@@ -60,12 +89,7 @@ export class ChildrenFeild extends defineRecord('ChildrenFeild', childFields) {
   }
 
   static override decodeAt(json: unknown, path: string): unknown {
-    if (!isJsonObject(json)) throw new RecordDecodeError(`${path}: expected an object`);
-    const record = super.decodeAt(without(json, ['options', 'optionsAr']), path) as ChildrenFeild;
-    record.options = anyList(json['options'], `${path}.options`);
-    record.optionsAr = anyList(json['optionsAr'], `${path}.optionsAr`);
-    record.fieldValue = startValue(json, path);
-    return record;
+    return decodeFieldObject(json, path, [], (rest) => super.decodeAt(rest, path) as ChildrenFeild);
   }
 }
 
@@ -92,10 +116,7 @@ const formFields = {
   /** False: shown but locked. The form changes it at run time. */
   needToChange: f.bool('need_to_change'),
   childrenFeild: f.list('childrenFeild', ChildrenFeild),
-  orderID: f.int('orderID'),
-  labelKey: f.text('labelKey'),
-  /** The participant's answer as text. */
-  fieldValue: f.local<string | null>(null),
+  ...fieldTail,
 };
 
 /** One field of the registration form; the form writes the participant's answer into it. */
@@ -106,13 +127,11 @@ export class DynamicForm extends defineRecord('DynamicForm', formFields) {
   }
 
   static override decodeAt(json: unknown, path: string): unknown {
-    if (!isJsonObject(json)) throw new RecordDecodeError(`${path}: expected an object`);
-    const record = super.decodeAt(without(json, ['options', 'optionsAr', ...CHILDREN_KEYS]), path) as DynamicForm;
-    record.options = anyList(json['options'], `${path}.options`);
-    record.optionsAr = anyList(json['optionsAr'], `${path}.optionsAr`);
-    record.fieldValue = startValue(json, path);
+    const record = decodeFieldObject(json, path, CHILDREN_KEYS, (rest) => super.decodeAt(rest, path) as DynamicForm);
+    // Checked to be an object by the call above.
+    const object = json as JsonObject;
     for (const key of CHILDREN_KEYS) {
-      const value = json[key];
+      const value = object[key];
       if (value !== undefined && value !== null) record.childrenFeild = childList(value, `${path}.${key}`);
     }
     return record;

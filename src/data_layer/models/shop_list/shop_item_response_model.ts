@@ -1,4 +1,5 @@
 import { defineRecord, f, listEnvelope } from '../record_kit';
+import { colorEntryFields } from '../shared_field_tables';
 
 // The shop list family: one page of products with the filter's vocabularies. Also the answer of
 // the sorted and filtered lists and of the wishlist. Prices are held as they arrive; convert
@@ -39,13 +40,7 @@ export class Categories extends defineRecord('Categories', {
 }) {}
 
 /** A colour of the filter; a `colorName` of "NA" marks a product without colour choice. */
-export class ShopColors extends defineRecord('ShopColors', {
-  colorId: f.int('color_id'),
-  colorName: f.text('color_name'),
-  /** "#" and six hexadecimal digits. */
-  colorCode: f.text('color_code'),
-  isSelected: f.local(false),
-}) {}
+export class ShopColors extends defineRecord('ShopColors', colorEntryFields) {}
 
 /** A size of the filter; a `sizeValue` of "NA" marks a product without size choice. */
 export class Sizes extends defineRecord('Sizes', {

@@ -37,8 +37,14 @@ describe('SplashScreen', () => {
 });
 
 describe('HomeScreen', () => {
-  test('opens on Discover and switches pages from the bottom bar; Discover stays mounted', async () => {
+  /** Shows the shell and lets its first-frame loads answer before the test goes on. */
+  async function renderShell(): Promise<void> {
     render(<PageStackHarness first={<HomeScreen />} />);
+    await act(async () => undefined);
+  }
+
+  test('opens on Discover and switches pages from the bottom bar; Discover stays mounted', async () => {
+    await renderShell();
     expect(screen.getByTestId('discover-page')).toBeTruthy();
 
     for (const [tab, page] of [
@@ -61,7 +67,7 @@ describe('HomeScreen', () => {
   test('back opens the exit dialog instead of closing the shell; Cancel, back or a tap outside close it', async () => {
     const back = captureBackHandlers();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    render(<PageStackHarness first={<HomeScreen />} />);
+    await renderShell();
     fireEvent.press(screen.getByTestId('bottom-tab-shop'));
 
     for (const close of [
@@ -88,7 +94,7 @@ describe('HomeScreen', () => {
 
   test('back on a page pushed over the shell closes that page, not the app', async () => {
     const back = captureBackHandlers();
-    render(<PageStackHarness first={<HomeScreen />} />);
+    await renderShell();
     await act(async () => void ScreenNavigation.push(<Text testID="page-cart">cart</Text>));
     await act(async () => void back.pressBack());
     expect(screen.queryByTestId('page-cart')).toBeNull();
@@ -97,7 +103,7 @@ describe('HomeScreen', () => {
   });
 
   test('the bell and the cart open their screens over the shell', async () => {
-    render(<PageStackHarness first={<HomeScreen />} />);
+    await renderShell();
     await act(async () => fireEvent.press(screen.getByTestId('home-app-bar-cart')));
     expect(screen.getByTestId('checkout-screen')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('dark-app-bar-back')));

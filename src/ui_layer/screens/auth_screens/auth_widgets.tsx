@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppStyles } from '../../../data_layer/res/app_styles';
-import type { FormatterList } from '../../../data_layer/res/input_formatters';
-import { useFieldText } from '../../widgets/custom_text_field';
+import { FilterFormatter, type FormatterList } from '../../../data_layer/res/input_formatters';
+import { CustomTextField, useFieldText } from '../../widgets/custom_text_field';
 import { FormContext, type FormFieldHandle } from '../../widgets/form_scope';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 
@@ -32,6 +32,49 @@ export function PasswordEyeButton(props: {
     >
       <MaterialIcons name={props.visible ? 'visibility' : 'visibility-off'} size={22} color={props.color ?? GREY} />
     </Pressable>
+  );
+}
+
+export interface AuthFieldProps {
+  label: string;
+  controller: TextEditingController;
+  testID: string;
+}
+
+/** The e-mail box of the sign-in and sign-up forms. */
+export function EmailField(props: AuthFieldProps): React.JSX.Element {
+  return (
+    <CustomTextField
+      testID={props.testID}
+      label={props.label}
+      controller={props.controller}
+      inputFormatters={FilterFormatter.emailFilterFormatter}
+      keyboardType="email-address"
+    />
+  );
+}
+
+/** A hidden password box with its own eye toggle; the eye's testID is the field's with "-eye". */
+export function PasswordField(
+  props: AuthFieldProps & { eyeColor: string; inputFormatters?: FormatterList },
+): React.JSX.Element {
+  const [visible, setVisible] = React.useState(false);
+  return (
+    <CustomTextField
+      testID={props.testID}
+      label={props.label}
+      controller={props.controller}
+      inputFormatters={props.inputFormatters}
+      obscureText={!visible}
+      trailingIcon={
+        <PasswordEyeButton
+          testID={`${props.testID}-eye`}
+          visible={visible}
+          color={props.eyeColor}
+          onToggle={() => setVisible((v) => !v)}
+        />
+      }
+    />
   );
 }
 

@@ -48,14 +48,7 @@ export function ForgotPasswordWidget(): React.JSX.Element {
           <View style={AppStyles.sbHeight20} />
           <UnderlinedTextField testID="forgot-password-email" label={t.emailAddress} controller={emailController} />
           <View style={AppStyles.sbHeight40} />
-          <CustomAppButtonWidget
-            testID="forgot-password-continue"
-            text={t.continueTxt}
-            color="#000000"
-            radius={4}
-            height={40}
-            onPressed={onContinue}
-          />
+          <CustomAppButtonWidget testID="forgot-password-continue" text={t.continueTxt} onPressed={onContinue} />
         </ScrollView>
       }
     />

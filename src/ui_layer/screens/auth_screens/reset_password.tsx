@@ -93,14 +93,7 @@ export function ResetPassword({ token }: ResetPasswordProps): React.JSX.Element 
             controller={confirmController}
           />
           <View style={AppStyles.sbHeight30} />
-          <CustomAppButtonWidget
-            testID="reset-password-submit"
-            text={t.submit}
-            color="#000000"
-            radius={3}
-            height={40}
-            onPressed={onSubmit}
-          />
+          <CustomAppButtonWidget testID="reset-password-submit" text={t.submit} radius={3} onPressed={onSubmit} />
         </View>
       }
     />

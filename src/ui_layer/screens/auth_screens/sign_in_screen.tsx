@@ -10,20 +10,18 @@ import { SocialLoginHelper } from '../../../business_layer/utils/social_login_he
 import { getPreferences, PreferenceKeys } from '../../../data_layer/local_db/preferences';
 import { SecureStoreHelper } from '../../../data_layer/local_db/secure_store_helper';
 import { AppStyles } from '../../../data_layer/res/app_styles';
-import { FilterFormatter } from '../../../data_layer/res/input_formatters';
 import { Loader } from '../../helpers/loader';
 import { textFont } from '../../helpers/text_font';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
-import { CustomTextField } from '../../widgets/custom_text_field';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { useTextEditingController, type TextEditingController } from '../../widgets/text_editing_controller';
 import { FadeSlideIn } from '../home_screen/fade_slide_in';
 import { openFreshHomeScreen } from '../home_screen/home_route';
-import { GREY, PasswordEyeButton, PINK, RememberMeBox } from './auth_widgets';
+import { EmailField, GREY, PasswordField, PINK, RememberMeBox } from './auth_widgets';
 import { ForgotPasswordWidget } from './forgot_password_widget';
 import { SignUpScreen } from './sign_up_screen';
 
@@ -83,7 +81,6 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
   const pageId = usePageId();
   const emailController = useTextEditingController();
   const passwordController = useTextEditingController();
-  const [passwordVisible, setPasswordVisible] = React.useState(false);
   const [rememberMeChecked, setRememberMeChecked] = React.useState(false);
   const googleBusy = React.useRef(false);
   const t = AppLocalizations.current;
@@ -151,28 +148,9 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="sign-in-screen">
         <SemiBoldTextWidget text={`${t.signIn} / ${t.signUp}`} fontSize={25} color="#000000" />
         <View style={AppStyles.sbHeight30} />
-        <CustomTextField
-          testID="sign-in-email"
-          label={t.email}
-          controller={emailController}
-          inputFormatters={FilterFormatter.emailFilterFormatter}
-          keyboardType="email-address"
-        />
+        <EmailField testID="sign-in-email" label={t.email} controller={emailController} />
         <View style={AppStyles.sbHeight20} />
-        <CustomTextField
-          testID="sign-in-password"
-          label={t.password}
-          controller={passwordController}
-          obscureText={!passwordVisible}
-          trailingIcon={
-            <PasswordEyeButton
-              testID="sign-in-password-eye"
-              visible={passwordVisible}
-              color={GREY}
-              onToggle={() => setPasswordVisible((v) => !v)}
-            />
-          }
-        />
+        <PasswordField testID="sign-in-password" label={t.password} controller={passwordController} eyeColor={GREY} />
         <View style={AppStyles.sbHeight15} />
         <View style={styles.row}>
           <View style={styles.remember}>
@@ -189,14 +167,7 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
           </Pressable>
         </View>
         <View style={AppStyles.sbHeight30} />
-        <CustomAppButtonWidget
-          testID="sign-in-continue"
-          text={t.continueTxt}
-          color="#000000"
-          radius={4}
-          height={40}
-          onPressed={() => void handleTap()}
-        />
+        <CustomAppButtonWidget testID="sign-in-continue" text={t.continueTxt} onPressed={() => void handleTap()} />
         <View style={AppStyles.sbHeight25} />
         <Text style={styles.signUpLine}>
           <Text style={styles.signUpBlack}>{t.dontHaveAnAccount} </Text>

@@ -17,7 +17,20 @@ import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { openFreshHomeScreen } from '../home_screen/home_route';
-import { PasswordEyeButton } from './auth_widgets';
+import { EmailField, PasswordField, type AuthFieldProps } from './auth_widgets';
+
+/** A first- or last-name box: the name filter and sentence capitals. */
+function NameField(props: AuthFieldProps): React.JSX.Element {
+  return (
+    <CustomTextField
+      testID={props.testID}
+      label={props.label}
+      controller={props.controller}
+      inputFormatters={FilterFormatter.nameFieldFormatter}
+      textCapitalization="sentences"
+    />
+  );
+}
 
 /** Creates an account; a successful sign-up signs the user in and opens a fresh home shell. */
 export function SignUpScreen(): React.JSX.Element {
@@ -27,7 +40,6 @@ export function SignUpScreen(): React.JSX.Element {
   const lastNameController = useTextEditingController();
   const emailController = useTextEditingController();
   const passwordController = useTextEditingController();
-  const [passwordVisible, setPasswordVisible] = React.useState(false);
   const t = AppLocalizations.current;
 
   const setRequest = (): SignUpRequestModel =>
@@ -62,44 +74,18 @@ export function SignUpScreen(): React.JSX.Element {
 
   const textFieldsWidget = (
     <>
-      <CustomTextField
-        testID="sign-up-email"
-        label={t.email}
-        controller={emailController}
-        inputFormatters={FilterFormatter.emailFilterFormatter}
-        keyboardType="email-address"
-      />
+      <EmailField testID="sign-up-email" label={t.email} controller={emailController} />
       <View style={AppStyles.sbHeight20} />
-      <CustomTextField
-        testID="sign-up-first-name"
-        label={t.firstName}
-        controller={firstNameController}
-        inputFormatters={FilterFormatter.nameFieldFormatter}
-        textCapitalization="sentences"
-      />
+      <NameField testID="sign-up-first-name" label={t.firstName} controller={firstNameController} />
       <View style={AppStyles.sbHeight20} />
-      <CustomTextField
-        testID="sign-up-last-name"
-        label={t.lastName}
-        controller={lastNameController}
-        inputFormatters={FilterFormatter.nameFieldFormatter}
-        textCapitalization="sentences"
-      />
+      <NameField testID="sign-up-last-name" label={t.lastName} controller={lastNameController} />
       <View style={AppStyles.sbHeight20} />
-      <CustomTextField
+      <PasswordField
         testID="sign-up-password"
         label={t.password}
         controller={passwordController}
         inputFormatters={FilterFormatter.spaceFormatter}
-        obscureText={!passwordVisible}
-        trailingIcon={
-          <PasswordEyeButton
-            testID="sign-up-password-eye"
-            visible={passwordVisible}
-            color="#000000"
-            onToggle={() => setPasswordVisible((v) => !v)}
-          />
-        }
+        eyeColor="#000000"
       />
     </>
   );
@@ -114,14 +100,7 @@ export function SignUpScreen(): React.JSX.Element {
           <View style={AppStyles.sbHeight30} />
           {textFieldsWidget}
           <View style={AppStyles.sbHeight30} />
-          <CustomAppButtonWidget
-            testID="sign-up-continue"
-            text={t.continueTxt}
-            color="#000000"
-            radius={4}
-            height={40}
-            onPressed={() => void handleTap()}
-          />
+          <CustomAppButtonWidget testID="sign-up-continue" text={t.continueTxt} onPressed={() => void handleTap()} />
         </ScrollView>
       }
     />

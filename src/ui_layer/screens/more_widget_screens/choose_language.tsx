@@ -88,10 +88,6 @@ export function ChooseLanguage(): React.JSX.Element {
           <CustomAppButtonWidget
             testID="change-language-button"
             text={AppLocalizations.current.changeLanguage}
-            enabled
-            color="#000000"
-            radius={4}
-            height={40}
             onPressed={onConfirm}
           />
         </View>

@@ -73,10 +73,6 @@ export function SessionExpiredWidget(): React.JSX.Element {
       <CustomAppButtonWidget
         testID="session-expired-ok"
         text={AppLocalizations.current.getOk}
-        enabled
-        color="#000000"
-        radius={4}
-        height={40}
         onPressed={() => void _handleSessionExpired()}
       />
     </View>

@@ -7,6 +7,7 @@ import { DevTraffic } from '../../../../../devserver/core/test_adapter';
 import { DEMO_EMAIL } from '../../../../../devserver/fixtures/users';
 import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
+import { signUpRefusals, type SignUpCase } from '../../../../business_layer/providers/test_support/sign_up_cases';
 import { ChangePasswordProvider } from '../../../../business_layer/providers/change_password_provider';
 import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
 import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
@@ -55,21 +56,21 @@ describe('SignUpScreen', () => {
     type('sign-up-password', password);
   };
 
-  test.each([
-    ['', '', '', '', 'Enter Email ID'],
-    ['a@b.co', '', 'Saleh', 'pw', 'Enter the first name'],
-    ['a@b.co', 'Nadia', '', 'pw', 'Enter the last name'],
-    ['not-an-email', 'Nadia', 'Saleh', '', 'Enter Password'],
-    ['a@b', 'Nadia', 'Saleh', 'pw', 'Enter a valid email'],
+  test.each<SignUpCase>([
+    ...signUpRefusals,
+    { email: 'a@b', password: 'pw', first: 'Nadia', last: 'Saleh', message: 'Enter a valid email' },
     // The name rules turn a lone blank into the empty text.
-    ['a@b.co', ' ', 'Saleh', 'pw', 'Enter the first name'],
-  ])('%j %j %j %j shows %j and sends nothing', async (email, first, last, password, message) => {
-    await open(<SignUpScreen />);
-    fill(email, first, last, password);
-    await press('sign-up-continue');
-    expect(toasts).toEqual([message]);
-    expect(DevTraffic.requests).toHaveLength(0);
-  });
+    { email: 'a@b.co', password: 'pw', first: ' ', last: 'Saleh', message: 'Enter the first name' },
+  ])(
+    '$email $first $last $password shows $message and sends nothing',
+    async ({ email, first, last, password, message }) => {
+      await open(<SignUpScreen />);
+      fill(email, first, last, password);
+      await press('sign-up-continue');
+      expect(toasts).toEqual([message]);
+      expect(DevTraffic.requests).toHaveLength(0);
+    },
+  );
 
   test('an address in use shows the backend text and keeps the fields', async () => {
     await open(<SignUpScreen />);
