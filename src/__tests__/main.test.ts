@@ -4,7 +4,9 @@ import { fakeScreenOrientation } from '../platform/screen_orientation/fake';
 import { fakeSecureStorage } from '../platform/secure_storage/fake';
 import { fakeSystemBars } from '../platform/system_bars/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
-import { main, PUSH_SETUP_DELAY_MS, resetStartUpForTests } from '../main';
+import { Dimensions, type ScaledSize } from 'react-native';
+import { DeviceInfo } from '../business_layer/utils/device_info_helper';
+import { main, PUSH_SETUP_DELAY_MS, resetStartUpForTests, SCREEN_SIZE_POLL_MS } from '../main';
 
 describe('start-up sequence', () => {
   beforeEach(() => {
@@ -24,6 +26,29 @@ describe('start-up sequence', () => {
 
     await jest.advanceTimersByTimeAsync(PUSH_SETUP_DELAY_MS);
     expect(fakePushMessaging.state.initialized).toBeGreaterThan(0);
+  });
+
+  test('holds the later steps until the platform reports a screen size, checking every 10 ms', async () => {
+    const empty: ScaledSize = { width: 0, height: 0, scale: 1, fontScale: 1 };
+    const sizes = [empty, empty, { width: 390, height: 844, scale: 3, fontScale: 1 }];
+    const read = jest.spyOn(Dimensions, 'get').mockImplementation(() => (sizes.length > 1 ? sizes.shift()! : sizes[0]));
+    try {
+      let done = false;
+      const started = main().then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(SCREEN_SIZE_POLL_MS);
+      expect(done).toBe(false);
+      expect(fakeScreenOrientation.locks).toBe(0);
+
+      await jest.advanceTimersByTimeAsync(SCREEN_SIZE_POLL_MS);
+      await started;
+      expect(read).toHaveBeenCalledTimes(3);
+      expect([DeviceInfo.screenWidth, DeviceInfo.screenHeight]).toEqual([390, 844]);
+      expect(fakeScreenOrientation.locks).toBe(1);
+    } finally {
+      read.mockRestore();
+    }
   });
 
   test('a broken keystore does not stop start-up', async () => {
