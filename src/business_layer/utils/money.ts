@@ -5,7 +5,9 @@ import type {
   Items as CartBody,
   ShopItem,
 } from '../../data_layer/models/checkout_detail/checkout_detail_response_model';
-import { toMoney, type Money, type MoneyInput } from './util_helper';
+import { roundMoney, toMoney, type Money, type MoneyInput } from './util_helper';
+
+export { roundMoney };
 
 /**
  * Money of the cart, computed exactly (big.js) from the amounts the cart record holds. Sums are
@@ -13,11 +15,6 @@ import { toMoney, type Money, type MoneyInput } from './util_helper';
  */
 
 export const ZERO: Money = new Big(0);
-
-/** Rounded to three decimals, halves away from zero. */
-export function roundMoney(value: MoneyInput | null | undefined): Money {
-  return toMoney(value).round(3, Big.roundHalfUp);
-}
 
 /** Exactly three decimals ("0.000" pattern): 1.5 gives "1.500", 0 gives "0.000". */
 export function formatNumber(value: MoneyInput | null | undefined): string {

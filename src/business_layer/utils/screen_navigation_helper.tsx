@@ -156,9 +156,9 @@ export const ScreenNavigation = {
   /** The root view reports every stack change; pages that left the stack resolve their push. */
   handleStateChange(state: NavigationState | undefined): void {
     const live = liveIds(state);
+    // Without a state (the container went away) the first page stays registered for the next one.
     [...pages.keys()].forEach((id) => {
-      if (!live.has(id) && id !== firstPageId) finish(id);
-      else if (!live.has(id) && id === firstPageId && state) finish(id);
+      if (!live.has(id) && (id !== firstPageId || state)) finish(id);
     });
   },
 };

@@ -20,12 +20,17 @@ export function toMoney(value: MoneyInput | null | undefined): Big {
   }
 }
 
+/** Rounded to three decimals, halves away from zero. */
+export function roundMoney(value: MoneyInput | null | undefined): Big {
+  return toMoney(value).round(3, Big.roundHalfUp);
+}
+
 /**
  * An amount as text: the whole number when the amount, rounded half away from zero to three
  * decimals, is whole; otherwise exactly three decimals.
  */
 export function formatPrice(value: MoneyInput | null | undefined): string {
-  const rounded = toMoney(value).round(3, Big.roundHalfUp);
+  const rounded = roundMoney(value);
   if (rounded.eq(0)) return '0';
   if (rounded.eq(rounded.round(0, Big.roundDown))) return rounded.toFixed(0);
   return rounded.toFixed(3);
