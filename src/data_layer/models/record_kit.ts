@@ -19,7 +19,8 @@
  * Key types (values come from JSON.parse): `int` takes a number without fraction, `real` and
  * `num` any finite number (12 and 12.0 are the same number), `text` a string, `bool` true/false,
  * `any` whatever arrives, `dateTime` an ISO-8601 text read into a Date, `record` an object read
- * by the nested record, `list` an array of records or of one scalar kind. Absent and null read
+ * by the nested record, `list` an array of records or of one scalar kind (an untyped list copies
+ * every element, null included). Absent and null read
  * as null unless the field is `.required()` (then both fail) or has a default (`.or(value)`).
  * A value of any other type, anywhere, fails the whole decode; keys not in the table are ignored.
  *
@@ -188,23 +189,44 @@ function resolve(ref: ElementRef<unknown>): RecordRef<unknown> {
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?:\s?([zZ])|\s?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-/** An ISO-8601 date or date-time; without a zone it is local time. Null when it does not parse. */
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * An ISO-8601 date or date-time; without a zone it is local time. Null when it does not parse or
+ * names a moment that does not exist (30 February, month 13, hour 25): such a text is refused,
+ * never moved to a neighbouring day. Fractions beyond milliseconds are cut, not rounded, so
+ * 23:59:59.9999 stays on its day.
+ */
 export function parseIsoDateTime(text: string): Date | null {
   const m = ISO_DATE_TIME.exec(text);
   if (!m) return null;
   const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((p) => (p ? Number(p) : 0));
-  const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  // The whole date is set in one step from a fixed start, so a year below 100 stays that year
+  // and no intermediate year's calendar moves the day.
   let date: Date;
   if (m[8] || m[9]) {
-    let offset = 0;
-    if (m[9]) offset = (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0));
-    const utc = Date.UTC(0, month - 1, day, hour, minute, second, ms);
-    date = new Date(utc);
-    date.setUTCFullYear(year);
+    const offsetHours = m[10] ? Number(m[10]) : 0;
+    const offsetMinutes = m[11] ? Number(m[11]) : 0;
+    if (offsetHours > 23 || offsetMinutes > 59) return null;
+    const offset = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+    date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, ms);
     date = new Date(date.getTime() - offset * 60000);
   } else {
-    date = new Date(0, month - 1, day, hour, minute, second, ms);
-    date.setFullYear(year);
+    date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
   }
   return Number.isNaN(date.getTime()) ? null : date;
 }
@@ -252,6 +274,11 @@ function decodeField(spec: FieldSpec, value: unknown, path: string, style: ListS
       if (typeof element === 'string') {
         for (let i = 0; i < value.length; i++) {
           const item: unknown = value[i];
+          // An untyped list copies whatever JSON element it holds, null included.
+          if (element === 'untyped') {
+            out[i] = item;
+            continue;
+          }
           if (item === null || item === undefined) fail(`${path}[${i}]`, 'a value');
           out[i] = decodeScalar(element, item, `${path}[${i}]`);
         }

@@ -127,6 +127,9 @@ describe('list styles', () => {
     expect(Filled.fromJson({ names: ['a', 'b'] }).names).toEqual(['a', 'b']);
     expect(() => Filled.fromJson({ names: ['a', 1] })).toThrow(RecordDecodeError);
     expect(() => Filled.fromJson({ names: [null] })).toThrow(RecordDecodeError);
+    // An untyped list copies every element as it came, null and nested values included.
+    const Loose = defineRecord('Loose', { anything: f.list('ErrorCategoryList', 'untyped') });
+    expect(Loose.fromJson({ ErrorCategoryList: [{ CategoryId: 3 }, null, 'x', [1]] }).anything).toEqual([{ CategoryId: 3 }, null, 'x', [1]]);
   });
 
   test('toJson writes an absent list only in the built style', () => {
@@ -160,14 +163,61 @@ describe('required keys, defaults, client fields and nesting', () => {
   });
 });
 
-test.each([
-  ['2024-03-01T10:20:30Z', Date.UTC(2024, 2, 1, 10, 20, 30)],
-  ['2024-03-01T10:20:30.123+02:00', Date.UTC(2024, 2, 1, 8, 20, 30, 123)],
-  ['20240301T102030z', Date.UTC(2024, 2, 1, 10, 20, 30)],
-  ['2024-03-01 10:20', new Date(2024, 2, 1, 10, 20).getTime()],
-  ['2024-03-01T10:20:30.5', new Date(2024, 2, 1, 10, 20, 30, 500).getTime()],
-])('ISO-8601 date-time %s', (text, time) => {
-  expect(parseIsoDateTime(text)?.getTime()).toBe(time);
+describe('ISO-8601 date-times', () => {
+  type Parts = [year: number, month: number, day: number, hour?: number, minute?: number, second?: number, ms?: number];
+  function partsOf(date: Date, inUtc: boolean): Parts {
+    return inUtc
+      ? [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]
+      : [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+  }
+
+  test.each<[string, 'utc' | 'local', Parts]>([
+    // leap days
+    ['2024-02-29T10:00:00Z', 'utc', [2024, 2, 29, 10, 0, 0, 0]],
+    ['2000-02-29T00:00:00Z', 'utc', [2000, 2, 29, 0, 0, 0, 0]],
+    ['0008-02-29T12:00:00Z', 'utc', [8, 2, 29, 12, 0, 0, 0]],
+    ['2024-02-29', 'local', [2024, 2, 29, 0, 0, 0, 0]],
+    ['0008-02-29', 'local', [8, 2, 29, 0, 0, 0, 0]],
+    // zones
+    ['2024-03-01T10:20:30Z', 'utc', [2024, 3, 1, 10, 20, 30, 0]],
+    ['2024-03-01T01:20:30+03:00', 'utc', [2024, 2, 29, 22, 20, 30, 0]],
+    ['2023-12-31T22:00:00-03:00', 'utc', [2024, 1, 1, 1, 0, 0, 0]],
+    ['20240301T102030z', 'utc', [2024, 3, 1, 10, 20, 30, 0]],
+    ['2024-03-01 10:20', 'local', [2024, 3, 1, 10, 20, 0, 0]],
+    // fractions: milliseconds kept, finer digits cut
+    ['2024-03-01T10:20:30.5', 'local', [2024, 3, 1, 10, 20, 30, 500]],
+    ['2024-03-01T10:20:30.123+02:00', 'utc', [2024, 3, 1, 8, 20, 30, 123]],
+    ['2024-12-31T23:59:59.999999Z', 'utc', [2024, 12, 31, 23, 59, 59, 999]],
+  ])('%s reads as %s %j', (text, zone, parts) => {
+    const date = parseIsoDateTime(text);
+    expect(date).not.toBeNull();
+    expect(partsOf(date as Date, zone === 'utc')).toEqual(parts);
+  });
+
+  test.each([
+    '1900-02-29',
+    '1900-02-29T10:00:00Z',
+    '2021-02-29',
+    '2023-04-31',
+    '2023-06-31T08:00:00+03:00',
+    '2023-13-01',
+    '2023-00-10',
+    '2023-05-00',
+    '2023-05-32',
+    '2023-05-10T25:00:00Z',
+    '2023-05-10T24:00:00',
+    '2023-05-10T10:60:00Z',
+    '2023-05-10T10:30:60Z',
+    '2023-05-10T10:30:00+24:00',
+    'yesterday',
+  ])('%s is refused', (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
+  });
+
+  test('a refused date fails the record like any unreadable date', () => {
+    expect(() => Scalars.fromJson({ d: '2021-02-29T10:00:00Z' })).toThrow(RecordDecodeError);
+    expect(Scalars.fromJson({ d: '2024-02-29T10:00:00Z' }).when?.toISOString()).toBe('2024-02-29T10:00:00.000Z');
+  });
 });
 
 describe('ApiResponse.fromJson', () => {

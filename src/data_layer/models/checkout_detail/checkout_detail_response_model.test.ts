@@ -28,6 +28,7 @@ describe('CheckoutResponseModel decoding', () => {
     ['coupon amount as text in the applied coupon', { applied_item_coupon: { Id: 3, coupon_code: 'X', coupon_amount: '2.250' } }],
     ['coupon amount as a number in a participant', { participantList: [{ coupon_amount: 2 }] }],
     ['a text beside the objects of ErrorCategoryList', { ErrorCategoryList: [{ CategoryId: 1, Type: '4' }, 'odd'] }],
+    ['a null element in ErrorCategoryList', { ErrorCategoryList: [{ CategoryId: 1, Type: '4' }, null] }],
   ])('accepts %s', (_case, body) => {
     expect(() => CheckoutResponseModel.fromJson(cartWith(body))).not.toThrow();
   });
