@@ -99,14 +99,22 @@ interface LoadOp<K extends string, T> {
 }
 
 async function runLoad<K extends string, T>(holder: NoInfer<HolderWith<K, T>>, op: LoadOp<K, T>, generation: number): Promise<ResultText> {
-  if (!(await holder.checkInternet())) return socketText();
+  // A sorted or filtered load marks its list as it starts, so a next page asked meanwhile is
+  // refused instead of superseding the order the user chose. A failed one unmarks it again.
+  const state = op.sortedList ? pagedState(holder, op.field) : null;
+  const wasSorted = state?.sorted ?? false;
+  if (state) state.sorted = true;
+  const failed = (text: string): string => {
+    if (state && isLatest(holder, op.field, generation)) state.sorted = wasSorted;
+    return text;
+  };
+  if (!(await holder.checkInternet())) return failed(socketText());
   const answer = await op.call();
   const data = answer.data;
-  if (!(data instanceof op.expect)) return somethingWentWrongText();
+  if (!(data instanceof op.expect)) return failed(somethingWentWrongText());
   if (!isLatest(holder, op.field, generation)) return 'success';
   store(holder, op.field, data);
-  if (op.sortedList) {
-    const state = pagedState(holder, op.field);
+  if (state) {
     state.sorted = true;
     state.inFlight = null;
   }
