@@ -2,6 +2,8 @@
  * The app's vector pictures, drawn for it, keyed by their asset path. Every painted part names its
  * colour explicitly, so a tint can replace it (see SvgImageWidget).
  */
+import { eventsVectorAssets } from './events_vector_assets';
+
 const orange = '#D74E09';
 
 const svg = (width: number, height: number, body: string): string =>
@@ -92,4 +94,6 @@ export const vectorAssets: Readonly<Record<string, string>> = Object.freeze({
   'assets/images/shop_active_icon.svg': bag(orange),
   'assets/images/more_icon.svg': more('#000000'),
   'assets/images/more_active_icon.svg': more(orange),
+  // The event screens' pictures.
+  ...eventsVectorAssets,
 });

@@ -1,0 +1,63 @@
+/** Pictures of the event screens (Discover, filter, My Events, results), drawn for this app. */
+const svg = (width: number, height: number, body: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+
+const emptyPicture = svg(
+  160,
+  120,
+  '<rect x="30" y="22" width="100" height="76" rx="10" fill="#F3F6F9" stroke="#B4B4B4" stroke-width="2"/>' +
+    '<path d="M30 44h100" fill="none" stroke="#B4B4B4" stroke-width="2"/>' +
+    '<circle cx="44" cy="33" r="3" fill="#B4B4B4"/><circle cx="54" cy="33" r="3" fill="#B4B4B4"/>' +
+    '<circle cx="80" cy="70" r="14" fill="none" stroke="#EE3D8A" stroke-width="3"/>' +
+    '<path d="M90 80l12 12" fill="none" stroke="#EE3D8A" stroke-width="4" stroke-linecap="round"/>',
+);
+
+export const eventsVectorAssets: Readonly<Record<string, string>> = {
+  'assets/images/ic_empty_image.svg': emptyPicture,
+  'assets/images/emptyListImage.svg': emptyPicture,
+  'assets/images/ic_calendar-1.svg': svg(
+    16,
+    16,
+    '<rect x="2" y="3" width="12" height="11" rx="2" fill="none" stroke="#000000" stroke-width="1.3"/>' +
+      '<path d="M2 6.5h12M5.5 1.5v3M10.5 1.5v3" fill="none" stroke="#000000" stroke-width="1.3" stroke-linecap="round"/>',
+  ),
+  'assets/images/ic_place-2.svg': svg(
+    16,
+    16,
+    '<path d="M8 14.5s4.5-4.6 4.5-8a4.5 4.5 0 0 0-9 0c0 3.4 4.5 8 4.5 8Z" fill="none" stroke="#000000" stroke-width="1.3" stroke-linejoin="round"/>' +
+      '<circle cx="8" cy="6.5" r="1.6" fill="none" stroke="#000000" stroke-width="1.3"/>',
+  ),
+  'assets/images/ic_close.svg': svg(
+    24,
+    24,
+    '<path d="M7 7l10 10M17 7 7 17" fill="none" stroke="#000000" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/images/ic_search.svg': svg(
+    20,
+    20,
+    '<circle cx="8.5" cy="8.5" r="6" fill="none" stroke="#878787" stroke-width="1.6"/>' +
+      '<path d="M13 13l5 5" fill="none" stroke="#878787" stroke-width="1.6" stroke-linecap="round"/>',
+  ),
+  'assets/images/ic_filter.svg': svg(
+    20,
+    20,
+    '<path d="M2.5 4.5h15M5.5 10h9M8.5 15.5h3" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+  'assets/images/ic_chevron_end.svg': svg(
+    16,
+    16,
+    '<path d="M6 3l5 5-5 5" fill="none" stroke="#878787" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/images/ic_chevron_start.svg': svg(
+    16,
+    16,
+    '<path d="M10 3 5 8l5 5" fill="none" stroke="#878787" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  // Shown in a card while (or instead of) its picture loading.
+  'assets/images/event_placeholder.svg': svg(
+    320,
+    160,
+    '<rect width="320" height="160" fill="#F3F6F9"/>' +
+      '<path d="M120 110l30-34 22 24 14-14 24 24Z" fill="#DCDCDC"/><circle cx="196" cy="62" r="10" fill="#DCDCDC"/>',
+  ),
+};
