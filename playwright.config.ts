@@ -3,7 +3,7 @@ import { execSync } from 'child_process';
 import { existsSync } from 'fs';
 
 /** Debian's chromium (found on PATH) or CHROMIUM_PATH; the test runner downloads no browser. */
-function chromiumPath(): string | undefined {
+export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

@@ -1,0 +1,189 @@
+/**
+ * Browser A/B harness: two web builds (or two pages of one build) loaded in turn, each load in
+ * a fresh Chromium context, with the median of every figure over N loads and the ratio B/A.
+ * Loads alternate A, B, then B, A, so neither side always runs on a warmer machine.
+ *
+ *   const blank = await serveWebBuild(exportBlank('web'));
+ *   const app = await serveWebBuild(exportApp('web'));
+ *   const result = await compareLoads({
+ *     a: { label: 'blank', url: blank.url, marks: { 'splash visible': testIdSelector(BLANK_TEXT_ID) } },
+ *     b: { label: 'app', url: app.url, marks: { 'splash visible': testIdSelector('splash-screen') } },
+ *     loads: 10,
+ *   });
+ *   printComparison('start-up', result);
+ *   await Promise.all([blank.close(), app.close()]);
+ *
+ * Figures, in ms from navigation start: "first contentful paint", one per mark (the first frame
+ * in which the mark's selector matches a visible element), "longest task" (the longest main-thread
+ * task up to the last mark), plus whatever a side's `measure` returns. Only figures both sides
+ * report are compared. Servers listen on a free port of the OS, so runs never clash.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { AddressInfo } from 'net';
+import { startDevServer } from '../../devserver/server';
+import { chromiumPath } from '../../playwright.config';
+
+export interface AbSide {
+  label: string;
+  url: string;
+  /** figure name → CSS selector whose first visible frame is that figure */
+  marks: Record<string, string>;
+  /** runs on the fresh context before the page opens (storage, cookies, routes) */
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** runs after every mark was seen; its figures (ms) join the built-in ones */
+  measure?: (page: Page) => Promise<Record<string, number>>;
+}
+
+export interface AbOptions {
+  a: AbSide;
+  b: AbSide;
+  /** measured loads per side (default 10); one unmeasured warm-up load each comes first */
+  loads?: number;
+  viewport?: { width: number; height: number };
+  /** per-load limit for the marks to appear (default 30 s) */
+  timeoutMs?: number;
+}
+
+export interface AbFigure {
+  name: string;
+  a: number;
+  b: number;
+  /** b / a */
+  ratio: number;
+}
+
+export interface AbResult {
+  a: string;
+  b: string;
+  loads: number;
+  figures: AbFigure[];
+}
+
+type Sample = Record<string, number>;
+
+export const FCP = 'first contentful paint';
+export const LONGEST_TASK = 'longest task';
+
+export function testIdSelector(id: string): string {
+  return `[data-testid="${id}"]`;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Serves a web export together with the demo backend, on a free port. */
+export async function serveWebBuild(webRoot: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = startDevServer({ port: 0, webRoot });
+  await new Promise<void>((resolve, reject) => {
+    server.once('listening', resolve);
+    server.once('error', reject);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * Installed in the page before its own scripts: watches the marks and the long tasks. Plain
+ * JavaScript text, so no helper of the TypeScript runner leaks into the page.
+ */
+const WATCH_PAGE = `(marks) => {
+  const seen = {};
+  const state = { seen, longest: 0, done: false };
+  window.__ab = state;
+  try {
+    new PerformanceObserver((list) => {
+      if (state.done) return;
+      for (const entry of list.getEntries()) state.longest = Math.max(state.longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {
+    // no long-task timing in this browser
+  }
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
+  };
+  const tick = () => {
+    let pending = false;
+    for (const [name, selector] of Object.entries(marks)) {
+      if (seen[name] !== undefined) continue;
+      const el = document.querySelector(selector);
+      if (el && visible(el)) seen[name] = performance.now();
+      else pending = true;
+    }
+    if (pending) requestAnimationFrame(tick);
+    else state.done = true;
+  };
+  requestAnimationFrame(tick);
+}`;
+
+async function loadOnce(browser: Browser, side: AbSide, options: AbOptions): Promise<Sample> {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 375, height: 792 } });
+  try {
+    if (side.prepare) await side.prepare(context);
+    const page = await context.newPage();
+    await page.addInitScript(`(${WATCH_PAGE})(${JSON.stringify(side.marks)});`);
+    await page.goto(side.url, { waitUntil: 'commit' });
+    const timeout = options.timeoutMs ?? 30_000;
+    await page.waitForFunction(() => (window as unknown as { __ab?: { done: boolean } }).__ab?.done === true, null, {
+      timeout,
+      polling: 50,
+    });
+    const fcp = await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null, null, { timeout })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    const state = await page.evaluate(
+      () => (window as unknown as { __ab: { seen: Record<string, number>; longest: number } }).__ab,
+    );
+    const extra = side.measure ? await side.measure(page) : {};
+    return { [FCP]: fcp, ...state.seen, [LONGEST_TASK]: state.longest, ...extra };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Loads both sides alternately and returns the median of each figure both sides report. */
+export async function compareLoads(options: AbOptions): Promise<AbResult> {
+  const loads = options.loads ?? 10;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    await loadOnce(browser, options.a, options);
+    await loadOnce(browser, options.b, options);
+    const samples: { a: Sample[]; b: Sample[] } = { a: [], b: [] };
+    for (let i = 0; i < loads; i++) {
+      const order: Array<'a' | 'b'> = i % 2 === 0 ? ['a', 'b'] : ['b', 'a'];
+      for (const key of order) samples[key].push(await loadOnce(browser, options[key], options));
+    }
+    const names = Object.keys(samples.a[0]).filter((name) => name in samples.b[0]);
+    const figures = names.map((name) => {
+      const a = median(samples.a.map((s) => s[name]));
+      const b = median(samples.b.map((s) => s[name]));
+      return { name, a, b, ratio: a > 0 ? b / a : Number.NaN };
+    });
+    return { a: options.a.label, b: options.b.label, loads, figures };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Prints one line per figure: both medians and the ratio B/A, optionally against a budget. */
+export function printComparison(title: string, result: AbResult, budgets: Record<string, number> = {}): void {
+  console.log(`${title}: medians of ${result.loads} loads each, alternating, fresh context per load`);
+  for (const f of result.figures) {
+    const budget = budgets[f.name];
+    const verdict = budget === undefined ? '' : f.ratio <= budget ? `  (budget ≤ ${budget}×: within)` : `  (budget ≤ ${budget}×: over)`;
+    console.log(
+      `  ${f.name.padEnd(24)} ${result.a} ${f.a.toFixed(0).padStart(5)} ms  ${result.b} ${f.b.toFixed(0).padStart(5)} ms  ${result.b}/${result.a} ${f.ratio.toFixed(2)}×${verdict}`,
+    );
+  }
+}

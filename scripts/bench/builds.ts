@@ -1,0 +1,81 @@
+/**
+ * Builds the bench compares: the project's own exports and a blank Expo app (one `Text`) in a
+ * scratch folder under dist/ that resolves the project's node_modules, so both use the very
+ * same library versions and bundler settings.
+ */
+import { spawnSync } from 'child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'fs';
+import { join } from 'path';
+
+export const projectRoot = join(__dirname, '..', '..');
+export type Platform = 'web' | 'android';
+
+/** The test id of the blank app's only element. */
+export const BLANK_TEXT_ID = 'blank-text';
+
+const BLANK_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'blank-bench', version: '1.0.0', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'Blank', slug: 'blank-bench', platforms: ['android', 'web'], web: { bundler: 'metro', output: 'single' } },
+  }),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text } from 'react-native';",
+    `const App = () => <Text testID="${BLANK_TEXT_ID}">Blank</Text>;`,
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  'metro.config.js': [
+    "const path = require('path');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    `const root = ${JSON.stringify(projectRoot)};`,
+    'const config = getDefaultConfig(__dirname);',
+    'config.watchFolders = [root];',
+    "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+};
+
+function expoExport(cwd: string, platform: Platform, outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
+}
+
+/** Exports the project for `platform` into dist/bench/app-<platform>; returns that folder. */
+export function exportApp(platform: Platform): string {
+  const out = join(projectRoot, 'dist', 'bench', `app-${platform}`);
+  expoExport(projectRoot, platform, out);
+  return out;
+}
+
+/** Exports the blank app for `platform`; returns the output folder. */
+export function exportBlank(platform: Platform): string {
+  const dir = join(projectRoot, 'dist', 'bench', 'blank');
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_FILES)) writeFileSync(join(dir, name), text);
+  const out = join(dir, `out-${platform}`);
+  expoExport(dir, platform, out);
+  return out;
+}
+
+function filesUnder(dir: string, ext: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return filesUnder(path, ext);
+    return path.endsWith(ext) ? [path] : [];
+  });
+}
+
+/** Total bytes of the JavaScript an export ships: Hermes bytecode for Android, JS for the web. */
+export function bundleBytes(outDir: string, platform: Platform): number {
+  const files = filesUnder(join(outDir, '_expo', 'static', 'js'), platform === 'android' ? '.hbc' : '.js');
+  if (files.length === 0) throw new Error(`no bundle found in ${outDir}`);
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}
