@@ -9,6 +9,8 @@ import type { BaseProvider } from './base_provider';
  *
  * Overlapping loads of one field: only the latest-started load is applied. A load that a later
  * one (or a clear) has superseded still answers its own result text but leaves the field alone.
+ * A reply with an error status (4xx and the like) never replaces a field and never answers
+ * "success", even when its error object reads as the record.
  *
  *   getAllEventsList() {
  *     return CallPattern.load(this, {
@@ -80,6 +82,11 @@ function store(holder: object, field: string, value: unknown): void {
 export const socketText = (): string => AppLocalizations.current.getSocketExceptionMessage;
 export const somethingWentWrongText = (): string => AppLocalizations.current.somethingWentWrongException;
 
+/** The backend's message of a refusal, or the something-went-wrong text when it gave none. */
+export function messageOr(message: string | null | undefined): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : somethingWentWrongText();
+}
+
 function pageNumber(page: string | number): number | null {
   if (typeof page === 'number') return Number.isSafeInteger(page) && page > 0 ? page : null;
   return /^\d+$/.test(page) && Number(page) > 0 ? Number(page) : null;
@@ -96,6 +103,8 @@ interface LoadOp<K extends string, T> {
   call: () => Promise<ApiResponse<T>>;
   /** The list stored is sorted, filtered or searched: later plain pages are not appended to it. */
   sortedList?: boolean;
+  /** The backend's message in a record read from an error status (default: none). */
+  errorText?: (record: T) => string | null | undefined;
 }
 
 async function runLoad<K extends string, T>(holder: NoInfer<HolderWith<K, T>>, op: LoadOp<K, T>, generation: number): Promise<ResultText> {
@@ -112,6 +121,7 @@ async function runLoad<K extends string, T>(holder: NoInfer<HolderWith<K, T>>, o
   const answer = await op.call();
   const data = answer.data;
   if (!(data instanceof op.expect)) return failed(somethingWentWrongText());
+  if (answer.hasErrorStatus) return failed(messageOr(op.errorText?.(data)));
   if (!isLatest(holder, op.field, generation)) return 'success';
   store(holder, op.field, data);
   if (state) {
@@ -148,7 +158,7 @@ export const CallPattern = {
     if (field !== undefined) return runLoad(holder, { field, expect: op.expect, call: op.call }, begin(holder, field));
     if (!(await holder.checkInternet())) return socketText();
     const answer = await op.call();
-    if (!(answer.data instanceof op.expect)) return somethingWentWrongText();
+    if (!(answer.data instanceof op.expect) || answer.hasErrorStatus) return somethingWentWrongText();
     holder.notifyListeners();
     return 'success';
   },
@@ -184,7 +194,7 @@ export const CallPattern = {
       if (!(await holder.checkInternet())) return socketText();
       const answer = await op.call();
       const data = answer.data;
-      if (!(data instanceof op.expect)) return somethingWentWrongText();
+      if (!(data instanceof op.expect) || answer.hasErrorStatus) return somethingWentWrongText();
       if (!isLatest(holder, op.field, generation)) return 'success';
       if (page === 1) {
         store(holder, op.field, data);
@@ -204,8 +214,10 @@ export const CallPattern = {
   },
 
   /**
-   * Status: "success" when "ResponseStatus" is 1, otherwise the reply's "ResponseMessage" (null
-   * when it has none). Stores the record only when a field is named; never notifies.
+   * Status: "success" when "ResponseStatus" is 1, otherwise the reply's "ResponseMessage", or the
+   * something-went-wrong text when it has none (so a refusal never reads as nothing). A reply
+   * with an error status is a refusal whatever it says. Stores the record (a refusal too) only
+   * when a field is named; never notifies.
    */
   async status<T extends StatusRecord, K extends string = never>(
     holder: NoInfer<HolderWith<K, T>>,
@@ -217,7 +229,7 @@ export const CallPattern = {
     const data = answer.data;
     if (!(data instanceof op.expect)) return somethingWentWrongText();
     if (op.field && isLatest(holder, op.field, generation)) store(holder, op.field, data);
-    return data.responseStatus === 1 ? 'success' : (data.responseMessage ?? null);
+    return data.responseStatus === 1 && !answer.hasErrorStatus ? 'success' : messageOr(data.responseMessage);
   },
 
   /** Text: the answer is the reply text itself, stored and answered as the result; no notify. */

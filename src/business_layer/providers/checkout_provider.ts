@@ -10,7 +10,7 @@ import { PaymentResponseModel } from '../../data_layer/models/payment/payment_re
 import { HomeRepository } from '../repository/home_repository';
 import type { MoneyInput } from '../utils/util_helper';
 import { BaseProvider } from './base_provider';
-import { CallPattern, socketText, somethingWentWrongText, type ResultText } from './call_pattern';
+import { CallPattern, messageOr, socketText, somethingWentWrongText, type ResultText } from './call_pattern';
 
 /** Which kind of cart entry a removal takes out. */
 export const CartEntryType = { participant: 0, shopItem: 1 } as const;
@@ -49,13 +49,16 @@ export class CheckoutProvider extends BaseProvider {
   /**
    * Removes a cart entry (`type` 0 a participant, 1 a shop item) or, with "CLEAR_ALL", the whole
    * cart. The answer's cart is not stored: callers reload it. A shop item leaves the stored cart
-   * at once. A reply that reports a refusal answers its message.
+   * at once. A reply that reports a refusal, or comes with an error status, answers its message
+   * and leaves the stored cart as it is.
    */
   async removeCartItem(request: RemoveItemRequestModel, type?: number | null): Promise<ResultText> {
     if (!(await this.checkInternet())) return socketText();
-    const answer = (await this.repository.removeCartItem(request)).data;
+    const reply = await this.repository.removeCartItem(request);
+    const answer = reply.data;
     if (!(answer instanceof CheckoutResponseModel)) return somethingWentWrongText();
-    if (answer instanceof CartRemovalResponseModel && answer.refused) return answer.status.responseMessage ?? somethingWentWrongText();
+    const status = answer instanceof CartRemovalResponseModel ? answer.status : null;
+    if (reply.hasErrorStatus || (answer instanceof CartRemovalResponseModel && answer.refused)) return messageOr(status?.responseMessage);
     if (type === CartEntryType.shopItem) {
       const items = this.checkoutDetails?.items;
       const body = items && items.length > 0 ? items[0] : null;
@@ -66,19 +69,18 @@ export class CheckoutProvider extends BaseProvider {
     return 'success';
   }
 
-  /** A shop item's new quantity; a refusal without a message answers the empty text. */
-  async updateQuantity(
+  /** A shop item's new quantity. */
+  updateQuantity(
     id: number,
     quantity: number,
     colorId?: number | null,
     itemId?: number | null,
     sizeMasterId?: number | null,
   ): Promise<ResultText> {
-    const result = await CallPattern.status(this, {
+    return CallPattern.status(this, {
       expect: AppliedCouponResponseModel,
       call: () => this.repository.updateQuantity(id, quantity, colorId, itemId, sizeMasterId),
     });
-    return result ?? '';
   }
 
   /** Removes the cart's shop coupon. */
@@ -106,13 +108,15 @@ export class CheckoutProvider extends BaseProvider {
 
   /**
    * Sends the booking. "success" means a booking reply arrived; what it says (gateway page,
-   * receipt, refusal) is read from `paymentResponse`.
+   * receipt, refusal) is read from `paymentResponse`. A reply with an error status is no booking
+   * reply: it answers its "ResponseMessage" (or "detail") and `paymentResponse` stays null.
    */
   initPayment(request: PaymentRequestModel): Promise<ResultText> {
     return CallPattern.clearAndLoad(this, {
       field: 'paymentResponse',
       expect: PaymentResponseModel,
       call: () => this.repository.initPayment(request),
+      errorText: (reply) => reply.responseMessage,
     });
   }
 

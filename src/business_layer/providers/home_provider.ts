@@ -7,7 +7,7 @@ import { RegistrationSuccessResponseModel } from '../../data_layer/models/regist
 import { HomeRepository } from '../repository/home_repository';
 import { LogHelper } from '../utils/log_helper';
 import { BaseProvider } from './base_provider';
-import { CallPattern, socketText, somethingWentWrongText, type ResultText } from './call_pattern';
+import { CallPattern, messageOr, socketText, somethingWentWrongText, type ResultText } from './call_pattern';
 
 /**
  * A backend-assigned device id goes into the "device_id" header of every later request, so only
@@ -91,9 +91,10 @@ export class HomeProvider extends BaseProvider {
    */
   async addRegistrationForm(form: FormData): Promise<ResultText> {
     if (!(await this.checkInternet())) return socketText();
-    const reply = (await this.repository.addRegistrationForm(form)).data;
+    const answer = await this.repository.addRegistrationForm(form);
+    const reply = answer.data;
     if (!(reply instanceof RegistrationSuccessResponseModel)) return somethingWentWrongText();
-    if (reply.responseStatus !== 1) return reply.responseMessage;
+    if (answer.hasErrorStatus || reply.responseStatus !== 1) return messageOr(reply.responseMessage);
     if (reply.isUpdateDeviceId === true) await this.keepDeviceId(reply.deviceId);
     return 'success';
   }

@@ -4,7 +4,7 @@ import { MemberListResponseModel } from '../../data_layer/models/member_list/mem
 import { MemberRepository } from '../repository/member_repository';
 import { LogHelper } from '../utils/log_helper';
 import { BaseProvider } from './base_provider';
-import { CallPattern, socketText, somethingWentWrongText, type ResultText } from './call_pattern';
+import { CallPattern, messageOr, socketText, somethingWentWrongText, type ResultText } from './call_pattern';
 
 /** The user's saved members. */
 export class MemberProvider extends BaseProvider {
@@ -28,9 +28,10 @@ export class MemberProvider extends BaseProvider {
    */
   async deleteMembers(id: number, index: number): Promise<ResultText> {
     if (!(await this.checkInternet())) return socketText();
-    const reply = (await this.repository.deleteMembers(id)).data;
+    const answer = await this.repository.deleteMembers(id);
+    const reply = answer.data;
     if (!(reply instanceof AppliedCouponResponseModel)) return somethingWentWrongText();
-    if (reply.responseStatus !== 1) return reply.responseMessage;
+    if (answer.hasErrorStatus || reply.responseStatus !== 1) return messageOr(reply.responseMessage);
     const items = this.memberList?.items;
     const position = items ? (items[index]?.id === id ? index : items.findIndex((member) => member.id === id)) : -1;
     if (!items || position < 0) {

@@ -26,6 +26,10 @@ function describeFailure(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 function readWith<T>(reader: RecordReader<T>, json: JsonObject): T {
   const asClass = reader as { isRecordClass?: boolean; fromJson?: (json: unknown) => unknown };
   if (asClass.isRecordClass === true && typeof asClass.fromJson === 'function') return asClass.fromJson(json) as T;
@@ -35,8 +39,10 @@ function readWith<T>(reader: RecordReader<T>, json: JsonObject): T {
 /**
  * The call pattern every repository operation follows: build the path, send it through
  * `AppNetwork`, answer an empty `ApiResponse` when no response came, otherwise read the reply
- * object into the envelope and the record. Any failure on the way leaves one error line (the
- * tag and what failed) and gives the empty answer; nothing is thrown.
+ * object into the envelope and the record. An error status with a JSON object is read too (a
+ * refusal's message lives there) and the answer keeps the status, so the holders never take it
+ * for the data asked for. Any failure on the way leaves one error line (the tag and what failed)
+ * and gives the empty answer; nothing is thrown.
  *
  *   getAllEventsList() {
  *     return this.fetch('GET', ApiConstants.allEvents, EventListResponseModel);
@@ -60,30 +66,37 @@ export class BaseRepository {
       if (!response) return new ApiResponse<T>();
       const json = this.decodeObject(response);
       this.lastResponse = json;
-      return ApiResponse.fromJson(json, (object) => readWith(reader, object));
+      const answer = ApiResponse.fromJson(json, (object) => readWith(reader, object));
+      answer.httpStatus = response.statusCode;
+      return answer;
     } catch (error) {
       LogHelper.logError(`${this.tag}${describeFailure(error)}`);
       return new ApiResponse<T>();
     }
   }
 
-  /** The reply body as text, whatever its status; the envelope keys are not read. */
+  /**
+   * The reply body as text; the envelope keys are not read. Only a 2xx reply counts: an error
+   * page or an error object is no text to keep.
+   */
   protected async fetchText(method: string, path: PathSource, options?: RequestOptions): Promise<ApiResponse<string>> {
     try {
       const response = await this.send(method, path, options);
       if (!response) return new ApiResponse<string>();
-      return new ApiResponse<string>({ data: response.text });
+      if (!isSuccessStatus(response.statusCode)) throw new ReplyShapeError(`reply status ${response.statusCode}`);
+      return new ApiResponse<string>({ data: response.text, httpStatus: response.statusCode });
     } catch (error) {
       LogHelper.logError(`${this.tag}${describeFailure(error)}`);
       return new ApiResponse<string>();
     }
   }
 
-  /** The reply object of a call, or null; for operations that read the reply themselves. */
+  /** The reply object of a 2xx reply, or null; for operations that read the reply themselves. */
   protected async fetchObject(method: string, path: PathSource, options?: RequestOptions): Promise<JsonObject | null> {
     try {
       const response = await this.send(method, path, options);
       if (!response) return null;
+      if (!isSuccessStatus(response.statusCode)) throw new ReplyShapeError(`reply status ${response.statusCode}`);
       const json = this.decodeObject(response);
       this.lastResponse = json;
       return json;

@@ -9,11 +9,22 @@ export class ApiResponse<T> {
   success: boolean | null;
   message: string | null;
   data: T | null;
+  /** The HTTP status of the reply the answer was read from; null when unknown or no reply came. */
+  httpStatus: number | null;
 
-  constructor(init: { success?: boolean | null; message?: string | null; data?: T | null } = {}) {
+  constructor(init: { success?: boolean | null; message?: string | null; data?: T | null; httpStatus?: number | null } = {}) {
     this.success = init.success ?? null;
     this.message = init.message ?? null;
     this.data = init.data ?? null;
+    this.httpStatus = init.httpStatus ?? null;
+  }
+
+  /**
+   * The reply came with a status outside 200 to 299. Its record (an error body read by the same
+   * table) may still carry the backend's message, but it never stands for the data asked for.
+   */
+  get hasErrorStatus(): boolean {
+    return this.httpStatus !== null && (this.httpStatus < 200 || this.httpStatus > 299);
   }
 
   /**

@@ -257,12 +257,19 @@ describe('paged', () => {
 
 describe('status and text', () => {
   test.each([
-    { body: { ResponseStatus: 1 }, result: 'success' },
-    { body: { ResponseStatus: 0, ResponseMessage: 'Already added' }, result: 'Already added' },
-    { body: { ResponseStatus: 0 }, result: null },
-    { body: { ResponseStatus: '1' }, result: 'wrong' },
-  ])('status reply $body -> $result', async ({ body, result }) => {
-    DevSwitches.set({ path: STATUS, status: 400, body });
+    { status: 200, body: { ResponseStatus: 1 }, result: 'success' },
+    { status: 400, body: { ResponseStatus: 0, ResponseMessage: 'Already added' }, result: 'Already added' },
+    { status: 200, body: { ResponseStatus: 0, ResponseMessage: 'Already added' }, result: 'Already added' },
+    // A refusal always reads as a message, never as nothing.
+    { status: 400, body: { ResponseStatus: 0 }, result: 'wrong' },
+    { status: 200, body: { ResponseStatus: 0, ResponseMessage: '' }, result: 'wrong' },
+    { status: 200, body: {}, result: 'wrong' },
+    // An error status is never a success, whatever its body says.
+    { status: 404, body: { ResponseStatus: 1 }, result: 'wrong' },
+    { status: 404, body: { detail: 'Not Found' }, result: 'wrong' },
+    { status: 400, body: { ResponseStatus: '1' }, result: 'wrong' },
+  ])('status $status with $body -> $result', async ({ status, body, result }) => {
+    DevSwitches.set({ path: STATUS, status, body });
     const expected = result === 'wrong' ? somethingWentWrongText() : result;
     expect(await holder.sendStatus()).toBe(expected);
     expect(holder.notified).toBe(0);

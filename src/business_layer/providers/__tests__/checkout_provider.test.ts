@@ -139,7 +139,7 @@ describe('CheckoutProvider.removeCartItem', () => {
 });
 
 describe('CheckoutProvider quantity and coupons', () => {
-  test('a quantity change sends the missing ids as null; refusals answer their message or ""', async () => {
+  test('a quantity change sends the missing ids as null; refusals answer their message or the something-went-wrong text', async () => {
     await addShopItem(502, null, 2, 1);
     await checkout.getCheckoutDetails();
     const id = cartBody(checkout.checkoutDetails)!.itemList![0].id!;
@@ -147,7 +147,7 @@ describe('CheckoutProvider quantity and coupons', () => {
     expect(lastBody('events/api/v1/events/addremovecartqty')).toEqual({ id, quantity: 2, item_id: null, size_master_id: null, color_id: null });
     expect(await checkout.updateQuantity(id, 41, 2, 502, 1)).toBe('Only 40 left in stock.');
     DevSwitches.set({ path: 'events/api/v1/events/addremovecartqty', body: { ResponseStatus: 0 } });
-    expect(await checkout.updateQuantity(id, 2)).toBe('');
+    expect(await checkout.updateQuantity(id, 2)).toBe(WRONG);
   });
 
   test('a shop coupon is applied with the item total as a number and its reply kept, accepted or not', async () => {
@@ -169,7 +169,7 @@ describe('CheckoutProvider quantity and coupons', () => {
     await checkout.getCheckoutDetails();
     expect(cartBody(checkout.checkoutDetails)!.appliedItemCoupon).toBeNull();
     DevSwitches.set({ path: 'events/api/v1/admin/events/updatestatus', body: { ResponseStatus: 0 } });
-    expect(await checkout.removeCoupon(71)).toBeNull();
+    expect(await checkout.removeCoupon(71)).toBe(WRONG);
   });
 
   test('a refused participant coupon replaces an accepted reply', async () => {
@@ -242,18 +242,20 @@ describe('CheckoutProvider.initPayment', () => {
     expect(checkout.orderReceipt!.paymentStatus).toBe('Paid');
   });
 
-  test.each([
-    [
-      'status 2 with its message',
-      { body: { ResponseStatus: 2, ResponseMessage: 'Registration for this event has closed.' } },
-      { responseStatus: 2, responseMessage: 'Registration for this event has closed.' },
-    ],
-    ['a refusal whose message is in "detail"', { status: 422, body: { detail: 'ty_checkout_details must hold a JSON array' } }, { responseStatus: null, responseMessage: 'ty_checkout_details must hold a JSON array' }],
-    ['a refusal of the cart', undefined, { responseStatus: 0, responseMessage: 'Your cart is empty.' }],
-  ])('%s is a booking reply', async (_case, answer, expected) => {
-    if (answer) DevSwitches.set({ path: 'events/api/v1/bookings', ...answer });
+  test('status 2 with its message is a booking reply', async () => {
+    DevSwitches.set({ path: 'events/api/v1/bookings', body: { ResponseStatus: 2, ResponseMessage: 'Registration for this event has closed.' } });
     expect(await checkout.initPayment(paidBooking('KNET'))).toBe('success');
-    expect(checkout.paymentResponse).toMatchObject({ ...expected, booking: null });
+    expect(checkout.paymentResponse).toMatchObject({ responseStatus: 2, responseMessage: 'Registration for this event has closed.', booking: null });
+  });
+
+  test.each([
+    ['a refusal whose message is in "detail"', { status: 422, body: { detail: 'ty_checkout_details must hold a JSON array' } }, 'ty_checkout_details must hold a JSON array'],
+    ['a refusal of the cart (400)', undefined, 'Your cart is empty.'],
+    ['an error status without a message', { status: 404, body: { ResponseStatus: 0 } }, WRONG],
+  ])('%s answers its message and leaves no booking reply', async (_case, answer, result) => {
+    if (answer) DevSwitches.set({ path: 'events/api/v1/bookings', ...answer });
+    expect(await checkout.initPayment(paidBooking('KNET'))).toBe(result);
+    expect(checkout.paymentResponse).toBeNull();
   });
 
   test('a validation list under "detail" fails the reply and leaves no booking reply', async () => {

@@ -61,10 +61,12 @@ describe('HomeProvider.getAllEventsList', () => {
     expect(DevTraffic.requests).toHaveLength(0);
   });
 
-  test('a 404 object without list keys is still a list record', async () => {
+  test('a 404 object is no list: the something-went-wrong text, the list shown stays', async () => {
+    await home.getAllEventsList();
+    const shown = home.eventList;
     DevSwitches.set({ path: 'events/api/v2/events', status: 404, body: { detail: 'Not Found' } });
-    expect(await home.getAllEventsList()).toBe('success');
-    expect(home.eventList).toMatchObject({ page: null, pages: null, items: null });
+    expect(await home.getAllEventsList()).toBe(WRONG);
+    expect(home.eventList).toBe(shown);
   });
 
   test.each([
@@ -144,9 +146,9 @@ describe('HomeProvider.getAllEventsTicketList and clearData', () => {
     expect(home.eventDetail!.ticketList).toHaveLength(6);
   });
 
-  test('an unknown event (404 object) is a record without keys; a broken one leaves the field empty', async () => {
-    expect(await home.getAllEventsTicketList(999)).toBe('success');
-    expect(home.eventDetail!.eventId).toBeNull();
+  test('an unknown event (404 object) or a broken reply leaves the field empty', async () => {
+    expect(await home.getAllEventsTicketList(999)).toBe(WRONG);
+    expect(home.eventDetail).toBeNull();
     DevSwitches.set({ path: 'events/api/v2/events/:id', status: 200, body: { img_urls: [{ img_urls: 'a.png' }] } });
     expect(await home.getAllEventsTicketList(101)).toBe(WRONG);
     expect(home.eventDetail).toBeNull();
@@ -195,9 +197,9 @@ describe('HomeProvider.getRegistrationForm', () => {
     expect(home.registrationForm).toBe(second);
   });
 
-  test('an event without a form answers a definition without fields', async () => {
-    expect(await home.getRegistrationForm(109)).toBe('success');
-    expect((home.registrationForm as RegistrationResponseModel).registrationJson).toBeNull();
+  test('an event without a form (404) answers the something-went-wrong text and stores no definition', async () => {
+    expect(await home.getRegistrationForm(109)).toBe(WRONG);
+    expect(home.registrationForm).toBeNull();
   });
 });
 

@@ -109,7 +109,8 @@ describe('HomeProvider.addRegistrationForm', () => {
 
   test.each([
     ['a refusal with its message', { ResponseStatus: 2, ResponseMessage: "Women's 5K is full." }, 400, "Women's 5K is full."],
-    ['a refusal without message', { ResponseStatus: 2 }, 200, null],
+    ['a refusal without message', { ResponseStatus: 2 }, 200, WRONG],
+    ['an error status that says 1', { ResponseStatus: 1 }, 404, WRONG],
     ['a status as text', { ResponseStatus: '1' }, 200, WRONG],
   ])('%s', async (_case, body, status, result) => {
     DevSwitches.set({ path: 'events/api/v1/events/postform', status, body });

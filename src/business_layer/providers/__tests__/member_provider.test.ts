@@ -82,9 +82,9 @@ describe('MemberProvider.addMembers', () => {
     expect(await members.addMembers(new AddMemberRequestModel({ members: [unknown] }))).toBe('Member not found.');
   });
 
-  test('a refusal without message gives null', async () => {
+  test('a refusal without message gives the something-went-wrong text', async () => {
     DevSwitches.set({ path: 'events/api/v1/events/members', status: 200, body: { ResponseStatus: 0 } });
-    expect(await members.addMembers(new AddMemberRequestModel({ members: [newMember('A')] }))).toBeNull();
+    expect(await members.addMembers(new AddMemberRequestModel({ members: [newMember('A')] }))).toBe('Something went wrong');
   });
 });
 

@@ -55,9 +55,9 @@ describe('MyAddressProvider: address lists and details', () => {
     expect(holder.addressDetails!.countryId).toBeNull();
   });
 
-  test('signed out: the 401 object carries no address keys', async () => {
+  test('signed out: the 401 object is no address', async () => {
     await UserStateStoreHelper.setLogin(false);
-    expect(await holder.getMyAddressDetails()).toBe('success');
-    expect(holder.addressDetails!.fullName).toBeNull();
+    expect(await holder.getMyAddressDetails()).toBe('Something went wrong');
+    expect(holder.addressDetails).toBeNull();
   });
 });

@@ -64,7 +64,8 @@ describe('MyAddressProvider.updateAddress', () => {
 
   test.each([
     ['a refusal with its message', undefined, { cityId: 999 }, 'Please select a valid area.'],
-    ['status 0 without a message', { body: { ResponseStatus: 0 } }, {}, null],
+    ['status 0 without a message', { body: { ResponseStatus: 0 } }, {}, 'Something went wrong'],
+    ['a reply without status or message', { body: {} }, {}, 'Something went wrong'],
     ['a reply with a text status', { body: { ResponseStatus: '1' } }, {}, 'Something went wrong'],
   ])('%s', async (_case, answer, changes, result) => {
     if (answer) DevSwitches.set({ path: 'events/api/v1/events/addupdateuseraddress', ...answer });

@@ -58,9 +58,9 @@ describe('MyOrderDetailsProvider.getMyOrderDetails', () => {
     expect(details.orderDetails).toBeNull();
   });
 
-  test('an order the backend does not know answers an empty order record', async () => {
+  test('an order the backend does not know (404) answers the something-went-wrong text', async () => {
     const details = new MyOrderDetailsProvider();
-    expect(await details.getMyOrderDetails('nope')).toBe('success');
-    expect(details.orderDetails).toMatchObject({ id: null, allParticipant: null });
+    expect(await details.getMyOrderDetails('nope')).toBe('Something went wrong');
+    expect(details.orderDetails).toBeNull();
   });
 });

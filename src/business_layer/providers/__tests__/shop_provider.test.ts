@@ -124,7 +124,7 @@ describe('wishlist and cart adds', () => {
     });
     DevSwitches.set({ path: 'events/api/v1/events/addwishlistitems', body: { ResponseStatus: 0 } });
     toast.mockClear();
-    expect(await shop.addItemInWishlist(506, false)).toBeNull();
+    expect(await shop.addItemInWishlist(506, false)).toBe(WRONG);
     expect(toast).toHaveBeenCalledWith('', { isError: false });
   });
 

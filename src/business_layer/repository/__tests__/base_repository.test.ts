@@ -51,11 +51,13 @@ describe('repository answers', () => {
     expect(logs.every((l) => !l.line.includes('secret-77'))).toBe(true);
   });
 
-  test('an error status with a JSON object still gives its record', async () => {
+  test('an error status with a JSON object gives its record, marked with the status', async () => {
     DevSwitches.set({ path: PATH, status: 404, body: { detail: 'Not Found' } });
     const answer = await new ProbeRepository().list();
     expect(answer.data).toBeInstanceOf(Page);
-    expect(answer.data).toMatchObject({ page: null, pages: null, items: null });
+    expect(answer).toMatchObject({ httpStatus: 404, hasErrorStatus: true });
+    DevSwitches.set({ path: PATH, status: 201, body: { page: 1 } });
+    expect(await new ProbeRepository().list()).toMatchObject({ httpStatus: 201, hasErrorStatus: false });
   });
 
   test('the envelope and the record are read from the same object', async () => {
@@ -72,9 +74,13 @@ describe('repository answers', () => {
     expect(repositoryLines()).toHaveLength(1);
   });
 
-  test('the text form of a JSON object reply, whatever the status', async () => {
-    DevSwitches.set({ path: 'events/api/v2/events/EventDisclaimer/1', status: 400, body: { data: '<p>x</p>' } });
-    expect((await new ProbeRepository().disclaimer()).data).toBe('{"data":"<p>x</p>"}');
+  test.each<[string, RouteSwitch, string | null]>([
+    ['a JSON object', { path: 'events/api/v2/events/EventDisclaimer/1', status: 200, body: { data: '<p>x</p>' } }, '{"data":"<p>x</p>"}'],
+    ['an error object', { path: 'events/api/v2/events/EventDisclaimer/1', status: 400, body: { data: '<p>x</p>' } }, null],
+    ['an HTML 404 page', { path: 'events/api/v2/events/EventDisclaimer/1', status: 404, body: '<html>gone</html>', contentType: 'text/html' }, null],
+  ])('the text of a reply counts only with a 2xx status: %s', async (_case, sw, text) => {
+    DevSwitches.set(sw);
+    expect((await new ProbeRepository().disclaimer()).data).toBe(text);
   });
 
   test('each repository instance keeps its own last reply', async () => {
