@@ -7,11 +7,13 @@ import { fakeGoogleSignIn } from './google_sign_in/fake';
 import { fakeImagePicker } from './image_picker/fake';
 import { fakeKeyValueStore } from './key_value_box/fake';
 import { fakeLocalNotifications } from './local_notifications/fake';
+import { fakeMapView } from './map_view/fake';
 import { fakePreferenceStorage } from './preferences/fake';
 import { fakePushMessaging } from './push_messaging/fake';
 import { fakeScreenOrientation } from './screen_orientation/fake';
 import { fakeSecureRandom } from './secure_random/fake';
 import { fakeSecureStorage } from './secure_storage/fake';
+import { fakeShareSheet } from './share_sheet/fake';
 import { fakeSystemBars } from './system_bars/fake';
 
 const resets: Array<() => void> = [
@@ -23,11 +25,13 @@ const resets: Array<() => void> = [
   fakeImagePicker.reset,
   fakeKeyValueStore.reset,
   fakeLocalNotifications.reset,
+  fakeMapView.reset,
   fakePreferenceStorage.reset,
   fakePushMessaging.reset,
   fakeScreenOrientation.reset,
   fakeSecureRandom.reset,
   fakeSecureStorage.reset,
+  fakeShareSheet.reset,
   fakeSystemBars.reset,
 ];
 

@@ -1,0 +1,50 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SvgImageWidget } from './svg_image_widget';
+
+export const PLACEHOLDER_PICTURE = 'assets/images/shopPlaveholder.svg';
+
+export interface NetworkPictureProps {
+  uri: string;
+  contentFit?: ImageContentFit;
+  /** Drawn under the picture while it loads and in its place when it fails; the shop placeholder when absent. */
+  placeholder?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A backend picture through the disk cache, over a placeholder that shows until it paints. */
+export function NetworkPicture(props: NetworkPictureProps): React.JSX.Element {
+  // A new address starts over from the placeholder.
+  return <Picture key={props.uri} {...props} />;
+}
+
+function Picture({ uri, contentFit = 'cover', placeholder, style, testID }: NetworkPictureProps): React.JSX.Element {
+  const [failed, setFailed] = React.useState(false);
+  const [loaded, setLoaded] = React.useState(false);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {!loaded || failed ? (
+        <View style={styles.fill}>{placeholder ?? <SvgImageWidget assetPath={PLACEHOLDER_PICTURE} fit="contain" height={64} />}</View>
+      ) : null}
+      {failed ? null : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy="disk"
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+});
