@@ -15,7 +15,7 @@
  *
  * Figures, in ms from navigation start: "first contentful paint", one per mark (the first frame
  * in which the mark's selector matches a visible element), "longest task" (the longest main-thread
- * task up to the last mark), plus whatever a side's `measure` returns. Only figures both sides
+ * task up to the last mark; tasks under 50 ms are not reported, so 0 means none), plus whatever a side's `measure` returns. Only figures both sides
  * report are compared. Servers listen on a free port of the OS, so runs never clash.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -183,7 +183,7 @@ export function printComparison(title: string, result: AbResult, budgets: Record
     const budget = budgets[f.name];
     const verdict = budget === undefined ? '' : f.ratio <= budget ? `  (budget ≤ ${budget}×: within)` : `  (budget ≤ ${budget}×: over)`;
     console.log(
-      `  ${f.name.padEnd(24)} ${result.a} ${f.a.toFixed(0).padStart(5)} ms  ${result.b} ${f.b.toFixed(0).padStart(5)} ms  ${result.b}/${result.a} ${f.ratio.toFixed(2)}×${verdict}`,
+      `  ${f.name.padEnd(24)} ${result.a} ${f.a.toFixed(0).padStart(5)} ms  ${result.b} ${f.b.toFixed(0).padStart(5)} ms  ${result.b}/${result.a} ${Number.isNaN(f.ratio) ? 'n/a' : `${f.ratio.toFixed(2)}×`}${verdict}`,
     );
   }
 }
