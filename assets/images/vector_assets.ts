@@ -3,6 +3,7 @@
  * colour explicitly, so a tint can replace it (see SvgImageWidget).
  */
 import { eventsVectorAssets } from './events_vector_assets';
+import { shopVectorAssets } from './shop_vector_assets';
 
 const orange = '#D74E09';
 
@@ -96,4 +97,6 @@ export const vectorAssets: Readonly<Record<string, string>> = Object.freeze({
   'assets/images/more_active_icon.svg': more(orange),
   // The event screens' pictures.
   ...eventsVectorAssets,
+  // The shop screens' pictures.
+  ...shopVectorAssets,
 });

@@ -20,6 +20,7 @@ describe('MyOrdersProvider.getMyOrderItem', () => {
     expect(orders.orders).toBeNull();
     expect(await pending).toBe('success');
     expect(orders.orders!.items!.map((o) => [o.id, o.totalPrice])).toEqual([
+      ['7330', 12],
       ['7322', 14.5],
       ['7315', 8],
       ['7310', 50.9],

@@ -1,0 +1,76 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { DevSwitches } from '../../../../../devserver/core/switches';
+import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
+import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
+import { Overlays } from '../../../helpers/overlays';
+import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { MyOrdersWidget } from '../my_orders_widget';
+
+const LIST = 'events/api/v1/events/getmyorderlist';
+
+beforeEach(async () => {
+  await setUpNetwork({ signedIn: true });
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => Overlays.resetForTests());
+  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
+  jest.restoreAllMocks();
+  tearDownNetwork();
+});
+
+const open = () => render(<PageStackHarness first={<MyOrdersWidget />} />);
+
+describe('MyOrdersWidget', () => {
+  test('cards open the order; an order placed just before midnight UTC keeps its day', async () => {
+    open();
+    const card = await screen.findByTestId('order-card-7330');
+    expect(within(card).getByText('Invoice ID: INV-2026-007330')).toBeTruthy();
+    expect(within(card).getByText('Dec 15, 2026')).toBeTruthy();
+    expect(within(card).getByText('12 KD')).toBeTruthy();
+    fireEvent.press(card);
+    const facts = await screen.findByTestId('order-facts');
+    expect(within(facts).getByText('INV-2026-007330')).toBeTruthy();
+    expect(within(facts).getByText('Dec 15, 2026')).toBeTruthy();
+    expect(screen.getByTestId('order-shop-heading')).toBeTruthy();
+    expect(screen.getAllByTestId('order-item')).toHaveLength(1);
+    // No participants in a shop-only order: no participant block.
+    expect(screen.queryByTestId('order-participant')).toBeNull();
+  });
+
+  test.each([
+    ['an empty list shows the empty view', { page: 1, items: [] }, true],
+    ['a list without "items" shows a blank list', { page: 1 }, false],
+  ])('%s', async (_case, body, empty) => {
+    DevSwitches.set({ path: LIST, body, times: 1 });
+    open();
+    await screen.findByTestId(empty ? 'empty-screen' : 'orders-list');
+    expect(screen.queryByText('No Results Found') !== null).toBe(empty);
+    expect(screen.queryByTestId('center-loader')).toBeNull();
+  });
+
+  test('a failed load shows its text and try-again, which then loads the list', async () => {
+    DevSwitches.set({ path: LIST, failure: 'network', times: 1 });
+    open();
+    const failed = await screen.findByTestId('load-failed');
+    expect(within(failed).getByText(/^Something went wrong/)).toBeTruthy();
+    expect(screen.queryByTestId('center-loader')).toBeNull();
+    fireEvent.press(screen.getByTestId('try-again'));
+    expect(await screen.findByTestId('order-card-7322')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('order details: a failed load offers try-again too', async () => {
+    DevSwitches.set({ path: 'events/api/v1/events/getorderdetails/:id', status: 500, body: 'x', times: 1 });
+    open();
+    fireEvent.press(await screen.findByTestId('order-card-7310'));
+    fireEvent.press(await screen.findByTestId('try-again'));
+    await waitFor(() => expect(screen.getByTestId('order-participant')).toBeTruthy());
+    expect(within(screen.getByTestId('order-participant')).getByText(/KD$/)).toBeTruthy();
+  });
+});
