@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { text } from '../../../business_layer/localization/app_localizations';
 import { MyOrderDetailsProvider } from '../../../business_layer/providers/myorder_details_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
+import { previewAddress } from '../../helpers/amount_texts';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CenterLoaderWidget } from '../../widgets/center_loader_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { LoadFailedView } from '../../widgets/load_failed_view';
-import { NetworkImage } from '../../widgets/network_image';
+import { NetworkPicture } from '../../widgets/network_picture';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { orderDetailsView, type OrderDetailsView } from './my_orders_rules';
 import { useScreenLoad } from './order_load';
@@ -63,7 +64,7 @@ function ItemRow({ item }: { item: OrderDetailsView['items'][number] }): React.J
   return (
     <View style={styles.item} testID="order-item">
       <View style={styles.imageBox}>
-        <NetworkImage url={item.image} style={styles.image} contentFit="contain" />
+        <NetworkPicture uri={previewAddress(item.image)} style={styles.image} contentFit="contain" />
       </View>
       <View style={styles.grow}>
         <MediumTextWidget text={item.name} fontSize={14} height={1.5} />

@@ -1,15 +1,12 @@
 import { text, type TextKey } from '../../../business_layer/localization/app_localizations';
 import { setDate } from '../../../business_layer/utils/date_format';
-import { formatPrice } from '../../../business_layer/utils/util_helper';
+import { kd } from '../../helpers/amount_texts';
 import type { Items as OrderItem, MyOrdersResponseModel } from '../../../data_layer/models/my_orders/my_orders_response_model';
 import type {
   AllParticipant,
   ItemList,
   MyOrdersDetailsResponseModel,
 } from '../../../data_layer/models/myorders_details/myorders_details_response_model';
-
-/** Amounts of the order screens are always in KD, in both languages. */
-export const kd = (amount: number | null | undefined): string => `${formatPrice(amount ?? 0)} KD`;
 
 /** What the order list shows: a failed load its message, an empty "items" the empty view. */
 export type OrderListView =
