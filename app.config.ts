@@ -41,6 +41,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-font',
+    [
+      '@react-native-community/datetimepicker',
+      {
+        // Light date dialog in the app's accent colour.
+        android: {
+          datePicker: {
+            colorAccent: { light: '#EE3D8A' },
+            colorControlActivated: { light: '#EE3D8A' },
+            colorControlHighlight: { light: '#EE3D8A' },
+            textColorPrimary: { light: '#000000' },
+            windowBackground: { light: '#FFFFFF' },
+          },
+        },
+      },
+    ],
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',

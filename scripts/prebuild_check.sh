@@ -30,4 +30,7 @@ cd "$scratch"
 CI=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --platform android --no-install --template expo-template-bare-minimum@56.0.9
 test -f android/app/build.gradle
 grep -q 'com.google.gms.google-services' android/app/build.gradle android/build.gradle
+# The date dialog is light, in the accent colour.
+grep -q 'DatePickerDialogTheme' android/app/src/main/res/values/styles.xml
+grep -qi 'name="datePicker_colorAccent">#EE3D8A<' android/app/src/main/res/values/colors.xml
 echo "prebuild check: android project generated"

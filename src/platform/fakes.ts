@@ -1,6 +1,7 @@
 // Test-only: resets every platform fake (jest.setup.ts calls it before each test).
 import { fakeAppWebView } from './app_web_view/fake';
 import { fakeConnectivity } from './connectivity/fake';
+import { fakeDatePicker } from './date_picker/fake';
 import { fakeDeviceCalendar } from './device_calendar/fake';
 import { fakeDeviceIdentity } from './device_identity/fake';
 import { fakeGoogleSignIn } from './google_sign_in/fake';
@@ -19,6 +20,7 @@ import { fakeSystemBars } from './system_bars/fake';
 const resets: Array<() => void> = [
   fakeAppWebView.reset,
   fakeConnectivity.reset,
+  fakeDatePicker.reset,
   fakeDeviceCalendar.reset,
   fakeDeviceIdentity.reset,
   fakeGoogleSignIn.reset,

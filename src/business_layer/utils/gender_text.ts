@@ -1,0 +1,14 @@
+import { AppLocalizations } from '../localization/app_localizations';
+
+/**
+ * How a stored gender is shown: in Arabic "male" and "female" (any letter case) read "ذكر" and
+ * "أنثى"; everything else, and every text in English, shows as stored. The stored value stays
+ * English.
+ */
+export function translateGender(stored: string): string {
+  if (AppLocalizations.locale.languageCode !== 'ar') return stored;
+  const lower = stored.toLowerCase();
+  if (lower === 'male') return 'ذكر';
+  if (lower === 'female') return 'أنثى';
+  return stored;
+}

@@ -1,0 +1,76 @@
+import type { DatePickOptions, DatePicker } from './types';
+
+export type { DatePickOptions } from './types';
+
+const ACCENT = '#EE3D8A';
+
+/** "yyyy-MM-dd" of the day's local date, as a date input takes it. */
+export function isoDay(date: Date): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local day written "yyyy-MM-dd", or null when the text is no such day. */
+export function dayFromIso(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+function button(label: string, primary: boolean): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = label;
+  b.style.cssText = `margin-inline-start:12px;padding:8px 14px;border:0;border-radius:4px;font-size:14px;cursor:pointer;${
+    primary ? `background:${ACCENT};color:#fff;` : 'background:transparent;color:#000;'
+  }`;
+  return b;
+}
+
+// The browser build has no system date dialog: a small light dialog with a date input stands in.
+export const datePicker = {
+  pickDate(opts: DatePickOptions): Promise<Date | null> {
+    return new Promise((resolve) => {
+      const rtl = document.documentElement.dir === 'rtl' || document.body.dir === 'rtl';
+      const backdrop = document.createElement('div');
+      backdrop.setAttribute('data-testid', 'date-picker-dialog');
+      backdrop.style.cssText =
+        'position:fixed;inset:0;background:rgba(0,0,0,0.4);display:flex;align-items:center;justify-content:center;z-index:100000;';
+      const card = document.createElement('div');
+      card.dir = rtl ? 'rtl' : 'ltr';
+      card.style.cssText = 'background:#fff;border-radius:8px;padding:20px;min-width:260px;font-family:sans-serif;';
+      const input = document.createElement('input');
+      input.type = 'date';
+      input.min = isoDay(opts.first);
+      input.max = isoDay(opts.last);
+      input.value = isoDay(opts.initial);
+      input.setAttribute('data-testid', 'date-picker-input');
+      input.style.cssText = `width:100%;box-sizing:border-box;padding:8px;font-size:16px;accent-color:${ACCENT};`;
+      const row = document.createElement('div');
+      row.style.cssText = 'display:flex;justify-content:flex-end;margin-top:16px;';
+      const cancel = button(opts.labels?.cancel ?? 'Cancel', false);
+      const ok = button(opts.labels?.ok ?? 'OK', true);
+      ok.setAttribute('data-testid', 'date-picker-ok');
+      row.append(cancel, ok);
+      card.append(input, row);
+      backdrop.append(card);
+      const finish = (value: Date | null): void => {
+        backdrop.remove();
+        resolve(value);
+      };
+      cancel.onclick = () => finish(null);
+      backdrop.onclick = (e) => {
+        if (e.target === backdrop) finish(null);
+      };
+      ok.onclick = () => {
+        const day = dayFromIso(input.value);
+        if (day === null || day < dayFromIso(input.min)! || day > dayFromIso(input.max)!) return;
+        finish(day);
+      };
+      document.body.append(backdrop);
+      input.focus();
+    });
+  },
+} satisfies DatePicker;

@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Overlays, useOverlayClose } from '../helpers/overlays';
+import { MediumTextWidget } from './text_widgets';
+
+const ACCENT = '#EE3D8A';
+const HINT = '#878787';
+const DEFAULT_MAX_HEIGHT = 250;
+
+export interface AppDropdownProps<T> {
+  items: T[];
+  /** The chosen item; null shows the hint. */
+  value: T | null;
+  /** The text an item is shown with. */
+  label: (item: T) => string;
+  onChange: (item: T) => void;
+  hint?: string;
+  testID?: string;
+  /** Height limit of the open list, in points. */
+  maxHeight?: number;
+  /** False: shows the value (or hint) and does not open. */
+  enabled?: boolean;
+}
+
+function OptionList({ labels, selected, maxHeight, testID }: { labels: string[]; selected: number; maxHeight: number; testID?: string }): React.JSX.Element {
+  const close = useOverlayClose<number>();
+  return (
+    <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
+      <ScrollView style={{ maxHeight }} keyboardShouldPersistTaps="handled">
+        {labels.map((text, i) => (
+          <Pressable
+            key={i}
+            testID={testID ? `${testID}-option-${i}` : undefined}
+            accessibilityRole="button"
+            accessibilityState={{ selected: i === selected }}
+            onPress={() => close(i)}
+            style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
+          >
+            <MediumTextWidget text={text} fontSize={15} color={i === selected ? ACCENT : '#000000'} maxLines={2} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A one-line choice: shows the chosen item (or the hint) and opens its items in a list over the
+ * page; picking one reports it. Items are compared by identity, so callers pass the very objects
+ * they keep (or plain texts).
+ */
+export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
+  const { items, value, label, onChange, hint = '', testID, maxHeight = DEFAULT_MAX_HEIGHT, enabled = true } = props;
+  const selected = value === null ? -1 : items.indexOf(value);
+  const shown = value !== null ? label(value) : '';
+  const canOpen = enabled && items.length > 0;
+
+  const open = async (): Promise<void> => {
+    const labels = items.map(label);
+    const picked = await Overlays.showDialog<number>(
+      <OptionList labels={labels} selected={selected} maxHeight={maxHeight} testID={testID} />,
+    );
+    if (picked === undefined) return;
+    const item = items[picked];
+    if (item !== undefined) onChange(item);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !canOpen }}
+      disabled={!canOpen}
+      onPress={() => void open()}
+      style={styles.field}
+    >
+      <View style={styles.text}>
+        <MediumTextWidget
+          text={shown !== '' ? shown : hint}
+          fontSize={14}
+          color={shown !== '' ? '#000000' : HINT}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </View>
+      <MediumTextWidget text="▾" fontSize={16} color={canOpen ? '#000000' : HINT} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 12 },
+  text: { flex: 1, paddingEnd: 8 },
+  menu: { width: 300, maxWidth: '90%', backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 6 },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+});
