@@ -54,7 +54,9 @@ function runScript(command: string, args: string[]): DecodeFigure[] {
 }
 
 function report(engine: string, figures: DecodeFigure[]): void {
-  for (const f of figures) console.log(`decode ${engine.padEnd(16)} ${f.payload.padEnd(26)} ${String(f.kb).padStart(4)} KB  kit/JSON.parse ${f.ratio.toFixed(2)}×`);
+  for (const f of figures) {
+    console.log(`decode ${engine.padEnd(14)} ${f.payload.padEnd(26)} ${String(f.kb).padStart(4)} KB  ${f.decoder.padEnd(10)} kit/JSON.parse ${f.ratio.toFixed(2)}×`);
+  }
 }
 
 export function decodeBench(): void {

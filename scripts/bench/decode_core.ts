@@ -5,10 +5,13 @@
  */
 import { CheckoutResponseModel } from '../../src/data_layer/models/checkout_detail/checkout_detail_response_model';
 import { EventListResponseModel } from '../../src/data_layer/models/event_list/event_list_response_model';
+import { RecordDecoding } from '../../src/data_layer/models/record_kit';
 import { cartPayload, eventListPayload } from './decode_payloads';
 
 export interface DecodeFigure {
   payload: string;
+  /** 'compiled' (the default where the engine compiles code) or 'plain loop' */
+  decoder: string;
   kb: number;
   ratio: number;
 }
@@ -51,10 +54,24 @@ function ratioOf(text: string, decode: (json: unknown) => unknown, o: Options): 
   return median(ratios);
 }
 
+/** Both decoders per payload; the engine's default is restored afterwards. */
 export function runDecodeBench(o: Options): DecodeFigure[] {
   const payloads: Array<[string, string, (json: unknown) => unknown]> = [
     ['event list (1,000 events)', eventListPayload(1000), (json) => EventListResponseModel.fromJson(json)],
     ['cart (200 lines)', cartPayload(200), (json) => CheckoutResponseModel.fromJson(json)],
   ];
-  return payloads.map(([payload, text, decode]) => ({ payload, kb: Math.round(text.length / 1024), ratio: ratioOf(text, decode, o) }));
+  const engineDefault = RecordDecoding.compiled;
+  const figures: DecodeFigure[] = [];
+  try {
+    for (const [payload, text, decode] of payloads) {
+      for (const compiled of engineDefault ? [true, false] : [false]) {
+        RecordDecoding.setCompiled(compiled);
+        const ratio = ratioOf(text, decode, o);
+        figures.push({ payload, decoder: compiled ? 'compiled' : 'plain loop', kb: Math.round(text.length / 1024), ratio });
+      }
+    }
+  } finally {
+    RecordDecoding.setCompiled(engineDefault);
+  }
+  return figures;
 }

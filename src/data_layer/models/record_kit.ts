@@ -32,6 +32,9 @@
  * are turned into exact decimals with `toMoney` where they are computed with or shown, so a
  * record always writes back what it read.
  *
+ * Decoding runs through one decoder per field table, written out as code at the table's first
+ * decode where the engine allows it (else the plain loop over the table; both behave alike).
+ *
  * Records whose names repeat across families (Items, Item, ...) each live in their own module.
  * A record that contains itself names its element through a typed thunk:
  *   children: f.list('children', (): RecordRef<NodeShape> => Node)
@@ -255,48 +258,85 @@ function decodeScalar(kind: ScalarKind, value: unknown, path: string): unknown {
   }
 }
 
+/**
+ * One field of the table loop. The path of the value is built only when it fails: on a long
+ * list the path texts cost more than the checks.
+ */
 function decodeField(spec: FieldSpec, value: unknown, path: string, style: ListStyle): unknown {
   if (value === undefined || value === null) {
     if (spec.hasDefault) return spec.defaultValue;
-    if (spec.presence === 'required') return fail(path, 'a value');
+    if (spec.presence === 'required') return fail(`${path}.${spec.key}`, 'a value');
     if (spec.kind === 'list' && style === 'built') return [];
     return null;
   }
   switch (spec.kind) {
     case 'record': {
-      if (!isObject(value)) return fail(path, 'an object');
-      return resolve(spec.element as ElementRef<unknown>).decodeAt(value, path);
+      if (!isObject(value)) return fail(`${path}.${spec.key}`, 'an object');
+      return resolve(spec.element as ElementRef<unknown>).decodeAt(value, `${path}.${spec.key}`);
     }
-    case 'list': {
-      if (!Array.isArray(value)) return fail(path, 'a list');
-      const element = spec.element as ScalarKind | ElementRef<unknown>;
-      const out: unknown[] = new Array(value.length);
-      if (typeof element === 'string') {
-        for (let i = 0; i < value.length; i++) {
-          const item: unknown = value[i];
-          // An untyped list copies whatever JSON element it holds, null included.
-          if (element === 'untyped') {
-            out[i] = item;
-            continue;
-          }
-          if (item === null || item === undefined) fail(`${path}[${i}]`, 'a value');
-          out[i] = decodeScalar(element, item, `${path}[${i}]`);
-        }
-      } else {
-        const ref = resolve(element);
-        for (let i = 0; i < value.length; i++) {
-          const item: unknown = value[i];
-          if (!isObject(item)) fail(`${path}[${i}]`, 'an object');
-          out[i] = ref.decodeAt(item, `${path}[${i}]`);
-        }
-      }
-      return out;
-    }
+    case 'list':
+      return decodeList(spec.element as ScalarKind | ElementRef<unknown>, value, path, spec.key as string);
     case 'local':
       return spec.defaultValue;
     default:
-      return decodeScalar(spec.kind, value, path);
+      return checkScalar(spec.kind, value, path, spec.key as string);
   }
+}
+
+/** A present scalar, or the failure naming `path.key`. */
+function checkScalar(kind: ScalarKind, value: unknown, path: string, key: string): unknown {
+  switch (kind) {
+    case 'integer':
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      break;
+    case 'real':
+    case 'number':
+      if (typeof value === 'number' && Number.isFinite(value)) return value;
+      break;
+    case 'text':
+      if (typeof value === 'string') return value;
+      break;
+    case 'boolean':
+      if (typeof value === 'boolean') return value;
+      break;
+    case 'untyped':
+      return value;
+    case 'dateTime':
+      if (typeof value === 'string') {
+        const date = parseIsoDateTime(value);
+        if (date) return date;
+      }
+      break;
+  }
+  return decodeScalar(kind, value, `${path}.${key}`);
+}
+
+/** A present list value of the field `key` under `path`. */
+function decodeList(element: ScalarKind | ElementRef<unknown>, value: unknown, path: string, key: string): unknown[] {
+  if (!Array.isArray(value)) return fail(`${path}.${key}`, 'a list');
+  const n = value.length;
+  const out: unknown[] = new Array(n);
+  if (element === 'untyped') {
+    // An untyped list copies whatever JSON element it holds, null included.
+    for (let i = 0; i < n; i++) out[i] = value[i];
+    return out;
+  }
+  if (typeof element === 'string') {
+    for (let i = 0; i < n; i++) {
+      const item: unknown = value[i];
+      if (item === null || item === undefined) fail(`${path}.${key}[${i}]`, 'a value');
+      out[i] = checkScalar(element, item, path, `${key}[${i}]`);
+    }
+    return out;
+  }
+  const ref = resolve(element);
+  const base = `${path}.${key}`;
+  for (let i = 0; i < n; i++) {
+    const item: unknown = value[i];
+    if (!isObject(item)) fail(`${base}[${i}]`, 'an object');
+    out[i] = ref.decodeAt(item, `${base}[${i}]`);
+  }
+  return out;
 }
 
 function encodeValue(value: unknown): unknown {
@@ -322,6 +362,107 @@ function initialValue(spec: FieldSpec, style: ListStyle): unknown {
   return null;
 }
 
+/** Fills `record` from `json` (already known to be an object), field by field, in table order. */
+type TableDecoder = (json: JsonObject, path: string, record: Record<string, unknown>) => void;
+
+/** Reads a key of a JSON object; a key that Object.prototype also has counts only when own. */
+function readKey(json: JsonObject, key: string): unknown {
+  return hasOwn.call(json, key) ? json[key] : undefined;
+}
+
+/** The plain loop over the table: the reference every compiled decoder must match. */
+function plainDecoder(entries: Entry[], style: ListStyle): TableDecoder {
+  const decoded = entries.filter((e) => e.spec.kind !== 'local');
+  const names = decoded.map((e) => e.name);
+  const specs = decoded.map((e) => e.spec);
+  return (json, path, record) => {
+    for (let i = 0; i < specs.length; i++) {
+      const spec = specs[i];
+      record[names[i]] = decodeField(spec, readKey(json, spec.key as string), path, style);
+    }
+  };
+}
+
+const TYPE_TESTS: Partial<Record<ScalarKind, string>> = {
+  integer: 'typeof v === "number" && isInteger(v)',
+  real: 'typeof v === "number" && isFinite(v)',
+  number: 'typeof v === "number" && isFinite(v)',
+  text: 'typeof v === "string"',
+  boolean: 'typeof v === "boolean"',
+};
+
+/**
+ * A decoder written out for one table: straight-line code with the keys and field names as
+ * constants, so the engine sees one fixed object shape instead of a loop over the table. It
+ * calls the same checks as the plain loop wherever a value fails, so messages are the same.
+ * Built from the table's own constant keys, never from reply data.
+ */
+function compileDecoder(entries: Entry[], style: ListStyle): TableDecoder {
+  const defaults: unknown[] = [];
+  const elements: Array<ScalarKind | ElementRef<unknown>> = [];
+  const lines: string[] = ['var v;'];
+  entries.forEach(({ name, spec }, i) => {
+    if (spec.kind === 'local') return;
+    const key = spec.key as string;
+    const k = JSON.stringify(key);
+    const at = `path + ${JSON.stringify(`.${key}`)}`;
+    const target = `record[${JSON.stringify(name)}]`;
+    defaults[i] = spec.defaultValue;
+    elements[i] = spec.element as ScalarKind | ElementRef<unknown>;
+    lines.push(`v = ${key in Object.prototype ? `readKey(json, ${k})` : `json[${k}]`};`);
+    let absent = 'null';
+    if (spec.hasDefault) absent = `defaults[${i}]`;
+    else if (spec.presence === 'required') absent = `fail(${at}, "a value")`;
+    else if (spec.kind === 'list' && style === 'built') absent = '[]';
+    lines.push(`if (v === undefined || v === null) ${target} = ${absent};`);
+    const test = TYPE_TESTS[spec.kind as ScalarKind];
+    if (test) lines.push(`else if (${test}) ${target} = v;`, `else checkScalar(${JSON.stringify(spec.kind)}, v, path, ${k});`);
+    else if (spec.kind === 'untyped') lines.push(`else ${target} = v;`);
+    else if (spec.kind === 'dateTime') lines.push(`else ${target} = checkScalar("dateTime", v, path, ${k});`);
+    else if (spec.kind === 'list') lines.push(`else ${target} = decodeList(elements[${i}], v, path, ${k});`);
+    else {
+      lines.push(`else if (!isObject(v)) fail(${at}, "an object");`);
+      lines.push(`else ${target} = (refs[${i}] || (refs[${i}] = resolve(elements[${i}]))).decodeAt(v, ${at});`);
+    }
+  });
+  // Generated from the field table's constants only.
+  const make = new Function(
+    'fail, checkScalar, decodeList, readKey, resolve, isObject, isInteger, isFinite, defaults, elements',
+    `var refs = [];\nreturn function decode(json, path, record) {\n${lines.join('\n')}\n};`,
+  ) as (...deps: unknown[]) => TableDecoder;
+  return make(fail, checkScalar, decodeList, readKey, resolve, isObject, Number.isInteger, Number.isFinite, defaults, elements);
+}
+
+function evalAvailable(): boolean {
+  try {
+    // Some engines and pages refuse compiled code.
+    return new Function('return 1')() === 1;
+  } catch {
+    return false;
+  }
+}
+
+let compiledDecoding: boolean | null = null;
+
+/**
+ * Whether records decode through compiled decoders (the default where the engine can compile
+ * code) or through the plain table loop. Both give the same records and the same errors; tests
+ * and the bench compare them.
+ */
+export const RecordDecoding = {
+  setCompiled(on: boolean): void {
+    compiledDecoding = on && evalAvailable();
+  },
+  get compiled(): boolean {
+    compiledDecoding ??= evalAvailable();
+    return compiledDecoding;
+  },
+};
+
+// Set while `decodeAt` builds an instance whose fields it is about to fill: the constructor
+// then only sets the client-side fields, so no field is initialised just to be overwritten.
+let bareInstance = false;
+
 /**
  * Makes a record class from its field table. Extend the result to give the record its name:
  * `export class Items extends defineRecord('Items', { ... }) {}`.
@@ -333,6 +474,13 @@ export function defineRecord<const F extends FieldTable, S extends ListStyle = '
 ): RecordClass<F, S> {
   const style = (options.style ?? 'filled') as S;
   const entries: Entry[] = Object.keys(fields).map((field) => ({ name: field, spec: fields[field].spec }));
+  const locals = entries.filter((e) => e.spec.kind === 'local');
+  let plain: TableDecoder | null = null;
+  let compiled: TableDecoder | null = null;
+  const decoder = (): TableDecoder => {
+    if (RecordDecoding.compiled) return (compiled ??= compileDecoder(entries, style));
+    return (plain ??= plainDecoder(entries, style));
+  };
 
   class RecordBase {
     static readonly recordName = name;
@@ -342,6 +490,11 @@ export function defineRecord<const F extends FieldTable, S extends ListStyle = '
 
     constructor(values?: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
+      if (bareInstance) {
+        bareInstance = false;
+        for (let i = 0; i < locals.length; i++) self[locals[i].name] = initialValue(locals[i].spec, style);
+        return;
+      }
       for (const { name: field, spec } of entries) {
         const given = values?.[field];
         self[field] = given !== undefined ? given : initialValue(spec, style);
@@ -350,13 +503,15 @@ export function defineRecord<const F extends FieldTable, S extends ListStyle = '
 
     static decodeAt(json: unknown, path: string): unknown {
       if (!isObject(json)) return fail(path, 'an object');
-      const record = new this() as unknown as Record<string, unknown>;
-      for (const { name: field, spec } of entries) {
-        if (spec.kind === 'local') continue;
-        const key = spec.key as string;
-        const value = hasOwn.call(json, key) ? json[key] : undefined;
-        record[field] = decodeField(spec, value, `${path}.${key}`, style);
+      const decode = decoder();
+      bareInstance = true;
+      let record: Record<string, unknown>;
+      try {
+        record = new this() as unknown as Record<string, unknown>;
+      } finally {
+        bareInstance = false;
       }
+      decode(json, path, record);
       return record;
     }
 
