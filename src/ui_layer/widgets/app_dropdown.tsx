@@ -23,7 +23,17 @@ export interface AppDropdownProps<T> {
   enabled?: boolean;
 }
 
-function OptionList({ labels, selected, maxHeight, testID }: { labels: string[]; selected: number; maxHeight: number; testID?: string }): React.JSX.Element {
+function OptionList({
+  labels,
+  selected,
+  maxHeight,
+  testID,
+}: {
+  labels: string[];
+  selected: number;
+  maxHeight: number;
+  testID?: string;
+}): React.JSX.Element {
   const close = useOverlayClose<number>();
   return (
     <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
