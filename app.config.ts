@@ -56,6 +56,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         },
       },
     ],
+    // The activity keeps running through a change of the phone's language or layout direction,
+    // so the app switches language at once instead of restarting into the saved one.
+    ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',

@@ -33,4 +33,13 @@ grep -q 'com.google.gms.google-services' android/app/build.gradle android/build.
 # The date dialog is light, in the accent colour.
 grep -q 'DatePickerDialogTheme' android/app/src/main/res/values/styles.xml
 grep -qi 'name="datePicker_colorAccent">#EE3D8A<' android/app/src/main/res/values/colors.xml
+
+# A change of the phone's language reaches the running activity instead of restarting it.
+manifest=android/app/src/main/AndroidManifest.xml
+activity="$(tr '\n' ' ' < "$manifest" | grep -o '<activity[^>]*android:name="\.MainActivity"[^>]*>')"
+for change in locale layoutDirection; do
+  echo "$activity" | grep -Eq "android:configChanges=\"([^\"]*\|)?$change(\|[^\"]*)?\"" ||
+    { echo "prebuild check: MainActivity configChanges lacks $change"; exit 1; }
+done
+
 echo "prebuild check: android project generated"

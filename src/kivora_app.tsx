@@ -26,6 +26,7 @@ import { AppTheme } from './data_layer/res/app_theme';
 import { deviceLocale } from './platform/device_locale';
 import { RegisterProviders } from './provider_registration';
 import { OverlayHost } from './ui_layer/helpers/overlay_host';
+import { writingDirectionProps } from './ui_layer/helpers/writing_direction';
 import { SplashScreen } from './ui_layer/screens/splash/splash_screen';
 
 export { navigatorKey };
@@ -90,7 +91,9 @@ function PageHost({ route }: NativeStackScreenProps<PageParams, 'page'>): React.
   const direction = shownLanguage(root?.languageCode ?? 'en') === 'ar' ? 'rtl' : 'ltr';
   return (
     <PageIdContext.Provider value={route.params.id}>
-      <View style={[styles.fill, { direction }]}>{entry ? React.cloneElement(entry.element) : null}</View>
+      <View style={[styles.fill, { direction }]} {...writingDirectionProps(direction)}>
+        {entry ? React.cloneElement(entry.element) : null}
+      </View>
     </PageIdContext.Provider>
   );
 }
@@ -180,7 +183,7 @@ export function EventKivoraApp(): React.JSX.Element {
     <RootViewContext.Provider value={state}>
       <ProviderScopeContext.Provider value={root.registry}>
         <SafeAreaProvider>
-          <View style={[styles.fill, { direction }]} testID="app-root">
+          <View style={[styles.fill, { direction }]} {...writingDirectionProps(direction)} testID="app-root">
             <NavigationContainer
               ref={navigatorKey}
               theme={theme}

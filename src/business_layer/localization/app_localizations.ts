@@ -1136,6 +1136,26 @@ export class AppLocalizations {
   get enterEmail(): string {
     return text('enter_email');
   }
+
+  // Accessibility labels of the shared app bars, fields and dialogs
+  get a11yBack(): string {
+    return text('a11y_back');
+  }
+  get a11yCart(): string {
+    return text('a11y_cart');
+  }
+  get a11yNotifications(): string {
+    return text('a11y_notifications');
+  }
+  get a11yShowPassword(): string {
+    return text('a11y_show_password');
+  }
+  get a11yHidePassword(): string {
+    return text('a11y_hide_password');
+  }
+  get a11yClose(): string {
+    return text('a11y_close');
+  }
 }
 
 /** Turns the app's locale into its texts; holds no state. */

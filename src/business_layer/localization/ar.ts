@@ -469,4 +469,11 @@ export const ar: Readonly<Partial<Record<TextKey, string>>> = {
   booth_no: 'رقم الجناح',
   enter_name: 'أدخل الاسم',
   enter_email: 'أدخل البريد الإلكتروني',
+  // Accessibility labels of the shared app bars, fields and dialogs
+  a11y_back: 'رجوع',
+  a11y_cart: 'السلة',
+  a11y_notifications: 'الإشعارات',
+  a11y_show_password: 'إظهار كلمة المرور',
+  a11y_hide_password: 'إخفاء كلمة المرور',
+  a11y_close: 'إغلاق',
 };

@@ -470,6 +470,13 @@ export const en = {
   booth_no: 'Booth No',
   enter_name: 'Enter the name',
   enter_email: 'Enter Email ID',
+  // Accessibility labels of the shared app bars, fields and dialogs
+  a11y_back: 'Back',
+  a11y_cart: 'Cart',
+  a11y_notifications: 'Notifications',
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
+  a11y_close: 'Close',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;

@@ -1,7 +1,7 @@
 import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
 
 import { lockPortraitUp } from '../../platform/screen_orientation';
-import { poppins } from './poppins';
+import { poppinsFace } from './poppins';
 
 const pad = (padding: number): ViewStyle => Object.freeze({ padding });
 const height = (h: number): ViewStyle => Object.freeze({ height: h });
@@ -47,7 +47,7 @@ export class AppStyles {
     return {
       color,
       fontSize: size,
-      fontFamily: poppins(500),
+      ...poppinsFace(500),
       lineHeight: size * 1.5,
       textDecorationLine: 'none',
     };

@@ -1,9 +1,9 @@
 import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
-import { poppins } from './poppins';
+import { poppinsFace } from './poppins';
 
-export { poppins } from './poppins';
+export { poppins, poppinsFace } from './poppins';
 export type { PoppinsFamily, PoppinsWeight } from './poppins';
 
 export interface ThemeColors {
@@ -188,7 +188,7 @@ export interface AppThemeData {
 }
 
 function themeText(color: ColorValue, fontSize: number, weight: 400 | 600): TextStyle {
-  return { color, fontSize, fontFamily: poppins(weight) };
+  return { color, fontSize, ...poppinsFace(weight) };
 }
 
 /** A text style without a family: it renders in the platform's font. */

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { fontFace } from './font_face';
+
 /** The family names under which @expo-google-fonts/poppins registers each weight. */
 const familyByWeight = {
   100: 'Poppins_100Thin',
@@ -31,14 +33,24 @@ const namedWeights: Record<string, number> = {
   black: 900,
 };
 
+/** The face a weight draws with: unknown values take 400, in-between numbers the nearest face. */
+function faceWeight(weight: PoppinsWeight): keyof typeof familyByWeight {
+  const numeric = typeof weight === 'number' ? weight : (namedWeights[weight] ?? Number(weight));
+  if (!Number.isFinite(numeric)) return 400;
+  return Math.min(900, Math.max(100, Math.round(numeric / 100) * 100)) as keyof typeof familyByWeight;
+}
+
 /**
  * The Poppins family for a weight. Android picks the face by family name only, so a custom
  * font needs one family per weight instead of a fontWeight; unknown values fall back to 400
  * and in-between numbers snap to the nearest face.
  */
 export function poppins(weight: PoppinsWeight = 400): PoppinsFamily {
-  const numeric = typeof weight === 'number' ? weight : (namedWeights[weight] ?? Number(weight));
-  if (!Number.isFinite(numeric)) return familyByWeight[400];
-  const snapped = Math.min(900, Math.max(100, Math.round(numeric / 100) * 100));
-  return familyByWeight[snapped as keyof typeof familyByWeight];
+  return familyByWeight[faceWeight(weight)];
+}
+
+/** The family of a Poppins face and, in the browser build, its weight (see `fontFace`). */
+export function poppinsFace(weight: PoppinsWeight = 400): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  const face = faceWeight(weight);
+  return fontFace(familyByWeight[face], face);
 }

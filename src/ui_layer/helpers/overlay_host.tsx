@@ -12,11 +12,14 @@ import {
   View,
   type KeyboardEvent,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { installSessionExpiredDialog } from './alert_dialog_helper';
 import { isVisible, OverlayEntryContext, Overlays, type OverlayEntry } from './overlays';
 import { ToastKinds } from './toast_helper';
+import { ToastPlacement } from './toast_placement';
+import { textScaling } from '../../business_layer/utils/size_config';
 
 const useNativeDriver = Platform.OS !== 'web';
 const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -33,7 +36,9 @@ function ToastBox({
 }): React.JSX.Element {
   return (
     <View style={[styles.toast, { backgroundColor: background }]} testID={testID}>
-      <Text style={styles.toastText}>{text ?? ''}</Text>
+      <Text style={styles.toastText} {...textScaling}>
+        {text ?? ''}
+      </Text>
     </View>
   );
 }
@@ -182,6 +187,8 @@ function EntryView({ entry, visible }: { entry: OverlayEntry; visible: boolean }
  */
 export function OverlayHost(): React.JSX.Element {
   const snapshot = React.useSyncExternalStore(Overlays.subscribe, Overlays.getSnapshot, Overlays.getSnapshot);
+  const bottomInset = React.useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  React.useEffect(() => ToastPlacement.setSystemBottomInset(bottomInset), [bottomInset]);
 
   React.useEffect(() => {
     installSessionExpiredDialog();

@@ -22,11 +22,15 @@ export const appBarBarStyle: SystemBarStyle = Object.freeze({
   navigationBarDarkIcons: true,
 });
 
-/** Applies the style whenever the page showing it comes to the top (or on mount outside a navigator). */
-export function useSystemBarStyle(style: SystemBarStyle): void {
+/**
+ * Applies the style whenever the page showing it comes to the top (or on mount outside a navigator).
+ * Null leaves the bars as they are.
+ */
+export function useSystemBarStyle(style: SystemBarStyle | null): void {
   const navigation = React.useContext(NavigationContext);
-  const key = JSON.stringify(style);
+  const key = style === null ? null : JSON.stringify(style);
   React.useEffect(() => {
+    if (key === null) return undefined;
     const wanted = JSON.parse(key) as SystemBarStyle;
     const apply = (): void => {
       systemBars.apply(wanted).catch(() => undefined);

@@ -1,3 +1,7 @@
+import type { TextStyle } from 'react-native';
+
+import { fontFace } from '../../data_layer/res/font_face';
+
 /**
  * The family of the app's text elements. Their design names a proprietary family; the free Inter
  * family (loaded by `useAppFonts`) stands in for it. Android picks a custom face by family name,
@@ -15,4 +19,9 @@ export type TextWeight = keyof typeof interByWeight;
 
 export function textFont(weight: TextWeight): string {
   return interByWeight[weight];
+}
+
+/** The family of a text element's weight and, in the browser build, the weight itself. */
+export function textFace(weight: TextWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  return fontFace(interByWeight[weight], weight);
 }

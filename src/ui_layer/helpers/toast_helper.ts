@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { ToastPlacement } from './toast_placement';
+
 /** Toast kinds drawn by the root's overlay host. */
 export const ToastKinds = {
   error: 'kivoraError',
@@ -24,6 +26,7 @@ export const ToastHelper = {
       type: options?.isError === false ? ToastKinds.success : ToastKinds.error,
       text1: message,
       position: 'bottom',
+      bottomOffset: ToastPlacement.bottomOffset(),
       visibilityTime: LONG_MS,
     });
   },
@@ -34,6 +37,7 @@ export const ToastHelper = {
       type: ToastKinds.plain,
       text1: typeof message === 'string' ? message : '',
       position: 'bottom',
+      bottomOffset: ToastPlacement.bottomOffset(),
       visibilityTime: SHORT_MS,
     });
   },

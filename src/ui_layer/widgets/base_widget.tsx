@@ -1,9 +1,11 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { usePageId } from '../../business_layer/utils/screen_navigation_helper';
 import type { SystemBarStyle } from '../../platform/system_bars/types';
 import { pageBarStyle, useSystemBarStyle } from '../helpers/system_bar_style';
+import { ToastPlacement } from '../helpers/toast_placement';
 
 const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -11,6 +13,9 @@ const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 export function useInsets(): EdgeInsets {
   return React.useContext(SafeAreaInsetsContext) ?? noInsets;
 }
+
+/** True inside a page frame: a frame within it is part of that page, not a screen of its own. */
+const InsideFrameContext = React.createContext(false);
 
 /** An app bar tells the page frame which system bar colours go with it. */
 export interface AppBarComponent {
@@ -28,37 +33,63 @@ export interface BaseWidgetProps {
 
 /**
  * The frame of every full screen: app bar, body kept clear of the system insets, optional bottom
- * area, on a white page. A tap that no control takes closes the keyboard.
+ * area, on a white page. A tap that no control takes closes the keyboard. A frame inside another
+ * (a screen shown as a page of the home shell) leaves the insets, the system bars and the toasts'
+ * place to the outer one.
  */
 export function BaseWidget({ body, appBar, bottomBar, testID }: BaseWidgetProps): React.JSX.Element {
-  const insets = useInsets();
+  const embedded = React.useContext(InsideFrameContext);
+  const screenInsets = useInsets();
+  const insets = embedded ? noInsets : screenInsets;
   const barStyle = (appBar?.type as AppBarComponent | undefined)?.systemBarStyle ?? pageBarStyle;
-  useSystemBarStyle(barStyle);
+  useSystemBarStyle(embedded ? null : barStyle);
+  const onBottomLayout = useBottomAreaForToasts(!embedded && Boolean(bottomBar));
 
   const hasBar = appBar !== undefined && appBar !== null;
+  const part = (name: string): string | undefined => (testID ? `${testID}-${name}` : undefined);
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.page} testID={testID}>
-        {hasBar ? (
-          <View style={{ paddingTop: insets.top, backgroundColor: barStyle.statusBarColor }}>{appBar}</View>
-        ) : null}
-        <View
-          style={[
-            styles.body,
-            {
-              paddingTop: hasBar ? 0 : insets.top,
-              paddingBottom: bottomBar ? 0 : insets.bottom,
-              paddingStart: insets.left,
-              paddingEnd: insets.right,
-            },
-          ]}
-        >
-          {body}
+    <InsideFrameContext.Provider value={true}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.page} testID={testID}>
+          {hasBar ? (
+            <View testID={part('app-bar')} style={{ paddingTop: insets.top, backgroundColor: barStyle.statusBarColor }}>
+              {appBar}
+            </View>
+          ) : null}
+          <View
+            testID={part('body')}
+            style={[
+              styles.body,
+              {
+                paddingTop: hasBar ? 0 : insets.top,
+                paddingBottom: bottomBar ? 0 : insets.bottom,
+                paddingStart: insets.left,
+                paddingEnd: insets.right,
+              },
+            ]}
+          >
+            {body}
+          </View>
+          {bottomBar ? (
+            <View testID={part('bottom-bar')} style={{ paddingBottom: insets.bottom }} onLayout={onBottomLayout}>
+              {bottomBar}
+            </View>
+          ) : null}
         </View>
-        {bottomBar ? <View style={{ paddingBottom: insets.bottom }}>{bottomBar}</View> : null}
-      </View>
-    </TouchableWithoutFeedback>
+      </TouchableWithoutFeedback>
+    </InsideFrameContext.Provider>
   );
+}
+
+/** Tells the toasts how tall this page's bottom area is, for as long as the page shows one. */
+function useBottomAreaForToasts(active: boolean): ((e: LayoutChangeEvent) => void) | undefined {
+  const pageId = usePageId();
+  React.useEffect(() => {
+    if (!active || !pageId) return undefined;
+    return () => ToastPlacement.clearBottomArea(pageId);
+  }, [active, pageId]);
+  if (!active || !pageId) return undefined;
+  return (e) => ToastPlacement.setBottomArea(pageId, e.nativeEvent.layout.height);
 }
 
 const styles = StyleSheet.create({

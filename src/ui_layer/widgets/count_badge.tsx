@@ -1,23 +1,38 @@
 import React from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { textScaling } from '../../business_layer/utils/size_config';
 
 const BADGE_RED = '#F44336';
+/** The badge's own width for a short count: the circle. */
+const CIRCLE = 28;
+/** How far the circle reaches above the child's top and beyond its end edge. */
+const RISE = 15;
+const OVERHANG = 12;
 const useNativeDriver = Platform.OS !== 'web';
+
+export interface CountBadgeProps {
+  count: number;
+  children: React.ReactNode;
+  testID?: string;
+  /** Room above the child's top (e.g. up to the edge of its bar); the badge rises no higher. */
+  roomAbove?: number;
+  /** Room beyond the child's end edge; a long count grows into it, then back over the child. */
+  roomAfter?: number;
+}
 
 /**
  * A red round badge with a count, over the top end corner of its child. It shows only while the
  * count is not 0: it fades in and springs into place when it appears and springs again on each
- * new number; it fades out when the count returns to 0.
+ * new number; it fades out when the count returns to 0. A count too long for the circle widens
+ * the badge away from the child, so the child stays visible.
  */
 export function CountBadge({
   count,
   children,
   testID,
-}: {
-  count: number;
-  children: React.ReactNode;
-  testID?: string;
-}): React.JSX.Element {
+  roomAbove = RISE,
+  roomAfter = Number.POSITIVE_INFINITY,
+}: CountBadgeProps): React.JSX.Element {
   // The number on the badge: the count, or while the badge fades out, the last count before 0.
   const [shown, setShown] = React.useState(count);
   if (count !== 0 && count !== shown) setShown(count);
@@ -61,9 +76,19 @@ export function CountBadge({
           testID={testID}
           pointerEvents="none"
           onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
-          style={[styles.badge, { opacity, transform: [{ translateX }, { translateY }] }]}
+          style={[
+            styles.badge,
+            {
+              top: -Math.min(RISE, Math.max(0, roomAbove)),
+              end: -Math.max(0, Math.min(OVERHANG + Math.max(0, size.width - CIRCLE), roomAfter)),
+              opacity,
+              transform: [{ translateX }, { translateY }],
+            },
+          ]}
         >
-          <Text style={styles.count}>{label}</Text>
+          <Text style={styles.count} {...textScaling}>
+            {label}
+          </Text>
         </Animated.View>
       ) : null}
     </View>
@@ -73,9 +98,7 @@ export function CountBadge({
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -15,
-    end: -12,
-    minWidth: 28,
+    minWidth: CIRCLE,
     padding: 5,
     borderRadius: 100,
     backgroundColor: BADGE_RED,

@@ -12,6 +12,7 @@ import {
 import { FormContext, type FieldKey, type FormFieldHandle } from './form_scope';
 import { OutlinedInput } from './outlined_input';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { textScaling } from '../../business_layer/utils/size_config';
 
 export const FIELD_OUTLINE_COLOR = '#DCDCDC';
 const FOCUSED_LABEL = '#EE3D8A';
@@ -156,6 +157,7 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
       />
       {error ? (
         <Text
+          {...textScaling}
           testID={props.testID ? `${props.testID}-error` : undefined}
           numberOfLines={3}
           style={[theme.inputField.errorStyle, styles.error]}

@@ -73,7 +73,7 @@ export function DarkAppBar({ title, showBack, onBack, centerTitle, actions }: Da
   return (
     <View style={styles.bar} testID="dark-app-bar">
       {showBack ? (
-        <AppBarIconButton onPress={back} testID="dark-app-bar-back" label="back">
+        <AppBarIconButton onPress={back} testID="dark-app-bar-back" label={AppLocalizations.current.a11yBack}>
           <SvgImageWidget assetPath={backIconAsset()} color="#000000" />
         </AppBarIconButton>
       ) : null}

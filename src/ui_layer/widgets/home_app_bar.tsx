@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppLocalizations } from '../../business_layer/localization/app_localizations';
 import { ScreenNavigation } from '../../business_layer/utils/screen_navigation_helper';
 import { appBarBarStyle } from '../helpers/system_bar_style';
 import { CheckoutWidget } from '../screens/checkout_screen/checkout_widget';
@@ -8,6 +9,10 @@ import { NotificationWidget } from '../screens/more_widget_screens/notification_
 import { CountBadge } from './count_badge';
 import { APP_BAR_COLOR, APP_BAR_HEIGHT, AppBarIconButton } from './dark_app_bar';
 import { SvgImageWidget } from './svg_image_widget';
+
+const BELL_SIZE = 24;
+const CART_HEIGHT = 20;
+const CART_PADDING = 19;
 
 export interface HomeAppBarProps {
   /** Items in the cart; no badge for 0. */
@@ -24,10 +29,19 @@ export function HomeAppBar({ cartCount, notificationCount }: HomeAppBarProps): R
         <AppBarIconButton
           onPress={() => void ScreenNavigation.push(<NotificationWidget />)}
           testID="home-app-bar-bell"
-          label="notifications"
+          label={AppLocalizations.current.a11yNotifications}
         >
-          <CountBadge count={notificationCount} testID="notification-badge">
-            <SvgImageWidget assetPath="assets/images/ringing.svg" color="#000000" />
+          <CountBadge
+            count={notificationCount}
+            testID="notification-badge"
+            roomAbove={(APP_BAR_HEIGHT - BELL_SIZE) / 2}
+          >
+            <SvgImageWidget
+              assetPath="assets/images/ringing.svg"
+              color="#000000"
+              height={BELL_SIZE}
+              width={BELL_SIZE}
+            />
           </CountBadge>
         </AppBarIconButton>
       </View>
@@ -38,13 +52,19 @@ export function HomeAppBar({ cartCount, notificationCount }: HomeAppBarProps): R
         <Pressable
           testID="home-app-bar-cart"
           accessibilityRole="button"
-          accessibilityLabel="cart"
+          accessibilityLabel={AppLocalizations.current.a11yCart}
           onPress={() => void ScreenNavigation.push(<CheckoutWidget />)}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
           style={({ pressed }) => [styles.cart, pressed ? styles.pressed : null]}
         >
-          <CountBadge count={cartCount} testID="cart-badge">
-            <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />
+          {/* The badge keeps clear of the screen edge: it may use the padding but 2 points. */}
+          <CountBadge
+            count={cartCount}
+            testID="cart-badge"
+            roomAbove={(APP_BAR_HEIGHT - CART_HEIGHT) / 2}
+            roomAfter={CART_PADDING - 2}
+          >
+            <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={CART_HEIGHT} width={23} fit="fill" />
           </CountBadge>
         </Pressable>
       </View>
@@ -58,6 +78,6 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   logo: { alignItems: 'center', justifyContent: 'center' },
-  cart: { height: APP_BAR_HEIGHT, paddingHorizontal: 19, justifyContent: 'center' },
+  cart: { height: APP_BAR_HEIGHT, paddingHorizontal: CART_PADDING, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

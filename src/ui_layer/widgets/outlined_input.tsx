@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { TextSelection } from '../../data_layer/res/input_formatters';
+import { textScaling } from '../../business_layer/utils/size_config';
 
 export interface FieldPadding {
   top: number;
@@ -57,6 +58,7 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
   const floatSize = (props.floatingLabelStyle.fontSize ?? 16) * FLOAT_SCALE;
   const label = floating ? (
     <Text
+      {...textScaling}
       pointerEvents="none"
       numberOfLines={1}
       style={[
@@ -69,6 +71,7 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
     </Text>
   ) : (
     <Text
+      {...textScaling}
       pointerEvents="none"
       numberOfLines={1}
       style={[
@@ -88,6 +91,7 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
           <View style={{ paddingTop: padding.top, paddingBottom: padding.bottom }}>{props.prefix}</View>
         ) : null}
         <TextInput
+          {...textScaling}
           testID={props.testID}
           accessibilityLabel={props.label}
           value={props.value}

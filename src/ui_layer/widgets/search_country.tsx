@@ -1,6 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { AppLocalizations } from '../../business_layer/localization/app_localizations';
+import { textScaling } from '../../business_layer/utils/size_config';
 import { searchCountries, type Country } from '../../data_layer/res/countries';
 import { useOverlayClose } from '../helpers/overlays';
 import { useInsets } from './base_widget';
@@ -17,14 +19,18 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Text style={styles.leading}>
-        <Text style={styles.flag}>{country.flag}</Text>
+      <Text style={styles.leading} {...textScaling}>
+        <Text style={styles.flag} {...textScaling}>
+          {country.flag}
+        </Text>
         {`  +${country.dialCode}`}
       </Text>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={styles.name} numberOfLines={2} {...textScaling}>
         {country.name}
       </Text>
-      <Text style={styles.code}>{country.code}</Text>
+      <Text style={styles.code} {...textScaling}>
+        {country.code}
+      </Text>
     </Pressable>
   );
 }
@@ -46,7 +52,7 @@ export function SearchCountry({ hint }: { hint: string }): React.JSX.Element {
       <Pressable
         testID="search-country-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={AppLocalizations.current.a11yClose}
         onPress={() => close()}
         style={styles.close}
       >
@@ -54,6 +60,7 @@ export function SearchCountry({ hint }: { hint: string }): React.JSX.Element {
       </Pressable>
       <View style={styles.searchBox}>
         <TextInput
+          {...textScaling}
           testID="search-country-input"
           value={query}
           onChangeText={setQuery}

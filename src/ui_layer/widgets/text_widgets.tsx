@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 
-import { textFont, type TextWeight } from '../helpers/text_font';
+import { textScaling } from '../../business_layer/utils/size_config';
+import { textFace, type TextWeight } from '../helpers/text_font';
 
 export type TextAlignment = 'start' | 'center' | 'end' | 'justify';
 export type TextDecoration = 'none' | 'underline' | 'lineThrough';
@@ -47,7 +48,7 @@ interface RunProps extends BaseTextProps {
 function TextRun(props: RunProps): React.JSX.Element {
   const { weight, fontSize, color, height, textAlign, decoration, decorationColor } = props;
   const style: TextStyle = {
-    fontFamily: textFont(weight),
+    ...textFace(weight),
     fontSize,
     color,
     lineHeight: fontSize * height,
@@ -55,7 +56,7 @@ function TextRun(props: RunProps): React.JSX.Element {
     textDecorationLine: decoration === 'underline' ? 'underline' : 'none',
   };
   const text = (
-    <Text testID={props.testID} style={style} {...lineProps(props.maxLines, props.overflow)}>
+    <Text testID={props.testID} style={style} {...textScaling} {...lineProps(props.maxLines, props.overflow)}>
       {props.text}
     </Text>
   );

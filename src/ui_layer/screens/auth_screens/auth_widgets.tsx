@@ -2,11 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { AppStyles } from '../../../data_layer/res/app_styles';
 import { FilterFormatter, type FormatterList } from '../../../data_layer/res/input_formatters';
 import { CustomTextField, useFieldText } from '../../widgets/custom_text_field';
 import { FormContext, type FormFieldHandle } from '../../widgets/form_scope';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
+import { textScaling } from '../../../business_layer/utils/size_config';
 
 export const PINK = '#EE3D8A';
 export const GREY = '#878787';
@@ -24,7 +26,9 @@ export function PasswordEyeButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.visible ? 'hide password' : 'show password'}
+      accessibilityLabel={
+        props.visible ? AppLocalizations.current.a11yHidePassword : AppLocalizations.current.a11yShowPassword
+      }
       accessibilityState={{ checked: props.visible }}
       onPress={props.onToggle}
       hitSlop={8}
@@ -123,6 +127,7 @@ export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.
     <View style={styles.underlined}>
       <Text
         pointerEvents="none"
+        {...textScaling}
         style={[
           AppStyles.mediumTextStyle(floating ? focusColor : LABEL_GREY, floating ? 12 : 16),
           styles.label,
@@ -138,6 +143,7 @@ export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.
         ]}
       >
         <TextInput
+          {...textScaling}
           testID={props.testID}
           accessibilityLabel={label}
           value={field.text}
@@ -154,7 +160,7 @@ export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.
         {props.trailing}
       </View>
       {error ? (
-        <Text testID={props.testID ? `${props.testID}-error` : undefined} style={styles.error}>
+        <Text testID={props.testID ? `${props.testID}-error` : undefined} style={styles.error} {...textScaling}>
           {error}
         </Text>
       ) : null}

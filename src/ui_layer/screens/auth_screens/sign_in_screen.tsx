@@ -11,7 +11,7 @@ import { getPreferences, PreferenceKeys } from '../../../data_layer/local_db/pre
 import { SecureStoreHelper } from '../../../data_layer/local_db/secure_store_helper';
 import { AppStyles } from '../../../data_layer/res/app_styles';
 import { Loader } from '../../helpers/loader';
-import { textFont } from '../../helpers/text_font';
+import { textFace } from '../../helpers/text_font';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
@@ -24,6 +24,7 @@ import { openFreshHomeScreen } from '../home_screen/home_route';
 import { EmailField, GREY, PasswordField, PINK, RememberMeBox } from './auth_widgets';
 import { ForgotPasswordWidget } from './forgot_password_widget';
 import { SignUpScreen } from './sign_up_screen';
+import { textScaling } from '../../../business_layer/utils/size_config';
 
 const GOOGLE_BLUE = '#4286F5';
 
@@ -169,9 +170,12 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
         <View style={AppStyles.sbHeight30} />
         <CustomAppButtonWidget testID="sign-in-continue" text={t.continueTxt} onPressed={() => void handleTap()} />
         <View style={AppStyles.sbHeight25} />
-        <Text style={styles.signUpLine}>
-          <Text style={styles.signUpBlack}>{t.dontHaveAnAccount} </Text>
+        <Text style={styles.signUpLine} {...textScaling}>
+          <Text style={styles.signUpBlack} {...textScaling}>
+            {t.dontHaveAnAccount}{' '}
+          </Text>
           <Text
+            {...textScaling}
             testID="sign-in-sign-up"
             style={styles.signUpPink}
             onPress={() => void ScreenNavigation.push(<SignUpScreen />)}
@@ -220,7 +224,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  signUpLine: { textAlign: 'center', fontSize: 18, fontFamily: textFont(600) },
+  signUpLine: { textAlign: 'center', fontSize: 18, ...textFace(600) },
   signUpBlack: { color: '#000000' },
   signUpPink: { color: PINK },
   centered: { alignItems: 'center' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../../data_layer/res/app_theme';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import type { HomePageSlot } from './home_pages';
+import { textScaling } from '../../../business_layer/utils/size_config';
 
 export interface HomeBottomBarProps {
   pages: readonly HomePageSlot[];
@@ -18,6 +19,7 @@ export function HomeBottomBar({ pages, selectedIndex, onSelect }: HomeBottomBarP
     <View
       style={[styles.bar, { backgroundColor: look.backgroundColor, elevation: look.elevation }]}
       accessibilityRole="tablist"
+      testID="home-bottom-bar"
     >
       {pages.map((page, index) => {
         const selected = index === selectedIndex;
@@ -27,11 +29,14 @@ export function HomeBottomBar({ pages, selectedIndex, onSelect }: HomeBottomBarP
             testID={page.tabTestID}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The browser build reads only the ARIA form of the state.
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={styles.item}
           >
             <SvgImageWidget assetPath={selected ? page.activeIcon : page.icon} height={24} width={24} />
             <Text
+              {...textScaling}
               numberOfLines={1}
               style={[selected ? look.selectedLabelStyle : look.unselectedLabelStyle, styles.label]}
             >

@@ -5,6 +5,7 @@ import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { useWatch } from '../../../business_layer/providers/provider_scope';
 import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
 import { SignInScreen } from '../auth_screens/sign_in_screen';
+import { textScaling } from '../../../business_layer/utils/size_config';
 
 type Gate = { state: 'pending' } | { state: 'failed'; error: string } | { state: 'done'; signedIn: boolean };
 
@@ -43,7 +44,7 @@ export function MyEventsGate({ signedInPage }: { signedInPage: () => React.React
   } else if (gate.state === 'failed') {
     content = (
       <View style={styles.centered}>
-        <Text>{`An error occurred: ${gate.error}`}</Text>
+        <Text {...textScaling}>{`An error occurred: ${gate.error}`}</Text>
       </View>
     );
   } else if (gate.signedIn) {
