@@ -4,6 +4,7 @@ import { AppStyles } from './data_layer/res/app_styles';
 import { LocalDatabaseHelper } from './data_layer/local_db/local_database_helper';
 import { AppPreferences } from './data_layer/local_db/preferences';
 import { SecureStoreHelper } from './data_layer/local_db/secure_store_helper';
+import { endSessionWithoutToken } from './business_layer/providers/session_clearing';
 import { DeviceInfo } from './business_layer/utils/device_info_helper';
 import { FlavorConfig } from './business_layer/utils/flavor_config';
 import { LogHelper } from './business_layer/utils/log_helper';
@@ -60,6 +61,8 @@ async function runStartUp(): Promise<void> {
   await step('local store', () => LocalDatabaseHelper.initializeDatabaseAndRegisterAdapters());
   // The root view reads the saved language synchronously when it is created.
   await step('preferences', () => AppPreferences.load());
+  // Before any screen asks the backend: a sign-in flag whose token is gone ends quietly here.
+  await step('session', endSessionWithoutToken);
   await step('screen size', screenSize);
   AppStyles.setDeviceOrientationOfApp();
   try {

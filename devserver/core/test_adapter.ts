@@ -218,7 +218,15 @@ export const devServerFetch: FetchLike = async (url, init) => {
   DevTraffic.requests.push({ via: 'plain', ...request });
 
   const sw = DevSwitches.take(method, path);
-  if (sw?.delayMs) await wait(sw.delayMs, undefined);
+  const signal = init.signal as AbortSignalLike | undefined;
+  // An aborted fetch rejects as the platform's does.
+  const abortError = () => Object.assign(new Error('Aborted'), { name: 'AbortError' });
+  try {
+    if (sw?.failure === 'hang' || sw?.failure === 'stallConnect' || sw?.failure === 'stallSend') await forever(signal);
+    if (sw?.delayMs) await wait(sw.delayMs, signal);
+  } catch {
+    throw abortError();
+  }
   if (sw?.failure) throw new TypeError('Network request failed');
   const answer = wire(await (sw ? overridden(sw, () => handle(request)) : handle(request)));
   const response: FetchResponseLike = {

@@ -6,6 +6,9 @@ import { fakeSystemBars } from '../platform/system_bars/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { Dimensions, type ScaledSize } from 'react-native';
 import { DeviceInfo } from '../business_layer/utils/device_info_helper';
+import { setSessionExpiredHandler } from '../business_layer/utils/session_events';
+import { SecureStoreHelper } from '../data_layer/local_db/secure_store_helper';
+import { UserStateStoreHelper } from '../data_layer/local_db/user_state_store_helper';
 import { main, PUSH_SETUP_DELAY_MS, resetStartUpForTests, SCREEN_SIZE_POLL_MS } from '../main';
 
 describe('start-up sequence', () => {
@@ -48,6 +51,25 @@ describe('start-up sequence', () => {
       expect(fakeScreenOrientation.locks).toBe(1);
     } finally {
       read.mockRestore();
+    }
+  });
+
+  test.each([
+    ['an access token', 'tok-1', true],
+    ['no access token (a reloaded browser, a wiped keystore)', '', false],
+  ])('"logged_in" with %s: the session stays only with a token, and no session-expired dialog opens', async (_case, token, signedIn) => {
+    await UserStateStoreHelper.setLogin(true);
+    await SecureStoreHelper.setAccessToken(token);
+    await SecureStoreHelper.setRefreshToken('rt-1');
+    const dialog = jest.fn();
+    setSessionExpiredHandler(dialog);
+    try {
+      await main();
+      expect(await UserStateStoreHelper.isLoggedIn()).toBe(signedIn);
+      expect(await SecureStoreHelper.getRefreshToken()).toBe(signedIn ? 'rt-1' : '');
+      expect(dialog).not.toHaveBeenCalled();
+    } finally {
+      setSessionExpiredHandler(null);
     }
   });
 

@@ -216,7 +216,8 @@ export class AppNetworkClient extends BaseProvider {
     const langId = locale !== null ? (locale.includes('ar') ? 1 : 0) : deviceLocale.localeName() === 'ar' ? 1 : 0;
 
     const headers: Record<string, string> = {};
-    if (loggedIn) headers['Authorization'] = `Bearer ${token}`;
+    // Signed in means the flag and a token; a flag alone never sends an empty bearer.
+    if (loggedIn && token !== '') headers['Authorization'] = `Bearer ${token}`;
     headers['x-api-key'] = this.apiKey;
     if (deviceId !== null) headers['device_id'] = deviceId;
     headers['langId'] = String(langId);
@@ -353,6 +354,8 @@ export class AppNetworkClient extends BaseProvider {
   private async sessionExpired(): Promise<void> {
     try {
       await delay(SESSION_EXPIRED_DIALOG_DELAY_MS);
+      // The user may have signed out meanwhile (the Ok of an earlier dialog): no dialog then.
+      if (!(await UserStateStoreHelper.isLoggedIn())) return;
       notifySessionExpired();
     } catch (error) {
       LogHelper.logError(error);

@@ -1,10 +1,13 @@
 import { FlavorConfig } from '../utils/flavor_config';
 import { LogHelper } from '../utils/log_helper';
+import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './app_network';
 
 /**
  * The plain HTTP client of the password, notification-list and account operations: the platform
- * fetch with the API base URL in front and only the headers the caller gives, no time limits.
- * It never throws: no answer at all gives null (logged). Tests swap the fetch with `setFetch`.
+ * fetch with the API base URL in front and only the headers the caller gives. It keeps
+ * AppNetwork's time limits, so a reply that never comes ends the operation (and its progress
+ * overlay) instead of holding it for ever. It never throws: no answer at all, or one that took
+ * too long, gives null (logged). Tests swap the fetch with `setFetch`.
  */
 export interface PlainResponse {
   statusCode: number;
@@ -22,7 +25,7 @@ export interface FetchResponseLike {
 
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string | FormData },
+  init: { method: string; headers: Record<string, string>; body?: string | FormData; signal?: AbortSignal },
 ) => Promise<FetchResponseLike>;
 
 export interface PlainRequest {
@@ -37,6 +40,55 @@ export interface PlainRequest {
 
 const platformFetch: FetchLike = (url, init) => fetch(url, init) as unknown as Promise<FetchResponseLike>;
 let currentFetch: FetchLike = platformFetch;
+
+class PlainTimeout extends Error {
+  override name = 'PlainTimeout';
+}
+
+/**
+ * AppNetwork's limits on a client that reports no progress: 30 s to connect and send (the
+ * answer's first sign), then, as for a request that shows no sign of its connection, the 60 s
+ * receive window until the answer begins, and 60 s to read it. A limit that passes aborts the
+ * exchange; the race settles it even when the platform fetch does not heed the abort.
+ */
+class Deadline {
+  readonly controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private fail: (error: PlainTimeout) => void = () => undefined;
+  private readonly expired = new Promise<never>((_, reject) => {
+    this.fail = reject;
+  });
+
+  constructor() {
+    this.expired.catch(() => undefined);
+    this.arm(CONNECT_TIMEOUT_MS, () => this.arm(RECEIVE_TIMEOUT_MS, () => this.expire('connect')));
+  }
+
+  /** The answer has begun: the rest must arrive within the receive limit. */
+  receiving(): void {
+    this.arm(RECEIVE_TIMEOUT_MS, () => this.expire('receive'));
+  }
+
+  race<T>(work: Promise<T>): Promise<T> {
+    return Promise.race([work, this.expired]);
+  }
+
+  stop(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private arm(ms: number, then: () => void): void {
+    this.stop();
+    this.timer = setTimeout(then, ms);
+  }
+
+  private expire(phase: string): void {
+    this.timer = null;
+    this.controller?.abort();
+    this.fail(new PlainTimeout(phase));
+  }
+}
 
 function formEncode(fields: Record<string, string>): string {
   return Object.entries(fields)
@@ -64,16 +116,22 @@ export const PlainHttpClient = {
     } else if (request.json !== undefined) {
       body = JSON.stringify(request.json);
     }
+    const deadline = new Deadline();
     try {
-      const response = await currentFetch(url, { method, headers, body });
+      const init = { method, headers, body, ...(deadline.controller ? { signal: deadline.controller.signal } : {}) };
+      const response = await deadline.race(currentFetch(url, init));
+      deadline.receiving();
       const out: Record<string, string> = {};
       response.headers.forEach((value, key) => {
         out[key.toLowerCase()] = value;
       });
-      return { statusCode: response.status, headers: out, body: await response.text() };
+      return { statusCode: response.status, headers: out, body: await deadline.race(response.text()) };
     } catch (error) {
-      LogHelper.logError(`PlainHttpClient: ${method} ${LogHelper.withoutQuery(url)} failed: ${error instanceof Error ? error.name : typeof error}`);
+      const what = error instanceof PlainTimeout ? `timed out (${error.message})` : `failed: ${error instanceof Error ? error.name : typeof error}`;
+      LogHelper.logError(`PlainHttpClient: ${method} ${LogHelper.withoutQuery(url)} ${what}`);
       return null;
+    } finally {
+      deadline.stop();
     }
   },
 

@@ -16,7 +16,7 @@ import { LogHelper } from '../utils/log_helper';
 import { UtilHelper } from '../utils/util_helper';
 import { BaseProvider } from './base_provider';
 import { CallPattern, socketText, somethingWentWrongText, type ResultText } from './call_pattern';
-import { bearerHeader, closePage, decodedBody, printedJson, sendWithOverlay } from './password_requests';
+import { bearerHeader, closePage, decodedBody, oneAtATime, printedJson, sendWithOverlay } from './password_requests';
 
 const TAG = 'AuthProvider: ';
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
@@ -36,6 +36,7 @@ export class AuthProvider extends BaseProvider {
   notificationList: JsonObject[] = [];
 
   private notificationLoads = 0;
+  private sessionStarts = 0;
 
   // ---- token operations ---------------------------------------------------------------------------
 
@@ -53,11 +54,15 @@ export class AuthProvider extends BaseProvider {
 
   /**
    * A token answer: the backend's refusal text goes back unchanged; only an answer with an
-   * access token signs the user in (tokens, then the flag, then the profile).
+   * access token signs the user in (tokens, then the flag, then the profile). Of overlapping
+   * sign-ins the latest-started wins: one that a later sign-in has overtaken stores nothing and
+   * answers null (nothing to show), so a slow answer never brings back an abandoned session.
    */
   private async startSession(call: () => Promise<ApiResponse<LoginResponseModel>>): Promise<ResultText> {
+    const started = ++this.sessionStarts;
     if (!(await this.checkInternet())) return socketText();
     const answer = await call();
+    if (started !== this.sessionStarts) return null;
     const failed = AppLocalizations.current.smthngWentWrong;
     if (answer.success !== true) return failed;
     const tokens = answer.data;
@@ -142,7 +147,11 @@ export class AuthProvider extends BaseProvider {
    * Asks for the reset e-mail. Success (200) closes the calling page; a refusal shows the
    * backend's answer. Offline, the no-connection text is shown and returned.
    */
-  async forgetPasswordApi(email: string, pageId: string | null): Promise<ResultText> {
+  forgetPasswordApi(email: string, pageId: string | null): Promise<ResultText> {
+    return oneAtATime(this, 'forgetPassword', null, () => this.sendForgetPassword(email, pageId));
+  }
+
+  private async sendForgetPassword(email: string, pageId: string | null): Promise<ResultText> {
     if (!(await this.checkInternet())) return this.offline();
     await sendWithOverlay(
       TAG,
@@ -172,8 +181,15 @@ export class AuthProvider extends BaseProvider {
     return null;
   }
 
-  /** Sets the new password of a reset link; like `forgetPasswordApi`, without the bearer token. */
-  async resetPasswordApi(
+  /**
+   * Sets the new password of a reset link; like `forgetPasswordApi`, without the bearer token.
+   * Both are busy from the tap: a second tap while one runs sends nothing.
+   */
+  resetPasswordApi(randomKey: string, newPassword: string, retypePassword: string, pageId: string | null): Promise<ResultText> {
+    return oneAtATime(this, 'resetPassword', null, () => this.sendResetPassword(randomKey, newPassword, retypePassword, pageId));
+  }
+
+  private async sendResetPassword(
     randomKey: string,
     newPassword: string,
     retypePassword: string,

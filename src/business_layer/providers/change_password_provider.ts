@@ -3,7 +3,7 @@ import { AppLocalizations } from '../localization/app_localizations';
 import { ApiConstants } from '../network/api_constants';
 import type { PlainResponse } from '../network/plain_http_client';
 import { ChangeNotifier } from './change_notifier';
-import { bearerHeader, closePage, isOnline, sendWithOverlay } from './password_requests';
+import { bearerHeader, closePage, isOnline, oneAtATime, sendWithOverlay } from './password_requests';
 
 const TAG = 'ChangePasswordProvider: ';
 
@@ -54,13 +54,15 @@ function outcome(response: PlainResponse): { text: string; isError: boolean } {
 
 /** The change-password screen's holder: sends the change and reports it. */
 export class ChangePasswordProvider extends ChangeNotifier {
-  /** Offline: the no-connection toast and nothing sent. Success (200) closes the calling page. */
-  async changePasswordApi(
-    currentPassword: string,
-    newPassword: string,
-    retypePassword: string,
-    pageId: string | null,
-  ): Promise<void> {
+  /**
+   * Offline: the no-connection toast and nothing sent. Success (200) closes the calling page.
+   * Busy from the tap: a second tap while a change runs sends nothing.
+   */
+  changePasswordApi(currentPassword: string, newPassword: string, retypePassword: string, pageId: string | null): Promise<void> {
+    return oneAtATime(this, 'changePassword', undefined, () => this.sendChange(currentPassword, newPassword, retypePassword, pageId));
+  }
+
+  private async sendChange(currentPassword: string, newPassword: string, retypePassword: string, pageId: string | null): Promise<void> {
     if (!(await isOnline())) {
       ToastHelper.showToast(AppLocalizations.current.getSocketExceptionMessage);
       return;

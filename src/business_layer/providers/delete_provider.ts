@@ -4,17 +4,22 @@ import { ApiConstants } from '../network/api_constants';
 import { PlainHttpClient } from '../network/plain_http_client';
 import { LogHelper } from '../utils/log_helper';
 import { BaseProvider } from './base_provider';
-import { socketText, type ResultText } from './call_pattern';
+import { socketText, somethingWentWrongText, type ResultText } from './call_pattern';
 
 /** Account deletion. */
 export class DeleteProvider extends BaseProvider {
-  /** The decoded reply of the last deletion attempt ("success" when the account is gone); "" otherwise. */
+  /**
+   * The outcome of the last deletion attempt: the decoded 200 reply ("success" when the account
+   * is gone), or the something-went-wrong text when the reply was anything else.
+   */
   message = '';
 
   /**
    * Deletes the signed-in account. Offline it answers the no-connection text and sends nothing;
    * otherwise it answers null and leaves the outcome in `message`, which each attempt starts
-   * afresh. `pageId`: the page the progress overlay covers.
+   * afresh. A reply that is not a 200 JSON text (a refusal, an HTML page, a truncated or empty
+   * body, another JSON value, no answer, a time-out) leaves the something-went-wrong text there,
+   * so the screen always has a message to show. `pageId`: the page the progress overlay covers.
    */
   async deleteAccountApi(pageId?: string | null): Promise<ResultText> {
     if (!(await this.checkInternet())) return socketText();
@@ -36,10 +41,8 @@ export class DeleteProvider extends BaseProvider {
     } finally {
       Loader.close(handle);
     }
-    if (reply !== null) {
-      this.message = reply;
-      this.notifyListeners();
-    }
+    this.message = reply ?? somethingWentWrongText();
+    this.notifyListeners();
     return null;
   }
 }

@@ -46,10 +46,31 @@ export async function bearerHeader(): Promise<string> {
   return `Bearer ${await SecureStoreHelper.getAccessToken()}`;
 }
 
+const running = new WeakMap<object, Set<string>>();
+
+/**
+ * Runs one operation of a holder at a time: the operation counts as busy from the tap (before
+ * the connectivity check), so a second tap while it runs sends nothing and answers `whileBusy`.
+ */
+export async function oneAtATime<R>(holder: object, operation: string, whileBusy: R, work: () => Promise<R>): Promise<R> {
+  let busy = running.get(holder);
+  if (!busy) {
+    busy = new Set();
+    running.set(holder, busy);
+  }
+  if (busy.has(operation)) return whileBusy;
+  busy.add(operation);
+  try {
+    return await work();
+  } finally {
+    busy.delete(operation);
+  }
+}
+
 /**
  * Sends one JSON request with the overlay shown over `pageId`; the overlay is closed before
- * `handle` runs, on every path. No answer at all (or a failure on the way) ends with the
- * no-connection toast.
+ * `handle` runs, on every path. No answer at all (a failure on the way, or a reply that took
+ * longer than the client's limits) ends with the something-went-wrong toast.
  */
 export async function sendWithOverlay(
   tag: string,
@@ -70,7 +91,7 @@ export async function sendWithOverlay(
     Loader.close(overlay);
   }
   if (!response) {
-    ToastHelper.showToast(AppLocalizations.current.getSocketExceptionMessage);
+    ToastHelper.showToast(AppLocalizations.current.somethingWentWrongException);
     return;
   }
   handle(response);

@@ -2,6 +2,8 @@ import { DevSwitches, type RouteSwitch } from '../../../../devserver/core/switch
 import { DevTraffic } from '../../../../devserver/core/test_adapter';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeDeviceLocale } from '../../../platform/device_locale/fake';
+import { SecureStoreHelper } from '../../../data_layer/local_db/secure_store_helper';
+import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
 import { setSessionExpiredHandler } from '../../utils/session_events';
 import { AppNetwork } from '../app_network';
 import { ExceptionType } from '../exception_type';
@@ -111,7 +113,20 @@ describe('401 answers', () => {
     expect(handler).toHaveBeenCalledTimes(dialogs);
   });
 
-  test('signed out: no Authorization header; signed in: the bearer token', async () => {
+  test('signed out while the 150 ms pass (the Ok of an earlier dialog): no dialog', async () => {
+    await setUpNetwork({ signedIn: true });
+    const handler = jest.fn();
+    setSessionExpiredHandler(handler);
+    DevSwitches.set({ path: PATH, status: 401, body: { detail: 'expired' } });
+    jest.useFakeTimers();
+    await AppNetwork().request('GET', PATH);
+    await jest.advanceTimersByTimeAsync(100);
+    await UserStateStoreHelper.setLogin(false);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  test('signed out: no Authorization header; signed in: the bearer token; the flag without a token: none', async () => {
     await setUpNetwork();
     await AppNetwork().request('GET', 'health');
     expect(DevTraffic.requests[0].headers).not.toHaveProperty('authorization');
@@ -119,6 +134,10 @@ describe('401 answers', () => {
     await setUpNetwork({ signedIn: true });
     await AppNetwork().request('GET', 'health');
     expect(DevTraffic.requests[0].headers['authorization']).toBe(`Bearer ${SECRETS.token}`);
+
+    await SecureStoreHelper.setAccessToken('');
+    await AppNetwork().request('GET', 'health');
+    expect(DevTraffic.requests[1].headers).not.toHaveProperty('authorization');
   });
 });
 

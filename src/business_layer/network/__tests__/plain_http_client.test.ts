@@ -32,3 +32,46 @@ describe('PlainHttpClient', () => {
     expect(await PlainHttpClient.send('DELETE', 'identity/api/v1/users/current')).toBeNull();
   });
 });
+
+describe('PlainHttpClient time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Resolves to whether `pending` settled within `ms` of fake time. */
+  async function settlesWithin(pending: Promise<unknown>, ms: number): Promise<boolean> {
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  test('no sign of an answer: 30 s to connect and send, then the 60 s receive window; the exchange is aborted', async () => {
+    jest.useFakeTimers();
+    let aborted = false;
+    PlainHttpClient.setFetch((_url, init) => {
+      init.signal?.addEventListener('abort', () => (aborted = true));
+      return new Promise(() => undefined);
+    });
+    const pending = PlainHttpClient.send('GET', 'identity/api/v1/admin/senddevicenotification');
+    expect(await settlesWithin(pending, 89_999)).toBe(false);
+    expect(await settlesWithin(pending, 1)).toBe(true);
+    expect(await pending).toBeNull();
+    expect(aborted).toBe(true);
+  });
+
+  test('an answer whose body stops coming ends 60 s after it began', async () => {
+    jest.useFakeTimers();
+    PlainHttpClient.setFetch(async () => ({ status: 200, headers: { forEach: () => undefined }, text: () => new Promise<string>(() => undefined) }));
+    const pending = PlainHttpClient.send('GET', 'identity/api/v1/admin/senddevicenotification');
+    expect(await settlesWithin(pending, 59_999)).toBe(false);
+    expect(await settlesWithin(pending, 1)).toBe(true);
+    expect(await pending).toBeNull();
+  });
+
+  test('a slow answer within the limits still arrives', async () => {
+    jest.useFakeTimers();
+    DevSwitches.set({ path: 'identity/api/v1/forgotpasswordrequest', delayMs: 80_000, status: 200, body: '"success"', contentType: 'application/json' });
+    const pending = PlainHttpClient.send('POST', 'identity/api/v1/forgotpasswordrequest', { json: {} });
+    await jest.advanceTimersByTimeAsync(80_000);
+    expect(await pending).toMatchObject({ statusCode: 200, body: '"success"' });
+  });
+});

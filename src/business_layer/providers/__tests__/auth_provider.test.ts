@@ -116,6 +116,35 @@ describe('signing in', () => {
     expect(DevTraffic.requests[1].headers.authorization).toBe(`Bearer ${session.access}`);
   });
 
+  describe('overlapping sign-ins: the latest-started wins', () => {
+    const google = () => auth.socialLogIn(googleTestAccount.id, googleTestAccount.email, googleTestAccount.name, '', issueGoogleIdToken());
+    const email = () => auth.doSignIn('layla@kivora.app', 'Layla@1234');
+    test.each<[string, string, string, () => Promise<string | null>, () => Promise<string | null>, string]>([
+      ['e-mail', 'Google', LOGIN, email, google, googleTestAccount.email],
+      ['Google', 'e-mail', 'identity/api/v1/login/sociallogin', google, email, 'layla@kivora.app'],
+      ['e-mail', 'e-mail', LOGIN, () => auth.doSignIn(DEMO_EMAIL, DEMO_PASSWORD), email, 'layla@kivora.app'],
+    ])('a slow %s sign-in answering after a %s one leaves the later session', async (_first, _second, slowPath, first, second, user) => {
+      jest.useFakeTimers();
+      try {
+        DevSwitches.set({ path: slowPath, delayMs: 500, times: 1 });
+        const slow = first();
+        // Let the slow request go out before the second one starts.
+        await jest.advanceTimersByTimeAsync(0);
+        const fast = second();
+        expect(await fast).toBe('success');
+        const token = await SecureStoreHelper.getAccessToken();
+        await jest.advanceTimersByTimeAsync(600);
+        expect(await slow).toBeNull();
+        expect(await SecureStoreHelper.getAccessToken()).toBe(token);
+        expect(auth.currentUser?.email).toBe(user);
+        // The abandoned sign-in loaded no profile.
+        expect(DevTraffic.requests.filter((r) => r.path === 'identity/api/v1/users/current')).toHaveLength(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   test("sends the sign-in body with the device id, in the backend's key order", async () => {
     fakeDeviceIdentity.setDeviceId('device-42');
     await auth.doSignIn(DEMO_EMAIL, ' pass word ');

@@ -1,4 +1,4 @@
-import { DevSwitches } from '../../../../devserver/core/switches';
+import { DevSwitches, type RouteSwitch } from '../../../../devserver/core/switches';
 import { DevTraffic, type RecordedRequest } from '../../../../devserver/core/test_adapter';
 import { multipartParts } from '../../../../devserver/routes/events_support';
 import { accountDeleted, profileChanges, profilePicture } from '../../../../devserver/routes/account';
@@ -15,6 +15,7 @@ import { MoreProvider } from '../more_provider';
 
 const WRONG = 'Something went wrong';
 const OFFLINE = 'Please check your internet connection.';
+const ACCOUNT = 'identity/api/v1/users/current';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
 let more: MoreProvider;
@@ -219,16 +220,22 @@ describe('DeleteProvider.deleteAccountApi', () => {
     expectOverlayPaired(1);
   });
 
-  test.each([
-    ['a JSON object', { status: 200, body: { detail: 'done' } }],
-    ['a refusal', { status: 401, body: { detail: 'Not authenticated' } }],
-    ['no answer', { failure: 'network' as const }],
-  ])('%s leaves the message empty, even after an earlier success', async (_case, answer) => {
+  test.each<[string, RouteSwitch]>([
+    ['a JSON object', { path: ACCOUNT, status: 200, body: { detail: 'done' } }],
+    ['a JSON number', { path: ACCOUNT, status: 200, body: '5', contentType: 'application/json' }],
+    ['a truncated text', { path: ACCOUNT, status: 200, body: '"succ', contentType: 'application/json' }],
+    ['an HTML page', { path: ACCOUNT, status: 200, body: '<html>ok</html>', contentType: 'text/html' }],
+    ['an empty body', { path: ACCOUNT, status: 200, body: '' }],
+    ['a refusal', { path: ACCOUNT, status: 401, body: { detail: 'Not authenticated' } }],
+    ['a JSON text with an error status', { path: ACCOUNT, status: 409, body: '"success"', contentType: 'application/json' }],
+    ['no answer', { path: ACCOUNT, failure: 'network' }],
+  ])('%s leaves the something-went-wrong text, even after an earlier success', async (_case, answer) => {
     const del = new DeleteProvider();
     await del.deleteAccountApi();
-    DevSwitches.set({ method: 'DELETE', path: 'identity/api/v1/users/current', ...answer });
-    await del.deleteAccountApi();
-    expect(del.message).toBe('');
+    expect(del.message).toBe('success');
+    DevSwitches.set({ method: 'DELETE', ...answer });
+    expect(await del.deleteAccountApi()).toBeNull();
+    expect(del.message).toBe(WRONG);
     expectOverlayPaired(2);
   });
 

@@ -15,6 +15,7 @@ const FORGOT = 'identity/api/v1/forgotpasswordrequest';
 const RESET = 'identity/api/v1/setnewpasswordrequest';
 const CHANGE = 'identity/api/v1/users/current/password';
 const OFFLINE = 'Please check your internet connection.';
+const WRONG = 'Something went wrong';
 
 type Toast = [string, 'green' | 'red'];
 
@@ -82,7 +83,7 @@ describe('forgotten password', () => {
       ['Something went wrong', 'red'],
       false,
     ],
-    ['no answer', { path: FORGOT, failure: 'network' }, [OFFLINE, 'red'], false],
+    ['no answer', { path: FORGOT, failure: 'network' }, [WRONG, 'red'], false],
   ])('%s', async (_name, sw, toast, closes) => {
     if (sw) DevSwitches.set(sw);
     expect(await new AuthProvider().forgetPasswordApi(DEMO_EMAIL, PAGE)).toBeNull();
@@ -192,7 +193,7 @@ describe('change password', () => {
     ['400 with a list', json(400, [{ msg: 'x' }]), ['An error occurred. Please try again.', 'red'], false],
     ['401', json(401, { detail: 'Not authenticated' }), ['Unexpected error occurred. Please try again.', 'red'], false],
     ['500', json(500, 'boom'), ['Unexpected error occurred. Please try again.', 'red'], false],
-    ['no answer', { path: CHANGE, failure: 'network' }, [OFFLINE, 'red'], false],
+    ['no answer', { path: CHANGE, failure: 'network' }, [WRONG, 'red'], false],
   ])('%s', async (_name, sw, toast, closes) => {
     DevSwitches.set(sw);
     const holder = new ChangePasswordProvider();

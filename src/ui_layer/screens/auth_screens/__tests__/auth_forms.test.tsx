@@ -205,3 +205,57 @@ describe('ChangePasswordView', () => {
     expect(hidden()).toEqual([true, false, false]);
   });
 });
+
+describe('password screens: a second tap while the request runs sends nothing', () => {
+  interface Case {
+    name: string;
+    page: () => React.ReactElement;
+    fill: () => void;
+    button: string;
+    path: string;
+  }
+  test.each<Case>([
+    {
+      name: 'forgotten password',
+      page: () => <ForgotPasswordWidget />,
+      fill: () => type('forgot-password-email', 'nobody@example.com'),
+      button: 'forgot-password-continue',
+      path: 'identity/api/v1/forgotpasswordrequest',
+    },
+    {
+      name: 'reset password',
+      page: () => <ResetPassword token="t" />,
+      fill: () => {
+        type('reset-password-new', 'New@1');
+        type('reset-password-confirm', 'New@2');
+      },
+      button: 'reset-password-submit',
+      path: 'identity/api/v1/setnewpasswordrequest',
+    },
+    {
+      name: 'change password',
+      page: () => <ChangePasswordView />,
+      fill: () => {
+        type('change-password-current', 'Old@1');
+        type('change-password-new', 'New@1');
+        type('change-password-confirm', 'New@1');
+      },
+      button: 'change-password-confirm-button',
+      path: 'identity/api/v1/users/current/password',
+    },
+  ])('$name', async ({ page, fill, button, path }) => {
+    const sent = () => DevTraffic.requests.filter((r) => r.path === path).length;
+    await open(page());
+    fill();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(sent()).toBe(1);
+    // Refused, the screen stays: once the request is over, a tap sends again.
+    await press(button);
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(sent()).toBe(2);
+  });
+});
