@@ -78,4 +78,28 @@ test.describe('session', () => {
     await page.getByTestId('sign-in-google').click();
     await expectSignedInShell(page);
   });
+  test('a reload after sign-in opens signed out, without "Session expired", and sends no empty bearer', async ({ page }) => {
+    await openMyEventsSignIn(page);
+    await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
+    await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('sign-in-continue').click();
+    await expectSignedInShell(page);
+
+    // The REST client's requests are the ones with its common headers.
+    const bearers: string[] = [];
+    page.on('request', (request) => {
+      const headers = request.headers();
+      if (headers['device_type'] !== undefined) bearers.push(headers['authorization'] ?? '');
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The shell's start-up loads have answered once the notification badge shows.
+    await expect(page.getByTestId('notification-badge')).toHaveText('2');
+    await page.getByTestId('bottom-tab-my-events').click();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await expect(page.getByTestId('session-expired-dialog')).toHaveCount(0);
+    await expect(page.getByText('Session expired', { exact: false })).toHaveCount(0);
+    expect(bearers.length).toBeGreaterThan(0);
+    expect(bearers.every((value) => value === '')).toBe(true);
+  });
 });
