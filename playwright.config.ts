@@ -1,19 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'child_process';
-import { existsSync } from 'fs';
+import { findChromium } from './scripts/chromium';
 
-/** Debian's chromium (found on PATH) or CHROMIUM_PATH; the test runner downloads no browser. */
+/** Debian's chromium (CHROMIUM_PATH, or found on PATH); the test runner downloads no browser. */
 export function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
+  return findChromium() ?? undefined;
 }
 
 const port = Number(process.env.E2E_PORT ?? 8091);

@@ -1,11 +1,14 @@
 /**
  * The full check, in order: both typechecks, lint, layer rules, Jest, the Android bundle, the
  * Android prebuild check, the web export and the browser tests. Prints the summed Jest and
- * Playwright counts as its last line; a failing non-test step counts as one failure.
+ * Playwright counts as its last line; a failing non-test step counts as one failure. Without a
+ * chromium it installs Debian's (as root with apt-get) or stops before the browser tests with
+ * one line naming the command.
  */
 import { spawnSync } from 'child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'fs';
 import { join } from 'path';
+import { MISSING_LINE, ensureChromium } from './chromium';
 
 const root = join(__dirname, '..');
 const results = join(root, 'test-results');
@@ -41,6 +44,9 @@ const npx = 'npx';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
+// Found (or installed) first, so a missing browser is settled before the long steps run.
+const chromium = ensureChromium();
+
 const gates: Array<[string, string[], Record<string, string>?]> = [
   ['typecheck (web)', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['typecheck (native)', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
@@ -74,8 +80,14 @@ for (const [name, command, args, env] of builds) {
   }
 }
 
+if (!chromium) {
+  console.log(MISSING_LINE);
+  failed += 1;
+  finish();
+}
+
 const e2eFile = join(results, 'e2e-results.json');
-const e2eOk = run('browser tests', npx, ['playwright', 'test']);
+const e2eOk = run('browser tests', npx, ['playwright', 'test'], { CHROMIUM_PATH: chromium });
 const pc = playwrightCounts(e2eFile);
 passed += pc?.passed ?? 0;
 failed += pc ? pc.failed : 1;
