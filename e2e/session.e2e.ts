@@ -20,13 +20,17 @@ async function expectSignedInShell(page: Page): Promise<void> {
   await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
 }
 
+async function signInAsDemo(page: Page): Promise<void> {
+  await openMyEventsSignIn(page);
+  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
+  await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('sign-in-continue').click();
+  await expectSignedInShell(page);
+}
+
 test.describe('session', () => {
   test('signing in through the My Events gate: the gate gives way and the badges load', async ({ page }) => {
-    await openMyEventsSignIn(page);
-    await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
-    await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('sign-in-continue').click();
-    await expectSignedInShell(page);
+    await signInAsDemo(page);
     // Every device starts with two unread notifications.
     await expect(page.getByTestId('notification-badge')).toHaveText('2');
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
@@ -79,11 +83,7 @@ test.describe('session', () => {
     await expectSignedInShell(page);
   });
   test('a reload after sign-in opens signed out, without "Session expired", and sends no empty bearer', async ({ page }) => {
-    await openMyEventsSignIn(page);
-    await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
-    await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('sign-in-continue').click();
-    await expectSignedInShell(page);
+    await signInAsDemo(page);
 
     // The REST client's requests are the ones with its common headers.
     const bearers: string[] = [];

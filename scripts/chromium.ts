@@ -13,9 +13,9 @@ const DEBIAN_PATH = '/usr/bin/chromium';
 export const INSTALL_COMMAND = 'sudo apt-get install -y chromium';
 export const MISSING_LINE = `Browser tests need Chromium: run \`${INSTALL_COMMAND}\` (or set CHROMIUM_PATH) and run npm test again.`;
 
-function onPath(name: string, env: NodeJS.ProcessEnv = process.env): string | null {
+function onPath(name: string, env: Record<string, string | undefined> = process.env): string | null {
   try {
-    const found = execFileSync('/bin/sh', ['-c', `command -v ${name}`], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], env }).trim();
+    const found = execFileSync('/bin/sh', ['-c', `command -v ${name}`], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], env: env as NodeJS.ProcessEnv }).trim();
     return found && existsSync(found) ? found : null;
   } catch {
     return null;
@@ -23,7 +23,7 @@ function onPath(name: string, env: NodeJS.ProcessEnv = process.env): string | nu
 }
 
 /** CHROMIUM_PATH, else the chromium on PATH; null when there is none. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+export function findChromium(env: Record<string, string | undefined> = process.env): string | null {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
   for (const name of NAMES) {
     const found = onPath(name, env);

@@ -11,6 +11,7 @@ import { ToastHelper } from '../../../ui_layer/helpers/toast_helper';
 import { SECRETS, setUpNetwork, tearDownNetwork } from '../../network/test_support/network_setup';
 import { CallPattern } from '../call_pattern';
 import { DeleteProvider } from '../delete_provider';
+import { recordOverlays } from '../test_support/overlay_recorder';
 import { MoreProvider } from '../more_provider';
 
 const WRONG = 'Something went wrong';
@@ -37,17 +38,7 @@ beforeEach(async () => {
   more = new MoreProvider();
   notified = 0;
   more.addListener(() => (notified += 1));
-  shown = [];
-  closed = [];
-  let next = 900;
-  jest.spyOn(Loader, 'display').mockImplementation(() => {
-    const handle = { id: next++ };
-    shown.push(handle);
-    return handle;
-  });
-  jest.spyOn(Loader, 'close').mockImplementation((handle) => {
-    if (handle) closed.push(handle);
-  });
+  ({ shown, closed } = recordOverlays());
   toast = jest.spyOn(ToastHelper, 'showToast').mockImplementation(() => undefined);
 });
 

@@ -1,12 +1,13 @@
 import { DevSwitches } from '../../../../devserver/core/switches';
 import { DEMO_EMAIL } from '../../../../devserver/fixtures/users';
-import { Loader, type LoaderHandle } from '../../../ui_layer/helpers/loader';
+import type { LoaderHandle } from '../../../ui_layer/helpers/loader';
 import { ToastHelper } from '../../../ui_layer/helpers/toast_helper';
 import { setUpNetwork, tearDownNetwork } from '../../network/test_support/network_setup';
 import { AuthProvider } from '../auth_provider';
 import { ChangePasswordProvider } from '../change_password_provider';
 import { DeleteProvider } from '../delete_provider';
 import { MoreProvider } from '../more_provider';
+import { recordOverlays } from '../test_support/overlay_recorder';
 
 // A reply that never comes on the plain client ends each operation by its own rule for a failed
 // request, and the progress overlay it showed closes.
@@ -21,18 +22,8 @@ let toasts: string[];
 
 beforeEach(async () => {
   await setUpNetwork({ signedIn: true });
-  shown = [];
-  closed = [];
+  ({ shown, closed } = recordOverlays());
   toasts = [];
-  let next = 1;
-  jest.spyOn(Loader, 'display').mockImplementation(() => {
-    const handle = { id: next++ };
-    shown.push(handle);
-    return handle;
-  });
-  jest.spyOn(Loader, 'close').mockImplementation((handle) => {
-    if (handle) closed.push(handle);
-  });
   jest.spyOn(ToastHelper, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
   jest.useFakeTimers();
 });
