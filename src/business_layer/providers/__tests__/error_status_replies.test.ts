@@ -2,6 +2,9 @@ import { DevSwitches } from '../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../devserver/core/test_adapter';
 import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
 import { AddMemberRequestModel } from '../../../data_layer/models/add_member/add_member_request_model';
+import { ApplyParticipantCoupon } from '../../../data_layer/models/cart_changes/apply_participant_coupon';
+import { FieldData } from '../../../data_layer/models/registration_submit/field_data';
+import { registrationFormData } from '../../../data_layer/models/registration_submit/registration_form_data';
 import { RemoveItemRequestModel } from '../../../data_layer/models/cart_changes/remove_item_request_model';
 import { UpdateAddressRequestModel } from '../../../data_layer/models/update_address_model/update_add_request_model';
 import { setUpNetwork, tearDownNetwork } from '../../network/test_support/network_setup';
@@ -87,19 +90,37 @@ describe('refusals with an error status answer their message', () => {
   const refusal = (message: string) => ({ status: 400, body: { ResponseStatus: 0, ResponseMessage: message } });
   const address = new UpdateAddressRequestModel({ fullName: 'A', phoneNo: '1', emailAddress: 'a@b.co', countryId: 1, cityId: 1, street: 's', apartmentNo: 'h', avenue: 'a', block: 'b' });
 
+  const participantCoupon = new ApplyParticipantCoupon({ couponCode: 'X', eventId: 101, categoryid: '1011', bookingType: 'individual' });
+  const form = () => registrationFormData(101, [new FieldData({ id: 40, fieldKey: 'first_name_wa', fieldValue: 'Sara' })]);
+
   test.each<[string, string, () => Promise<string | null>]>([
     ['removeCoupon', 'events/api/v1/admin/events/updatestatus', () => new CheckoutProvider().removeCoupon(71)],
     ['appliedCoupon', 'events/api/v1/events/applyitemdiscount', () => new CheckoutProvider().appliedCoupon('X', 10)],
+    ['applyParticipantCoupon', 'events/api/v1/events/applyparticipantcoupon', () => new CheckoutProvider().applyParticipantCoupon(participantCoupon)],
     ['updateQuantity', 'events/api/v1/events/addremovecartqty', () => new CheckoutProvider().updateQuantity(1, 2)],
+    ['addRegistrationForm', 'events/api/v1/events/postform', () => new HomeProvider().addRegistrationForm(form())],
     ['updateAddress', 'events/api/v1/events/addupdateuseraddress', () => new MyAddressProvider().updateAddress(address)],
     ['addMembers', 'events/api/v1/events/members', () => new MemberProvider().addMembers(new AddMemberRequestModel({ members: [] }))],
     ['deleteMembers', 'events/api/v1/admin/events/updatestatus', () => new MemberProvider().deleteMembers(1, 0)],
+    ['addItemInWishlist', 'events/api/v1/events/addwishlistitems', () => new ShopProvider().addItemInWishlist(506, true)],
     ['addItemInCartList', 'events/api/v1/events/addcartitems', () => new ShopProvider().addItemInCartList(509, null, null, 1)],
-  ])('%s', async (_name, path, call) => {
+  ])('%s: its message, or the something-went-wrong text when it gives none', async (_name, path, call) => {
     DevSwitches.set({ path, ...refusal('Not today.') });
     expect(await call()).toBe('Not today.');
     DevSwitches.set({ path, ...NOT_FOUND });
     expect(await call()).toBe(WRONG);
+    // A 2xx reply with neither status nor message is no success and no empty text either.
+    DevSwitches.set({ path, status: 200, body: {} });
+    expect(await call()).toBe(WRONG);
+  });
+
+  test('reading a notification answered 404 is no success', async () => {
+    const auth = new AuthProvider();
+    let notified = 0;
+    auth.addListener(() => (notified += 1));
+    DevSwitches.set({ path: 'identity/api/v1/admin/senddevicenotification/updatenotifiactionisread', ...NOT_FOUND });
+    expect(await auth.readNotification('501')).toBe(WRONG);
+    expect(notified).toBe(0);
   });
 
   test('sign-in answers the "detail" text and starts no session', async () => {
