@@ -2,6 +2,7 @@
  * The app's vector pictures, drawn for it, keyed by their asset path. Every painted part names its
  * colour explicitly, so a tint can replace it (see SvgImageWidget).
  */
+import { cartVectorAssets } from './cart_vector_assets';
 import { eventsVectorAssets } from './events_vector_assets';
 import { shopVectorAssets } from './shop_vector_assets';
 
@@ -99,4 +100,6 @@ export const vectorAssets: Readonly<Record<string, string>> = Object.freeze({
   ...eventsVectorAssets,
   // The shop screens' pictures.
   ...shopVectorAssets,
+  // The cart's pictures.
+  ...cartVectorAssets,
 });

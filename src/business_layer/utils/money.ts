@@ -128,6 +128,9 @@ export const CartTotals = {
     return value.eq(value.round(0, Big.roundDown)) ? value.toFixed(0) : value.toFixed(1);
   },
 
+  /** The number of shop items, as the summary writes it ("0" without a list). */
+  shopItemLength: (cart: CartBody | null): string => String(cart?.itemList?.length ?? 0),
+
   /** The cart's currency: the first participant's, "KD" when there is none. */
   currency(cart: CartBody | null): string {
     return participants(cart)[0]?.currencyName ?? 'KD';

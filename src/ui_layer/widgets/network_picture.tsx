@@ -11,6 +11,8 @@ export interface NetworkPictureProps {
   contentFit?: ImageContentFit;
   /** Drawn under the picture while it loads and in its place when it fails; the shop placeholder when absent. */
   placeholder?: React.ReactNode;
+  /** Drawn while the picture loads, in place of the placeholder (which then shows only on failure). */
+  loading?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -21,13 +23,24 @@ export function NetworkPicture(props: NetworkPictureProps): React.JSX.Element {
   return <Picture key={props.uri} {...props} />;
 }
 
-function Picture({ uri, contentFit = 'cover', placeholder, style, testID }: NetworkPictureProps): React.JSX.Element {
+function Picture({
+  uri,
+  contentFit = 'cover',
+  placeholder,
+  loading,
+  style,
+  testID,
+}: NetworkPictureProps): React.JSX.Element {
   const [failed, setFailed] = React.useState(false);
   const [loaded, setLoaded] = React.useState(false);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {!loaded || failed ? (
-        <View style={styles.fill}>{placeholder ?? <SvgImageWidget assetPath={PLACEHOLDER_PICTURE} fit="contain" height={64} />}</View>
+        <View style={styles.fill}>
+          {!failed && loading !== undefined
+            ? loading
+            : (placeholder ?? <SvgImageWidget assetPath={PLACEHOLDER_PICTURE} fit="contain" height={64} />)}
+        </View>
       ) : null}
       {failed ? null : (
         <Image
