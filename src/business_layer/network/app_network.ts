@@ -184,16 +184,20 @@ export class AppNetworkClient extends BaseProvider {
 
   /** One request; never throws. */
   async request(method: string, path: string, options: RequestOptions = {}): Promise<BaseApiResponseModel> {
+    // Taken before anything is awaited: the cover belongs to the caller that has just checked.
+    const checked = NetworkConnection.instance.takeCover();
     const safePath = LogHelper.withoutQuery(path);
     try {
-      let online: boolean;
-      try {
-        online = await NetworkConnection.instance.checkInternetConnection();
-      } catch (error) {
-        LogHelper.logError(`Socket Exception ====> ${safePath} connectivity check failed: ${describe(error)}`);
-        return new BaseApiResponseModel(ExceptionType.socketException);
+      if (!checked) {
+        let online: boolean;
+        try {
+          online = await NetworkConnection.instance.checkInternetConnection();
+        } catch (error) {
+          LogHelper.logError(`Socket Exception ====> ${safePath} connectivity check failed: ${describe(error)}`);
+          return new BaseApiResponseModel(ExceptionType.socketException);
+        }
+        if (!online) return new BaseApiResponseModel(ExceptionType.socketException);
       }
-      if (!online) return new BaseApiResponseModel(ExceptionType.socketException);
 
       LogHelper.logData(LogHelper.withoutQuery(this.baseUrl + path));
       const multipart = options.isMultipartEnabled === true;

@@ -60,8 +60,8 @@ export class AuthProvider extends BaseProvider {
    */
   private async startSession(call: () => Promise<ApiResponse<LoginResponseModel>>): Promise<ResultText> {
     const started = ++this.sessionStarts;
-    if (!(await this.checkInternet())) return socketText();
-    const answer = await call();
+    const answer = await this.checkedCall(call);
+    if (answer === null) return socketText();
     if (started !== this.sessionStarts) return null;
     const failed = AppLocalizations.current.smthngWentWrong;
     if (answer.success !== true) return failed;
@@ -125,8 +125,8 @@ export class AuthProvider extends BaseProvider {
   }
 
   async readNotification(id: string): Promise<ResultText> {
-    if (!(await this.checkInternet())) return socketText();
-    const answer = await this.repository.readNotification(id);
+    const answer = await this.checkedCall(() => this.repository.readNotification(id));
+    if (answer === null) return socketText();
     if (!isJsonObject(answer.data)) return somethingWentWrongText();
     this.notifyListeners();
     return 'success';

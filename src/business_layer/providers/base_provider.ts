@@ -5,7 +5,7 @@ import { ChangeNotifier } from './change_notifier';
 export class BaseProvider extends ChangeNotifier {
   /**
    * The connectivity question every backend operation asks first. A probe that fails in an
-   * unexpected way answers true, so the request goes ahead and the HTTP client decides.
+   * unexpected way answers true, so the request goes ahead.
    */
   async checkInternet(): Promise<boolean> {
     try {
@@ -13,6 +13,17 @@ export class BaseProvider extends ChangeNotifier {
     } catch {
       return true;
     }
+  }
+
+  /**
+   * The check, then `call`, whose request counts as checked (no second probe). Null when offline.
+   *
+   *   const answer = await this.checkedCall(() => this.repository.deleteMembers(id));
+   *   if (answer === null) return socketText();
+   */
+  async checkedCall<T>(call: () => Promise<T>): Promise<T | null> {
+    if (!(await this.checkInternet())) return null;
+    return NetworkConnection.instance.coverNextRequest(call);
   }
 
   /** The local sign-out of the store; tokens and the current user are cleared by the caller. */

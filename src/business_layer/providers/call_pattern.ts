@@ -3,9 +3,10 @@ import { AppLocalizations } from '../localization/app_localizations';
 import type { BaseProvider } from './base_provider';
 
 /**
- * The state-holder side of every backend operation: probe connectivity, call the repository,
- * test the answer's record by class, store it in a field, notify, and answer a result text
- * ("success", the no-connection text, the something-went-wrong text, or a status message).
+ * The state-holder side of every backend operation: probe connectivity (once: the request
+ * reuses that check), call the repository, test the answer's record by class, store it in a
+ * field, notify, and answer a result text ("success", the no-connection text, the
+ * something-went-wrong text, or a status message).
  *
  * Overlapping loads of one field: only the latest-started load is applied. A load that a later
  * one (or a clear) has superseded still answers its own result text but leaves the field alone.
@@ -117,8 +118,8 @@ async function runLoad<K extends string, T>(holder: NoInfer<HolderWith<K, T>>, o
     if (state && isLatest(holder, op.field, generation)) state.sorted = wasSorted;
     return text;
   };
-  if (!(await holder.checkInternet())) return failed(socketText());
-  const answer = await op.call();
+  const answer = await holder.checkedCall(() => op.call());
+  if (answer === null) return failed(socketText());
   const data = answer.data;
   if (!(data instanceof op.expect)) return failed(somethingWentWrongText());
   if (answer.hasErrorStatus) return failed(messageOr(op.errorText?.(data)));
@@ -156,8 +157,8 @@ export const CallPattern = {
   ): Promise<ResultText> {
     const field = Object.prototype.hasOwnProperty.call(op.fields, op.flag) ? op.fields[op.flag] : undefined;
     if (field !== undefined) return runLoad(holder, { field, expect: op.expect, call: op.call }, begin(holder, field));
-    if (!(await holder.checkInternet())) return socketText();
-    const answer = await op.call();
+    const answer = await holder.checkedCall(() => op.call());
+    if (answer === null) return socketText();
     if (!(answer.data instanceof op.expect) || answer.hasErrorStatus) return somethingWentWrongText();
     holder.notifyListeners();
     return 'success';
@@ -191,8 +192,8 @@ export const CallPattern = {
     const generation = begin(holder, op.field);
     state.inFlight = generation;
     try {
-      if (!(await holder.checkInternet())) return socketText();
-      const answer = await op.call();
+      const answer = await holder.checkedCall(() => op.call());
+      if (answer === null) return socketText();
       const data = answer.data;
       if (!(data instanceof op.expect) || answer.hasErrorStatus) return somethingWentWrongText();
       if (!isLatest(holder, op.field, generation)) return 'success';
@@ -224,8 +225,8 @@ export const CallPattern = {
     op: { expect: Expected<T>; call: () => Promise<ApiResponse<T>>; field?: K },
   ): Promise<ResultText> {
     const generation = op.field ? begin(holder, op.field) : 0;
-    if (!(await holder.checkInternet())) return socketText();
-    const answer = await op.call();
+    const answer = await holder.checkedCall(() => op.call());
+    if (answer === null) return socketText();
     const data = answer.data;
     if (!(data instanceof op.expect)) return somethingWentWrongText();
     if (op.field && isLatest(holder, op.field, generation)) store(holder, op.field, data);
@@ -238,8 +239,8 @@ export const CallPattern = {
     op: { field: K; call: () => Promise<ApiResponse<string>> },
   ): Promise<ResultText> {
     const generation = begin(holder, op.field);
-    if (!(await holder.checkInternet())) return socketText();
-    const answer = await op.call();
+    const answer = await holder.checkedCall(() => op.call());
+    if (answer === null) return socketText();
     if (typeof answer.data !== 'string') return somethingWentWrongText();
     if (isLatest(holder, op.field, generation)) store(holder, op.field, answer.data);
     return answer.data;

@@ -53,8 +53,8 @@ export class CheckoutProvider extends BaseProvider {
    * and leaves the stored cart as it is.
    */
   async removeCartItem(request: RemoveItemRequestModel, type?: number | null): Promise<ResultText> {
-    if (!(await this.checkInternet())) return socketText();
-    const reply = await this.repository.removeCartItem(request);
+    const reply = await this.checkedCall(() => this.repository.removeCartItem(request));
+    if (reply === null) return socketText();
     const answer = reply.data;
     if (!(answer instanceof CheckoutResponseModel)) return somethingWentWrongText();
     const status = answer instanceof CartRemovalResponseModel ? answer.status : null;

@@ -90,8 +90,8 @@ export class HomeProvider extends BaseProvider {
    * which is stored before "success" is answered. Stores no reply and does not notify.
    */
   async addRegistrationForm(form: FormData): Promise<ResultText> {
-    if (!(await this.checkInternet())) return socketText();
-    const answer = await this.repository.addRegistrationForm(form);
+    const answer = await this.checkedCall(() => this.repository.addRegistrationForm(form));
+    if (answer === null) return socketText();
     const reply = answer.data;
     if (!(reply instanceof RegistrationSuccessResponseModel)) return somethingWentWrongText();
     if (answer.hasErrorStatus || reply.responseStatus !== 1) return messageOr(reply.responseMessage);

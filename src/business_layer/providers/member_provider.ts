@@ -27,8 +27,8 @@ export class MemberProvider extends BaseProvider {
    * is the row the screen showed.
    */
   async deleteMembers(id: number, index: number): Promise<ResultText> {
-    if (!(await this.checkInternet())) return socketText();
-    const answer = await this.repository.deleteMembers(id);
+    const answer = await this.checkedCall(() => this.repository.deleteMembers(id));
+    if (answer === null) return socketText();
     const reply = answer.data;
     if (!(reply instanceof AppliedCouponResponseModel)) return somethingWentWrongText();
     if (answer.hasErrorStatus || reply.responseStatus !== 1) return messageOr(reply.responseMessage);

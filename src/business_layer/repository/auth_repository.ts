@@ -7,6 +7,7 @@ import type { SignUpRequestModel } from '../../data_layer/models/sign_up_request
 import { ApiConstants } from '../network/api_constants';
 import { AppNetwork } from '../network/app_network';
 import type { ApiHttpResponse } from '../network/base_api_response_model';
+import { NetworkConnection } from '../utils/internet_helper';
 import { LogHelper } from '../utils/log_helper';
 import { UtilHelper } from '../utils/util_helper';
 import { BaseRepository } from './base_repository';
@@ -34,14 +35,18 @@ export class AuthRepository extends BaseRepository {
   }
 
   async doSignIn(email: string, password: string): Promise<ApiResponse<LoginResponseModel>> {
+    // The device id is read first: the caller's connectivity check still covers the request.
+    const covered = NetworkConnection.instance.carryCover();
     const deviceId = await UtilHelper.getId();
-    return this.tokenCall(ApiConstants.login, {
-      email_id: email,
-      password,
-      device_token_id: deviceId,
-      device_type: 'android',
-      is_notifiy: true,
-    });
+    return covered(() =>
+      this.tokenCall(ApiConstants.login, {
+        email_id: email,
+        password,
+        device_token_id: deviceId,
+        device_type: 'android',
+        is_notifiy: true,
+      }),
+    );
   }
 
   socialLogIn(

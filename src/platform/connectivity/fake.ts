@@ -1,9 +1,11 @@
-import type { Connectivity, ProbeResult } from './types';
+import type { Connectivity, NetworkState, ProbeResult } from './types';
 
 let next: ProbeResult = { kind: 'reachable' };
+let state: NetworkState = 'connected';
 const probes: string[] = [];
 
 export const connectivity = {
+  networkState: async () => state,
   probe: async (host: string) => {
     probes.push(host);
     return next;
@@ -11,6 +13,7 @@ export const connectivity = {
 } satisfies Connectivity;
 
 export const fakeConnectivity = {
+  /** The host of every probe run, in order. */
   probes,
   setResult(result: ProbeResult): void {
     next = result;
@@ -18,8 +21,12 @@ export const fakeConnectivity = {
   setOnline(online: boolean): void {
     next = online ? { kind: 'reachable' } : { kind: 'socketError' };
   },
+  setNetworkState(value: NetworkState): void {
+    state = value;
+  },
   reset(): void {
     next = { kind: 'reachable' };
+    state = 'connected';
     probes.length = 0;
   },
 };

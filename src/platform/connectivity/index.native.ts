@@ -1,15 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 import { probeByFetch } from './probe_host';
-import type { Connectivity, ProbeResult } from './types';
+import type { Connectivity, NetworkState } from './types';
 
 export const connectivity = {
-  async probe(host: string, timeoutMs: number): Promise<ProbeResult> {
+  async networkState(): Promise<NetworkState> {
     try {
       const state = await NetInfo.fetch();
-      if (state.isConnected === false) return { kind: 'socketError' };
-    } catch (error) {
-      return { kind: 'otherError', error };
+      if (state.isConnected === false) return 'disconnected';
+      return state.isConnected === true ? 'connected' : 'unknown';
+    } catch {
+      return 'unknown';
     }
-    return probeByFetch(host, timeoutMs);
   },
+  probe: probeByFetch,
 } satisfies Connectivity;

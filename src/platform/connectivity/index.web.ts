@@ -1,9 +1,10 @@
 import { probeByFetch } from './probe_host';
-import type { Connectivity, ProbeResult } from './types';
+import type { Connectivity, NetworkState } from './types';
 
 export const connectivity = {
-  async probe(host: string, timeoutMs: number): Promise<ProbeResult> {
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) return { kind: 'socketError' };
-    return probeByFetch(host, timeoutMs);
+  // The browser only knows for sure when it is offline; otherwise the probe decides.
+  async networkState(): Promise<NetworkState> {
+    return typeof navigator !== 'undefined' && navigator.onLine === false ? 'disconnected' : 'unknown';
   },
+  probe: probeByFetch,
 } satisfies Connectivity;

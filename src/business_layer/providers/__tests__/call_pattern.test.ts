@@ -108,17 +108,16 @@ describe('common and clear-first', () => {
 
   test.each([
     { name: 'offline at the holder probe', offline: 'holder', result: socketText, sent: 0 },
-    { name: "offline at the client's own probe", offline: 'client', result: somethingWentWrongText, sent: 0 },
+    // The client does not probe again after the holder's check: a connection that drops in
+    // between fails at the transport.
+    { name: "the connection drops after the holder's check", offline: 'client', result: somethingWentWrongText, sent: 1 },
     { name: 'a 500', offline: null, result: somethingWentWrongText, sent: 1 },
   ] as const)('$name: common keeps the record, clear-first leaves the field empty', async ({ offline, result, sent }) => {
     DevSwitches.set({ path: LIST, body: page(['old']), times: 2 });
     await holder.load();
     const kept = holder.list;
     if (offline === 'holder') fakeConnectivity.setOnline(false);
-    if (offline === 'client') {
-      jest.spyOn(holder, 'checkInternet').mockResolvedValue(true);
-      fakeConnectivity.setOnline(false);
-    }
+    if (offline === 'client') DevSwitches.set({ path: LIST, failure: 'network', times: 2 });
     if (!offline) DevSwitches.set({ path: LIST, status: 500, times: 2 });
     DevTraffic.clear();
 
