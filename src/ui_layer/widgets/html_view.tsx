@@ -2,6 +2,7 @@ import React from 'react';
 import { useWindowDimensions, View, type TextStyle } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
+import { textScaling } from '../../business_layer/utils/size_config';
 import { openUrl } from '../helpers/url_opener';
 
 export interface HtmlViewProps {
@@ -21,6 +22,9 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
   },
 };
 
+// Like every text of the app, it ignores the system text size.
+const DEFAULT_TEXT_PROPS = { selectable: false, ...textScaling };
+
 /** Backend HTML (event descriptions, item texts) as native text; links open through `openUrl`. */
 export function HtmlView({ html, baseStyle, testID }: HtmlViewProps): React.JSX.Element {
   const { width } = useWindowDimensions();
@@ -33,7 +37,7 @@ export function HtmlView({ html, baseStyle, testID }: HtmlViewProps): React.JSX.
         baseStyle={baseStyle as MixedStyleDeclaration | undefined}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={RENDERERS_PROPS}
-        defaultTextProps={{ selectable: false }}
+        defaultTextProps={DEFAULT_TEXT_PROPS}
       />
     </View>
   );

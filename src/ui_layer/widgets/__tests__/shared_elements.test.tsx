@@ -20,6 +20,7 @@ import { CustomTextField } from '../custom_text_field';
 import { DarkAppBar } from '../dark_app_bar';
 import { FieldKey, FormController, FormScope } from '../form_scope';
 import { HomeAppBar } from '../home_app_bar';
+import { HtmlView } from '../html_view';
 import { MobileTextFieldWithCountryCodePicker } from '../mobile_text_field_with_country_code_picker';
 import { SearchCountry } from '../search_country';
 import {
@@ -109,6 +110,7 @@ describe('the system text size', () => {
     ['HomeAppBar with both badges', () => <HomeAppBar cartCount={3} notificationCount={5000} />],
     ['HomeBottomBar', () => <HomeBottomBar pages={tabs as never} selectedIndex={0} onSelect={() => undefined} />],
     ['the country search', () => <SearchCountry hint="Search" />],
+    ['backend HTML', () => <HtmlView html="<p>Run <b>fast</b> and <a href='https://kivora.app'>join</a></p>" />],
   ])('is ignored by %s', (_name, element) => {
     render(element());
     const texts = [...screen.UNSAFE_queryAllByType(Text), ...screen.UNSAFE_queryAllByType(TextInput)];
