@@ -185,6 +185,14 @@ export function register(router: Router): void {
     return page('Not found', '<h1>Page not found</h1>', 404);
   });
 
+  // The general terms and the refund-protection terms linked from the registration form.
+  router.get('dev/web/cms/tnc/0', () =>
+    page('General Terms and Conditions', '<h1>General Terms and Conditions</h1><p>Demo text.</p>'),
+  );
+  router.get('dev/web/extended/en/', () =>
+    page('Refundable Booking Terms', '<h1>Refundable Booking Terms and Conditions</h1><p>Demo text.</p>'),
+  );
+
   router.get('dev/web/en/result/detail/:code/:name', (_req, p) =>
     page('Result', `<h1>${escapeHtml(p.name)}</h1><p>Result <span id="code">${escapeHtml(p.code)}</span></p>`),
   );

@@ -21,6 +21,8 @@ export interface FlavorValues {
   probeHost: string;
   /** OAuth web client id for Google sign-in. */
   googleWebClientId: string;
+  /** Root of the refund-protection provider's site, whose "extended/en/" page holds its terms. */
+  refundTermsRoot: string;
 }
 
 function pageOrigin(): string | null {
@@ -54,6 +56,7 @@ export function buildTimeValues(): FlavorValues {
     storageHost: process.env.EXPO_PUBLIC_STORAGE_HOST || hostOf(baseUrl),
     probeHost: process.env.EXPO_PUBLIC_PROBE_HOST || `${baseUrl}health`,
     googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+    refundTermsRoot: withSlash(process.env.EXPO_PUBLIC_REFUND_TERMS_ROOT || webRoot),
   };
 }
 

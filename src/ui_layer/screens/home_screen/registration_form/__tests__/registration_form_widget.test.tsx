@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { DevSwitches } from '../../../../../../devserver/core/switches';
+import { DevTraffic } from '../../../../../../devserver/core/test_adapter';
+import { tickets } from '../../../../../../devserver/fixtures/events';
+import { multipartParts } from '../../../../../../devserver/routes/events_support';
+import { setUpNetwork, tearDownNetwork } from '../../../../../business_layer/network/test_support/network_setup';
+import { AuthProvider } from '../../../../../business_layer/providers/auth_provider';
+import { ProviderRegistry } from '../../../../../business_layer/providers/provider_scope';
+import { ScreenNavigation } from '../../../../../business_layer/utils/screen_navigation_helper';
+import { UserStateStoreHelper } from '../../../../../data_layer/local_db/user_state_store_helper';
+import { CartCountOrLocationModel } from '../../../../../data_layer/models/cart_count_or_location_model';
+import { CurrentUserResponseModel } from '../../../../../data_layer/models/current_user_response_model';
+import { TicketList } from '../../../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
+import { RegisterProviders } from '../../../../../provider_registration';
+import { Overlays } from '../../../../helpers/overlays';
+import { PageStackHarness } from '../../../../test_support/page_stack_harness';
+import { RegistrationFormWidget, type RegistrationFormWidgetProps } from '../registration_form_widget';
+
+const POSTFORM = 'events/api/v1/events/postform';
+
+function walkathon(over: Partial<RegistrationFormWidgetProps> = {}): RegistrationFormWidgetProps {
+  return {
+    eventId: 114,
+    ticketId: 1141,
+    eventName: 'National Day Walkathon',
+    currency: 'KD',
+    ticketList: tickets[114]!.map((t) => TicketList.fromJson(t)),
+    latestIndex: 4,
+    medalPrice: 0,
+    tshirtPrice: 0,
+    photoPrice: 0,
+    refundInsurance: false,
+    isCouponAvailable: false,
+    individualPrice: 2,
+    teamPrice: 0,
+    minimumIndividual: 1,
+    minimumTeam: 0,
+    registrationType: 1,
+    ...over,
+  };
+}
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await setUpNetwork();
+  toasts = [];
+  jest.spyOn(Toast, 'show').mockImplementation((options) => void toasts.push(String(options?.text1 ?? '')));
+});
+
+afterEach(() => {
+  act(() => Overlays.resetForTests());
+  jest.restoreAllMocks();
+  tearDownNetwork();
+});
+
+async function openForm(
+  props: RegistrationFormWidgetProps,
+  registry = new ProviderRegistry(RegisterProviders.providers),
+) {
+  render(<PageStackHarness first={<RegistrationFormWidget {...props} />} registry={registry} />);
+  await screen.findByTestId('participant-0');
+  await act(async () => undefined);
+  return registry;
+}
+
+const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
+
+async function choose(testID: string, option: number) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(await screen.findByTestId(`${testID}-option-${option}`));
+  await act(async () => undefined);
+}
+
+async function fillGuest() {
+  type('field-first_name_wa-0', 'Sara');
+  type('field-last_name_wa-0', 'Haddad');
+  type('field-email_wa-0', 'sara@example.com');
+  await choose('field-delivery_option_wa-0', 0);
+}
+
+const submitted = () => DevTraffic.requests.filter((r) => r.path === POSTFORM);
+
+function answersOf(index: number) {
+  const parts = multipartParts(submitted()[index]!)!;
+  const text = (name: string) => parts.find((p) => p.name === name)?.data.toString('utf8');
+  return {
+    names: parts.map((p) => p.name),
+    id: text('id'),
+    eventId: text('event_id'),
+    answers: JSON.parse(text('EventsRegistrationsFormsFields')!) as Array<Record<string, unknown>>,
+  };
+}
+
+describe('RegistrationFormWidget over the dev server', () => {
+  test('a guest’s submit sends the multipart form, raises the cart badge, opens the cart, and comes back to a fresh form at the next index', async () => {
+    const registry = await openForm(walkathon());
+    const auth = registry.lookup(AuthProvider);
+    auth.cartCountOrLocation = new CartCountOrLocationModel({ cartCount: 0, locationName: null });
+    await fillGuest();
+
+    fireEvent.press(screen.getByTestId('register-now'));
+    await screen.findByTestId('checkout-screen');
+
+    const first = answersOf(0);
+    expect(first.names).toEqual(['id', 'event_id', 'EventsRegistrationsFormsFields']);
+    expect([first.id, first.eventId]).toEqual(['1000', '114']);
+    expect(first.answers.every((a) => a.IndexId === 4)).toBe(true);
+    expect(first.answers.slice(0, 7)).toEqual([
+      { IndexId: 4, FieldKey: 'event_name_wa', FieldValue: 'National Day Walkathon' },
+      { IndexId: 4, FieldKey: 'sports_category_wa', FieldValue: '1141' },
+      { IndexId: 4, FieldKey: 'booking_type_wa', FieldValue: 'individual' },
+      { IndexId: 4, FieldKey: 'team_name_wa', FieldValue: null },
+      { IndexId: 4, FieldKey: 'name', FieldValue: '' },
+      { IndexId: 4, FieldKey: 'first_name_wa', FieldValue: 'Sara' },
+      { IndexId: 4, FieldKey: 'last_name_wa', FieldValue: 'Haddad' },
+    ]);
+    expect(auth.cartCountOrLocation.cartCount).toBe(1);
+
+    act(() => ScreenNavigation.pop());
+    await screen.findByTestId('participant-0');
+    await act(async () => undefined);
+    // A fresh participant: nothing typed before is shown.
+    expect(screen.getByTestId('field-first_name_wa-0').props.value).toBe('');
+    expect(screen.queryByTestId('participant-1')).toBeNull();
+    expect(screen.getByTestId('registration-cart-badge')).toBeTruthy();
+
+    await fillGuest();
+    fireEvent.press(screen.getByTestId('register-now'));
+    await screen.findByTestId('checkout-screen');
+    expect(answersOf(1).answers[0]).toMatchObject({ IndexId: 5 });
+  });
+
+  test('a refused submit keeps every value, and a second tap sends them again', async () => {
+    await openForm(walkathon());
+    await fillGuest();
+    DevSwitches.set({
+      path: POSTFORM,
+      status: 200,
+      body: { ResponseStatus: 0, ResponseMessage: 'Registration is full.' },
+    });
+
+    fireEvent.press(screen.getByTestId('register-now'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(toasts).toContain('Registration is full.');
+    expect(screen.queryByTestId('checkout-screen')).toBeNull();
+    expect(screen.getByTestId('field-first_name_wa-0').props.value).toBe('Sara');
+    expect(screen.getByTestId('field-email_wa-0').props.value).toBe('sara@example.com');
+
+    DevSwitches.clear();
+    fireEvent.press(screen.getByTestId('register-now'));
+    await screen.findByTestId('checkout-screen');
+    expect(answersOf(1).answers.find((a) => a.FieldKey === 'email_wa')).toMatchObject({
+      FieldValue: 'sara@example.com',
+    });
+  });
+
+  test('Delivery without an address is refused before anything is sent', async () => {
+    await openForm(walkathon());
+    await fillGuest();
+    await choose('field-delivery_option_wa-0', 1);
+    fireEvent.press(screen.getByTestId('register-now'));
+    await act(async () => undefined);
+    expect(toasts).toEqual(['Enter the delivery address']);
+    expect(submitted()).toHaveLength(0);
+  });
+
+  test('a failed first load shows its message with a way to ask again', async () => {
+    DevSwitches.set({ path: 'events/api/v1/events/getregistrationform/114', status: 500 });
+    render(<PageStackHarness first={<RegistrationFormWidget {...walkathon()} />} />);
+    await screen.findByTestId('registration-load-failed');
+    expect(screen.queryByTestId('register-now')).toBeNull();
+    DevSwitches.clear();
+    fireEvent.press(screen.getByTestId('try-again'));
+    await screen.findByTestId('participant-0');
+  });
+
+  test('a signed-in user’s first participant is prefilled; Add opens the saved members', async () => {
+    const registry = new ProviderRegistry(RegisterProviders.providers);
+    await UserStateStoreHelper.setLogin(true);
+    registry.lookup(AuthProvider).currentUser = CurrentUserResponseModel.fromJson({
+      first_name: 'Ahmad',
+      last_name: 'Saleh',
+      email: 'ahmad@example.com',
+      phone_number: '973 33334444',
+    });
+    await openForm(walkathon(), registry);
+    expect(screen.getByTestId('field-first_name_wa-0').props.value).toBe('Ahmad');
+    expect(screen.getByTestId('field-email_wa-0').props.value).toBe('ahmad@example.com');
+    await choose('field-delivery_option_wa-0', 0);
+    fireEvent.press(screen.getByTestId('add-participant'));
+    await screen.findByTestId('members-screen');
+  });
+});

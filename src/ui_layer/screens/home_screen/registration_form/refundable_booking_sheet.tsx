@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppLocalizations } from '../../../../business_layer/localization/app_localizations';
+import { useOverlayClose } from '../../../helpers/overlays';
+import { SemiBoldTextWidget } from '../../../widgets/text_widgets';
+
+const ACCENT = '#EE3D8A';
+
+/** What refundable booking means, with the general terms and the refund provider's terms. */
+export function RefundableBookingSheet(props: {
+  generalTermsUrl: string;
+  refundTermsUrl: string;
+  onOpen: (url: string) => void;
+}): React.JSX.Element {
+  const close = useOverlayClose();
+  const t = AppLocalizations.current;
+  const link = (label: string, url: string, testID: string) => (
+    <Text testID={testID} accessibilityRole="link" style={styles.link} onPress={() => props.onOpen(url)}>
+      {label}
+    </Text>
+  );
+  return (
+    <ScrollView testID="refund-sheet" style={styles.sheet}>
+      <View style={styles.grab} />
+      <Pressable
+        testID="refund-sheet-close"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={() => close()}
+        style={styles.close}
+        hitSlop={8}
+      >
+        <MaterialIcons name="close" size={24} color="#000000" />
+      </Pressable>
+      <View style={styles.title}>
+        <SemiBoldTextWidget text={t.refundableBookingRecommended} fontSize={17} color="#000000" textAlign="center" />
+      </View>
+      <Text style={styles.paragraph}>
+        {t.byPurchasingAnItem}
+        {link(t.generalTermsAndConditions, props.generalTermsUrl, 'refund-sheet-general-terms')}
+        {t.statedInTheRegistrationForm}
+        {link(t.refundableBookingTermsAndConditions, props.refundTermsUrl, 'refund-sheet-refund-terms')}
+        {t.toClaimYourRefundableBookingNew}
+        {link(t.clickHere, props.generalTermsUrl, 'refund-sheet-click-here')}.
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: 520 },
+  grab: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#DCDCDC', marginBottom: 8 },
+  close: { alignSelf: 'flex-end' },
+  title: { marginVertical: 12 },
+  paragraph: { fontSize: 14, lineHeight: 22, color: '#000000', textAlign: 'justify', writingDirection: 'auto' },
+  link: { color: ACCENT },
+});

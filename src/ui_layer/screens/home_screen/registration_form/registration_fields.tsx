@@ -1,0 +1,733 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppLocalizations } from '../../../../business_layer/localization/app_localizations';
+import { translateGender } from '../../../../business_layer/utils/gender_text';
+import type { TicketList } from '../../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
+import type {
+  ChildrenFeild,
+  DynamicForm,
+} from '../../../../data_layer/models/registration_form/registration_response_model';
+import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state_store_helper';
+import { FilterFormatter, type FormatterList } from '../../../../data_layer/res/input_formatters';
+import { StringConstants } from '../../../../data_layer/res/string_constants';
+import { AppDropdown } from '../../../widgets/app_dropdown';
+import { CustomContainer } from '../../../widgets/custom_container';
+import { CustomTextField, useFieldText } from '../../../widgets/custom_text_field';
+import { MobileTextFieldWithCountryCodePicker } from '../../../widgets/mobile_text_field_with_country_code_picker';
+import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../../widgets/text_widgets';
+import {
+  Keys,
+  REFUNDABLE_OPTIONS,
+  bookingTypeOf,
+  clearRadios,
+  setFieldValue,
+  categoryIdOf,
+  categoryTicket,
+  childView,
+  datePart,
+  decisionLabel,
+  findField,
+  gapAfterChild,
+  isTicked,
+  localizedLabel,
+  locationDialCode,
+  mappedDropdownLabel,
+  nationalNumber,
+  optionText,
+  optionsForGender,
+  pickerDialCode,
+  priceBlock,
+  priceRowText,
+  priceText,
+  showsChildren,
+  targetOf,
+  toggleOption,
+  withDatePart,
+  type BookingType,
+  type CategoryContext,
+  type ChosenTicketPrices,
+  type FormField,
+  type Participant,
+  type AddOnPrices,
+} from './registration_form_rules';
+
+const ACCENT = '#EE3D8A';
+const LIGHT_GREY = '#DCDCDC';
+
+/** What the field builders need of the form screen. */
+export interface FormHandle {
+  participants: Participant[];
+  categoryContext(): CategoryContext;
+  chosenTicket: ChosenTicketPrices;
+  addOnPrices: AddOnPrices;
+  currency: string;
+  arabic: boolean;
+  /** The form definition's location ("Kuwait" when it sends none). */
+  location: string;
+  /** Whether a user is signed in with a phone number in the profile. */
+  userHasPhone: boolean;
+  /** Draws the form again from the field records. */
+  redraw(): void;
+  changeCategory(participant: number, ticketId: string): void;
+  tapPrice(participant: number, kind: BookingType): void;
+  openRefundSheet(): void;
+}
+
+export const FormHandleContext = React.createContext<FormHandle | null>(null);
+
+export function useForm(): FormHandle {
+  const form = React.useContext(FormHandleContext);
+  if (!form) throw new Error('registration field outside its form');
+  return form;
+}
+
+export interface Address {
+  p: number;
+  position: number;
+  parIndex?: number;
+}
+
+function useTarget({ p, position, parIndex }: Address): {
+  form: FormHandle;
+  participant: Participant;
+  target: FormField | undefined;
+} {
+  const form = useForm();
+  const participant = form.participants[p] ?? [];
+  return { form, participant, target: targetOf(participant, position, parIndex) };
+}
+
+const testIdOf = (target: FormField, p: number): string => `field-${target.labelKey ?? ''}-${p}`;
+
+// ---- Text inputs -----------------------------------------------------------------------------
+
+export function TextFieldBuilder(
+  props: Address & { label: string; inputFormatters?: FormatterList },
+): React.JSX.Element | null {
+  const { form, target } = useTarget(props);
+  if (!target) return null;
+  const civilId = target.labelKey === Keys.civilId;
+  return (
+    <CustomTextField
+      key={target.key}
+      testID={testIdOf(target, props.p)}
+      label={props.label}
+      initialValue={target.fieldValue ?? ''}
+      inputFormatters={civilId ? FilterFormatter.numberFieldFormatter : props.inputFormatters}
+      maxLength={civilId ? 12 : undefined}
+      keyboardType={civilId ? 'number-pad' : undefined}
+      onChanged={(text) => {
+        setFieldValue(target, text);
+        form.redraw();
+      }}
+    />
+  );
+}
+
+export function EmailFieldBuilder(props: Address & { label: string }): React.JSX.Element | null {
+  const { form, target } = useTarget(props);
+  if (!target) return null;
+  return (
+    <CustomTextField
+      key={target.key}
+      testID={testIdOf(target, props.p)}
+      label={props.label}
+      initialValue={target.fieldValue ?? ''}
+      inputFormatters={FilterFormatter.emailFilterFormatter}
+      keyboardType="email-address"
+      onChanged={(text) => {
+        setFieldValue(target, text);
+        form.redraw();
+      }}
+    />
+  );
+}
+
+/** Four lines of free text; it starts with the field's value, so what is sent is what is seen. */
+export function TextAreaBuilder(props: Address & { label: string }): React.JSX.Element | null {
+  const { form, target } = useTarget(props);
+  const text = useFieldText({
+    initialValue: target?.fieldValue ?? '',
+    inputFormatters: FilterFormatter.nameFieldFormatter,
+    onChanged: (value) => {
+      if (!target) return;
+      setFieldValue(target, value);
+      form.redraw();
+    },
+  });
+  if (!target) return null;
+  return (
+    <View>
+      <MediumTextWidget text={props.label} fontSize={14} color="#000000" />
+      <TextInput
+        testID={testIdOf(target, props.p)}
+        accessibilityLabel={props.label}
+        multiline
+        numberOfLines={4}
+        value={text.text}
+        onChangeText={text.onChangeText}
+        onSelectionChange={(e) => text.onSelectionChange(e.nativeEvent.selection)}
+        style={[styles.textArea, { textAlign: form.arabic ? 'right' : 'left' }]}
+        textAlignVertical="top"
+      />
+    </View>
+  );
+}
+
+/** First and last name side by side, in the name field's first two children. */
+export function NameFieldBuilder({ p, position }: Address): React.JSX.Element {
+  const { target } = useTarget({ p, position });
+  const children = (target as DynamicForm | undefined)?.childrenFeild ?? [];
+  const t = AppLocalizations.current;
+  return (
+    <View style={styles.row}>
+      {[t.firstName, t.lastName].map((label, i) =>
+        children[i] ? (
+          <View key={children[i]!.key} style={styles.half}>
+            <TextFieldBuilder
+              p={p}
+              position={i}
+              parIndex={position}
+              label={label}
+              inputFormatters={FilterFormatter.nameFieldFormatter}
+            />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+/** The phone number with its country code; typing writes the value without redrawing the form. */
+export function PhoneFieldBuilder(props: Address & { dialCode: string }): React.JSX.Element | null {
+  const { form, target } = useTarget(props);
+  if (!target) return null;
+  return (
+    <View testID={testIdOf(target, props.p)}>
+      <MobileTextFieldWithCountryCodePicker
+        key={target.key}
+        label={AppLocalizations.current.phone}
+        dialCode={pickerDialCode(props.dialCode, form.userHasPhone, form.location)}
+        intialValueOfMobile={nationalNumber(target.fieldValue)}
+        onChanged={(value) => setFieldValue(target, value)}
+        onCountryChanged={() => undefined}
+      />
+    </View>
+  );
+}
+
+// ---- Choices ---------------------------------------------------------------------------------
+
+function RingRow(props: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+  trailing?: React.ReactNode;
+}): React.JSX.Element {
+  const color = props.selected ? ACCENT : '#000000';
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: props.selected }}
+      onPress={props.onPress}
+      style={[styles.ringRow, { borderColor: color }]}
+    >
+      <View style={[styles.ring, { borderColor: color }]}>{props.selected ? <View style={styles.dot} /> : null}</View>
+      <View style={styles.flex}>
+        <MediumTextWidget text={props.text} fontSize={14} color={color} />
+      </View>
+      {props.trailing}
+    </Pressable>
+  );
+}
+
+function TickRow(props: { text: string; ticked: boolean; onPress: () => void; testID?: string }): React.JSX.Element {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: props.ticked }}
+      onPress={props.onPress}
+      style={styles.tickRow}
+    >
+      <View style={[styles.tick, props.ticked ? styles.ticked : null]}>
+        {props.ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+      </View>
+      <View style={styles.flex}>
+        <MediumTextWidget text={props.text} fontSize={14} color="#000000" />
+      </View>
+    </Pressable>
+  );
+}
+
+export function RadioBuilder(props: Address & { label: string; options: unknown[] }): React.JSX.Element | null {
+  const { form, participant, target } = useTarget(props);
+  if (!target) return null;
+  const options = optionsForGender(
+    target.labelKey ?? '',
+    props.options.map(optionText),
+    participant,
+    form.categoryContext(),
+  ).map(optionText);
+  const choose = (option: string): void => {
+    if (props.parIndex === undefined) clearRadios(participant);
+    setFieldValue(target, option);
+    form.redraw();
+  };
+  return (
+    <View>
+      <MediumTextWidget text={props.label} fontSize={14} color="#000000" />
+      {options.map((option, i) => (
+        <RingRow
+          key={`${i}-${option}`}
+          testID={`${testIdOf(target, props.p)}-option-${i}`}
+          text={option}
+          selected={target.fieldValue === option}
+          onPress={() => choose(option)}
+          trailing={
+            REFUNDABLE_OPTIONS.includes(option) ? (
+              <Pressable
+                testID="refund-info"
+                accessibilityRole="button"
+                accessibilityLabel="info"
+                onPress={form.openRefundSheet}
+                hitSlop={8}
+              >
+                <MaterialIcons name="info-outline" size={22} color={ACCENT} />
+              </Pressable>
+            ) : undefined
+          }
+        />
+      ))}
+      {props.parIndex === undefined && showsChildren(options, target.fieldValue) ? (
+        <ValuedParentChildren p={props.p} position={props.position} />
+      ) : null}
+    </View>
+  );
+}
+
+export function DropdownBuilder(
+  props: Address & { label: string; options: unknown[]; quantity?: boolean },
+): React.JSX.Element | null {
+  const { form, participant, target } = useTarget(props);
+  React.useEffect(() => {
+    // Each drawing of the ticket-count choice tells the cart to show quantities.
+    if (props.quantity) void UserStateStoreHelper.setQuantityStatus(true);
+  });
+  if (!target) return null;
+  const entries = optionsForGender(target.labelKey ?? '', props.options, participant, form.categoryContext()).map(
+    optionText,
+  );
+  const label = mappedDropdownLabel(props.label);
+  return (
+    <View>
+      <CustomContainer
+        label={label}
+        child={
+          <AppDropdown
+            testID={testIdOf(target, props.p)}
+            items={entries}
+            value={target.fieldValue}
+            label={translateGender}
+            hint={label}
+            onChange={(value) => {
+              setFieldValue(target, value);
+              form.redraw();
+            }}
+          />
+        }
+      />
+      {props.parIndex === undefined && showsChildren(props.options, target.fieldValue) ? (
+        <ValuedParentChildren p={props.p} position={props.position} />
+      ) : null}
+    </View>
+  );
+}
+
+export function DecisionBoxBuilder(props: Address): React.JSX.Element | null {
+  const { form, target } = useTarget(props);
+  if (!target) return null;
+  const ticked = target.fieldValue === 'true';
+  return (
+    <View>
+      <TickRow
+        testID={testIdOf(target, props.p)}
+        text={decisionLabel(target, form.arabic, form.addOnPrices)}
+        ticked={ticked}
+        onPress={() => {
+          setFieldValue(target, ticked ? 'false' : 'true');
+          form.redraw();
+        }}
+      />
+      {ticked && props.parIndex === undefined ? <ValuedParentChildren p={props.p} position={props.position} /> : null}
+    </View>
+  );
+}
+
+export function MultiCheckBuilder(props: Address & { options: unknown[] }): React.JSX.Element | null {
+  const { form, participant, target } = useTarget(props);
+  if (!target) return null;
+  const options = optionsForGender(target.labelKey ?? '', props.options, participant, form.categoryContext()).map(
+    optionText,
+  );
+  return (
+    <View>
+      <MediumTextWidget text={target.labelEn ?? ''} fontSize={14} color="#000000" />
+      {options.map((option, i) => (
+        <TickRow
+          key={`${i}-${option}`}
+          testID={`${testIdOf(target, props.p)}-option-${i}`}
+          text={option}
+          ticked={isTicked(target.fieldValue, option)}
+          onPress={() => {
+            setFieldValue(target, toggleOption(target.fieldValue, option));
+            form.redraw();
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const DATE_PARTS = [
+  { label: () => AppLocalizations.current.days, entries: StringConstants.daysList },
+  { label: () => AppLocalizations.current.months, entries: StringConstants.monthsList },
+  { label: () => AppLocalizations.current.years, entries: StringConstants.yearsList },
+];
+
+/** Day, month and year as three choices; a stored part that is not among the entries shows the hint. */
+export function DateFieldBuilder(props: Address): React.JSX.Element | null {
+  const { form, target } = useTarget(props);
+  const entries = React.useMemo(() => DATE_PARTS.map((part) => part.entries()), []);
+  if (!target) return null;
+  return (
+    <View style={styles.row}>
+      {DATE_PARTS.map((part, i) => {
+        const label = part.label();
+        const value = datePart(target.fieldValue, i);
+        return (
+          <View key={i} style={styles.third}>
+            <CustomContainer
+              label={label}
+              child={
+                <AppDropdown
+                  testID={`${testIdOf(target, props.p)}-part-${i}`}
+                  items={entries[i]!}
+                  value={value !== null && entries[i]!.includes(value) ? value : null}
+                  label={(entry) => entry}
+                  hint={label}
+                  onChange={(picked) => {
+                    setFieldValue(target, withDatePart(target.fieldValue, i, picked));
+                    form.redraw();
+                  }}
+                />
+              }
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+// ---- Groups and children ---------------------------------------------------------------------
+
+function ChildField({
+  p,
+  parIndex,
+  position,
+  inBox,
+}: {
+  p: number;
+  parIndex: number;
+  position: number;
+  inBox: boolean;
+}): React.JSX.Element | null {
+  const form = useForm();
+  const child = form.participants[p]?.[parIndex]?.childrenFeild?.[position];
+  if (!child) return null;
+  const address = { p, position, parIndex };
+  const label = child.labelEn ?? '';
+  switch (childView(child, inBox)) {
+    case 'name':
+    case 'text':
+      return <TextFieldBuilder {...address} label={label} />;
+    case 'phone':
+      // A phone inside a box starts at the form's location.
+      return <PhoneFieldBuilder {...address} dialCode={locationDialCode(form.location)} />;
+    case 'email':
+      return <EmailFieldBuilder {...address} label={label} />;
+    case 'radio':
+      return <RadioBuilder {...address} label={label} options={[...(child.options ?? [])]} />;
+    case 'dropdown':
+      return (
+        <DropdownBuilder
+          {...address}
+          label={inBox ? localizedLabel(child, form.arabic) : label}
+          options={[...(child.options ?? [])]}
+        />
+      );
+    case 'textarea':
+      return <TextAreaBuilder {...address} label={label} />;
+    case 'decisionbox':
+      return <DecisionBoxBuilder {...address} />;
+    case 'date':
+      return <DateFieldBuilder {...address} />;
+    case 'checkbox':
+      return <MultiCheckBuilder {...address} options={[...(child.options ?? [])]} />;
+    default:
+      // Files come with the upload fields.
+      return null;
+  }
+}
+
+function ChildList({
+  p,
+  parIndex,
+  childFields,
+  inBox,
+  gap,
+}: {
+  p: number;
+  parIndex: number;
+  childFields: ChildrenFeild[];
+  inBox: boolean;
+  gap: number;
+}): React.JSX.Element {
+  return (
+    <View>
+      {childFields.map((child, i) => (
+        <View key={child.key}>
+          <ChildField p={p} parIndex={parIndex} position={i} inBox={inBox} />
+          {i < childFields.length - 1 && gapAfterChild(child) ? <View style={{ height: gap }} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The children of a top-level field that has a value. */
+function ValuedParentChildren({ p, position }: { p: number; position: number }): React.JSX.Element | null {
+  const form = useForm();
+  const field = form.participants[p]?.[position];
+  const children = field?.childrenFeild ?? [];
+  if (!field || field.fieldValue === null || children.length === 0) return null;
+  return (
+    <View style={styles.extra}>
+      <ChildList p={p} parIndex={position} childFields={children} inBox={false} gap={20} />
+    </View>
+  );
+}
+
+export function BoxBuilder(props: Address & { label: string; childFields: ChildrenFeild[] }): React.JSX.Element {
+  return (
+    <View style={styles.box}>
+      <SemiBoldTextWidget text={props.label} fontSize={15} color="#000000" />
+      <View style={styles.boxGap} />
+      <ChildList p={props.p} parIndex={props.position} childFields={props.childFields} inBox gap={16} />
+    </View>
+  );
+}
+
+// ---- Event, category, booking type, delivery -------------------------------------------------
+
+export function EventFieldBuilder({ label, eventName }: { label: string; eventName: string }): React.JSX.Element {
+  return (
+    <CustomContainer
+      label={label}
+      child={
+        <AppDropdown
+          testID="field-event_name_wa-0"
+          items={[eventName]}
+          value={eventName}
+          label={(name) => name}
+          hint={label}
+          enabled={false}
+          onChange={() => undefined}
+        />
+      }
+    />
+  );
+}
+
+export function CategoryBuilder({
+  p,
+  position,
+  label,
+  tickets,
+}: Address & { label: string; tickets: readonly TicketList[] }): React.JSX.Element | null {
+  const { form, participant, target } = useTarget({ p, position });
+  if (!target) return null;
+  const ctx = form.categoryContext();
+  const chosen = categoryIdOf(participant, ctx.selectedCategoryId);
+  const value = tickets.find((t) => String(t.ticketId) === chosen) ?? null;
+  return (
+    <View>
+      <CustomContainer
+        label={label}
+        child={
+          <AppDropdown
+            testID={`field-sports_category_wa-${p}`}
+            items={[...tickets]}
+            value={value}
+            label={(t) => t.ticketCategory ?? ''}
+            hint={label}
+            enabled={(target as DynamicForm).needToChange !== false}
+            onChange={(t) => form.changeCategory(p, String(t.ticketId))}
+          />
+        }
+      />
+      <BookingTypeBlock p={p} ticket={categoryTicket(participant, ctx)} />
+    </View>
+  );
+}
+
+function BookingTypeBlock({ p, ticket }: { p: number; ticket: TicketList | undefined }): React.JSX.Element {
+  const form = useForm();
+  const participant = form.participants[p] ?? [];
+  const type = bookingTypeOf(participant);
+  const block = priceBlock(ticket, form.chosenTicket);
+  const team = findField(participant, Keys.teamName);
+  const t = AppLocalizations.current;
+  return (
+    <View testID={`price-block-${p}`}>
+      {block.kind === 'fixed'
+        ? block.amounts.map((amount, i) => (
+            <View key={i} style={styles.fixedRow}>
+              <MediumTextWidget
+                text={t.amountStandard.replace('###', priceText(amount, form.currency))}
+                fontSize={14}
+                color="#000000"
+              />
+            </View>
+          ))
+        : block.rows.map((row) => (
+            <RingRow
+              key={row.kind}
+              testID={`price-${row.kind}-${p}`}
+              text={priceRowText(row, form.currency)}
+              selected={type === row.kind}
+              onPress={() => form.tapPrice(p, row.kind)}
+            />
+          ))}
+      {type === 'team' && team ? (
+        <View style={styles.teamName}>
+          <CustomTextField
+            key={team.key}
+            testID={`field-team_name_wa-${p}`}
+            label={team.labelEn ?? ''}
+            initialValue={team.fieldValue ?? ''}
+            readOnly={team.needToChange === false}
+            onChanged={(text) => {
+              setFieldValue(team, text);
+              form.redraw();
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function DeliveryBuilder(
+  props: Address & { label: string; values: string[]; shown: string[] },
+): React.JSX.Element | null {
+  const { form, target } = useTarget(props);
+  if (!target) return null;
+  const address = (target as DynamicForm).childrenFeild?.[0];
+  return (
+    <View>
+      <CustomContainer
+        label={props.label}
+        child={
+          <AppDropdown
+            testID={testIdOf(target, props.p)}
+            items={props.values}
+            value={target.fieldValue}
+            label={(value) => props.shown[props.values.indexOf(value)] ?? value}
+            hint={props.label}
+            onChange={(value) => {
+              setFieldValue(target, value);
+              form.redraw();
+            }}
+          />
+        }
+      />
+      {target.fieldValue === 'Delivery' && address ? (
+        <View style={styles.deliveryAddress}>
+          <TextFieldBuilder p={props.p} position={0} parIndex={props.position} label={address.labelEn ?? ''} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function RemoveParticipantIcon({ onPress, p }: { onPress: () => void; p: number }): React.JSX.Element {
+  return (
+    <Pressable
+      testID={`remove-participant-${p}`}
+      accessibilityRole="button"
+      accessibilityLabel="remove"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.remove}
+    >
+      <MaterialIcons name="highlight-off" size={26} color="#878787" />
+    </Pressable>
+  );
+}
+
+export function Paragraph({ text }: { text: string }): React.JSX.Element {
+  return <RegularTextWidget text={text} fontSize={14} color="#000000" />;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  third: { flex: 1 },
+  textArea: {
+    marginTop: 6,
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    borderRadius: 4,
+    padding: 12,
+    fontSize: 14,
+    color: '#000000',
+  },
+  ringRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginTop: 8,
+    gap: 10,
+  },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
+  tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  tick: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: ACCENT, borderColor: ACCENT },
+  extra: { marginTop: 10 },
+  box: { borderWidth: 1, borderColor: LIGHT_GREY, borderRadius: 6, padding: 12 },
+  boxGap: { height: 12 },
+  fixedRow: { borderWidth: 1, borderColor: LIGHT_GREY, borderRadius: 6, padding: 12, marginTop: 8 },
+  teamName: { marginTop: 12 },
+  deliveryAddress: { marginTop: 12 },
+  remove: { alignSelf: 'flex-end', padding: 4 },
+});
