@@ -77,23 +77,32 @@ test.describe('in Arabic at phone size', () => {
     expect(Math.abs(label!.x + label!.width - (field!.x + field!.width))).toBeLessThanOrEqual(1);
   });
 
-  test('the Cart and Notifications titles sit beside the back arrow', async ({ page }) => {
+  test('the Notifications title sits beside the back arrow and the centred Cart title in the middle of the bar', async ({
+    page,
+  }) => {
     await openInArabic(page);
-    for (const [button, screenId, title] of [
-      ['home-app-bar-cart', 'checkout-screen', AR.cart],
-      ['home-app-bar-bell', 'notification-screen', AR.notifications],
-    ]) {
+    const openFromHome = async (button: string, screenId: string, title: string) => {
       await page.getByTestId(button).click();
       const shown = page.getByTestId(screenId);
       await expect(shown).toBeVisible();
       const back = (await shown.getByTestId('dark-app-bar-back').boundingBox())!;
+      // The back arrow is at the start of the bar: the right end.
       expect(back.x + back.width).toBeCloseTo(375, 0);
-      const extent = await textExtent(shown.getByText(title, { exact: true }));
-      expect(extent.right).toBeLessThanOrEqual(back.x + 1);
-      expect(back.x - extent.right).toBeLessThan(8);
+      return { shown, back, extent: await textExtent(shown.getByText(title, { exact: true })) };
+    };
+    const leave = async (shown: Locator) => {
       await shown.getByTestId('dark-app-bar-back').click();
       await expect(shown).toHaveCount(0);
-    }
+    };
+
+    const notifications = await openFromHome('home-app-bar-bell', 'notification-screen', AR.notifications);
+    expect(notifications.extent.right).toBeLessThanOrEqual(notifications.back.x + 1);
+    expect(notifications.back.x - notifications.extent.right).toBeLessThan(8);
+    await leave(notifications.shown);
+
+    const cart = await openFromHome('home-app-bar-cart', 'checkout-screen', AR.cart);
+    expect(Math.abs((cart.extent.left + cart.extent.right) / 2 - 375 / 2)).toBeLessThanOrEqual(1);
+    await leave(cart.shown);
   });
 
   test('a toast shows above the tab bar', async ({ page }) => {

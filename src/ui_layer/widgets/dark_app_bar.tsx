@@ -9,6 +9,7 @@ import { MediumTextWidget } from './text_widgets';
 
 export const APP_BAR_HEIGHT = 50;
 export const APP_BAR_COLOR = '#FFF032';
+const BACK_WIDTH = 56;
 
 export interface DarkAppBarProps {
   title: string;
@@ -70,6 +71,21 @@ export function DarkAppBar({ title, showBack, onBack, centerTitle, actions }: Da
   };
 
   const end = actions === undefined ? [<DefaultCartAction key="cart" />] : actions;
+  // A centred title is centred on the whole bar: it keeps as far from both ends as the wider of
+  // the back button and the actions reaches.
+  const [actionsWidth, setActionsWidth] = React.useState(0);
+  const side = Math.max(showBack ? BACK_WIDTH : 0, actionsWidth);
+  const titleText = (
+    <MediumTextWidget
+      text={title}
+      fontSize={18}
+      color="#000000"
+      height={1}
+      textAlign={centerTitle ? 'center' : 'start'}
+      maxLines={1}
+      overflow="ellipsis"
+    />
+  );
   return (
     <View style={styles.bar} testID="dark-app-bar">
       {showBack ? (
@@ -77,18 +93,19 @@ export function DarkAppBar({ title, showBack, onBack, centerTitle, actions }: Da
           <SvgImageWidget assetPath={backIconAsset()} color="#000000" />
         </AppBarIconButton>
       ) : null}
-      <View style={[styles.title, centerTitle ? styles.centered : { paddingStart: showBack ? 0 : 16 }]}>
-        <MediumTextWidget
-          text={title}
-          fontSize={18}
-          color="#000000"
-          height={1}
-          textAlign={centerTitle ? 'center' : 'start'}
-          maxLines={1}
-          overflow="ellipsis"
-        />
+      {centerTitle ? (
+        <>
+          <View style={[styles.centered, { start: side, end: side }]} pointerEvents="none">
+            {titleText}
+          </View>
+          <View style={styles.spacer} />
+        </>
+      ) : (
+        <View style={[styles.title, { paddingStart: showBack ? 0 : 16 }]}>{titleText}</View>
+      )}
+      <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>
+        {end}
       </View>
-      <View style={styles.actions}>{end}</View>
     </View>
   );
 }
@@ -101,9 +118,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  iconButton: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: BACK_WIDTH, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
-  centered: { alignItems: 'center' },
+  centered: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   defaultAction: { paddingHorizontal: 19 },
 });
