@@ -1,9 +1,27 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build-time settings come from EXPO_PUBLIC_* variables (read by the app's FlavorConfig); the
 // push-service file is supplied by the deployment and never committed.
 const googleServicesFile = process.env.KIVORA_GOOGLE_SERVICES_FILE || './google-services.json';
 const androidPackage = process.env.KIVORA_ANDROID_PACKAGE || 'com.kivora.events';
+// The native map's key for the maps SDK; supplied by the deployment.
+const googleMapsApiKey = process.env.KIVORA_GOOGLE_MAPS_API_KEY || '';
+
+/** The maps app's link scheme the event map hands places to (Android 11+ only answers for declared ones). */
+export const MAPS_APP_SCHEME = 'comgooglemaps';
+
+/** Declares the maps app's scheme in the manifest's package-visibility queries, so the app can ask whether it opens. */
+const withMapsAppQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: Array<Record<string, unknown>> };
+    const intent = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': MAPS_APP_SCHEME } }] };
+    const queries = manifest.queries ?? [];
+    const declared = JSON.stringify(queries).includes(`"android:scheme":"${MAPS_APP_SCHEME}"`);
+    if (!declared) queries.push({ intent: [intent] });
+    manifest.queries = queries;
+    return mod;
+  });
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -20,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     softwareKeyboardLayoutMode: 'resize',
     // Android 13+ asks before showing notifications.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
   web: {
     bundler: 'metro',
@@ -59,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The activity keeps running through a change of the phone's language or layout direction,
     // so the app switches language at once instead of restarting into the saved one.
     ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
+    withMapsAppQuery,
   ],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',

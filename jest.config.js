@@ -1,3 +1,6 @@
+// Tests run at UTC+3 (Kuwait, no daylight saving), so dates shown in phone time are checked off UTC.
+process.env.TZ = 'Asia/Kuwait';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

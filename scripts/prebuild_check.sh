@@ -42,4 +42,6 @@ for change in locale layoutDirection; do
     { echo "prebuild check: MainActivity configChanges lacks $change"; exit 1; }
 done
 
+# The event map asks whether the maps app opens its links: the scheme must be a declared query.
+grep -q 'android:scheme="comgooglemaps"' android/app/src/main/AndroidManifest.xml
 echo "prebuild check: android project generated"

@@ -3,6 +3,7 @@
  * colour explicitly, so a tint can replace it (see SvgImageWidget).
  */
 import { cartVectorAssets } from './cart_vector_assets';
+import { detailsVectorAssets } from './details_vector_assets';
 import { eventsVectorAssets } from './events_vector_assets';
 import { shopVectorAssets } from './shop_vector_assets';
 
@@ -102,4 +103,6 @@ export const vectorAssets: Readonly<Record<string, string>> = Object.freeze({
   ...shopVectorAssets,
   // The cart's pictures.
   ...cartVectorAssets,
+  // The event details screen's pictures.
+  ...detailsVectorAssets,
 });

@@ -199,8 +199,8 @@ export function register(router: Router): void {
 
   // Booth registration: submitting returns to the event page through a full navigation; the second
   // button changes the address in place (history), as single-page sites do.
-  router.get('dev/web/booth/:eventId', (_req, p) => {
-    const eventId = cleanId(p.eventId);
+  const boothPage = (eventIdText: string) => {
+    const eventId = cleanId(eventIdText);
     if (!eventId) return page('Booth', '<h1>Unknown event</h1>', 404);
     const id = encodeURIComponent(eventId);
     return page(
@@ -219,7 +219,10 @@ document.getElementById('booth-in-page').addEventListener('click', function () {
 });
 </script>`,
     );
-  });
+  };
+  router.get('dev/web/booth/:eventId', (_req, p) => boothPage(p.eventId));
+  // The address the app opens: the web root's English booth-registration page.
+  router.get('dev/web/en/events/expobooth-reg/:eventId', (_req, p) => boothPage(p.eventId));
 
   router.get('dev/web/booth/:eventId/submit', (_req, p) => {
     const eventId = cleanId(p.eventId);

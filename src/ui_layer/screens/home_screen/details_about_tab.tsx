@@ -1,0 +1,159 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { capitalize } from '../../../business_layer/utils/util_helper';
+import type { EventTicketListResponseModel } from '../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
+import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
+import { HtmlView } from '../../widgets/html_view';
+import { ImageCarousel } from '../../widgets/image_carousel';
+import { NetworkPicture } from '../../widgets/network_picture';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
+import { ACCENT, SwipeLockArea } from './details_tab_pager';
+import {
+  aboutText,
+  carouselOrder,
+  headerDate,
+  isRegistrationOpen,
+  previewUrl,
+  registerColor,
+  registerLabel,
+} from './details_rules';
+
+export interface AboutTabProps {
+  event: EventTicketListResponseModel | null;
+  registrationStatus: string;
+  expanded: boolean;
+  onToggleExpanded: () => void;
+  onAddToCalendar: () => void;
+  onRegister: () => void;
+  refreshControl: React.ReactElement<RefreshControlProps>;
+}
+
+const GREY = '#7A7A7A';
+
+function Carousel({ event }: { event: EventTicketListResponseModel }): React.JSX.Element {
+  // The default picture leads (the loading step has already moved it in the held list).
+  const images = carouselOrder(event.imgUrls).map((image) => previewUrl(image.imgUrls));
+  if (images.length === 0) {
+    return <NetworkPicture uri="" style={styles.noPicture} testID="details-no-picture" />;
+  }
+  return (
+    <SwipeLockArea>
+      <ImageCarousel testID="details-carousel" images={images} aspectRatio={16 / 9} wrap autoPlay />
+    </SwipeLockArea>
+  );
+}
+
+function Header({
+  event,
+  onAddToCalendar,
+}: {
+  event: EventTicketListResponseModel;
+  onAddToCalendar: () => void;
+}): React.JSX.Element {
+  const arabic = AppLocalizations.locale.languageCode === 'ar';
+  const name = (arabic ? event.eventNameArabic : event.eventName) ?? '';
+  const date = headerDate(event.eventDate);
+  return (
+    <View style={styles.header} testID="details-header">
+      <BoldTextWidget text={name} fontSize={18} maxLines={1} overflow="ellipsis" />
+      {event.address ? (
+        <View style={styles.row} testID="details-address-row">
+          <SvgImageWidget assetPath="assets/images/ic_place-2.svg" height={16} color={GREY} />
+          <RegularTextWidget text={event.address} color={GREY} fontSize={13} />
+        </View>
+      ) : null}
+      {date !== null ? (
+        <View style={styles.row} testID="details-date-row">
+          <SvgImageWidget assetPath="assets/images/ic_calendar-1.svg" height={16} color={GREY} />
+          <RegularTextWidget text={date} color={GREY} fontSize={13} />
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="link"
+        onPress={onAddToCalendar}
+        testID="details-add-to-calendar"
+        style={styles.link}
+      >
+        <MediumTextWidget text={AppLocalizations.current.addToCalender} color={ACCENT} fontSize={14} />
+      </Pressable>
+    </View>
+  );
+}
+
+function About({
+  description,
+  expanded,
+  onToggle,
+}: {
+  description: string;
+  expanded: boolean;
+  onToggle: () => void;
+}): React.JSX.Element {
+  const shown = aboutText(description, expanded);
+  const texts = AppLocalizations.current;
+  return (
+    <View style={styles.about} testID="details-about">
+      <BoldTextWidget text={capitalize(texts.about)} fontSize={16} />
+      <HtmlView html={shown.html} baseStyle={htmlStyle} testID="details-description" />
+      {shown.toggle ? (
+        <Pressable accessibilityRole="button" onPress={onToggle} style={styles.toggle} testID="details-read-toggle">
+          <MediumTextWidget text={expanded ? texts.readLess : texts.readMore} color={ACCENT} fontSize={14} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The About tab: pictures, name, place and date, the description, and the way to the tickets. */
+export function AboutTab(props: AboutTabProps): React.JSX.Element {
+  const { event } = props;
+  const showButton = event !== null && (event.ticketList?.length ?? 0) > 0 && event.showRegistrationButton === true;
+  return (
+    <View style={styles.page} testID="details-about-tab">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.grow}
+        refreshControl={props.refreshControl}
+        alwaysBounceVertical
+      >
+        {event ? <Carousel event={event} /> : null}
+        {event ? <Header event={event} onAddToCalendar={props.onAddToCalendar} /> : null}
+        <View style={styles.line} />
+        {event && event.eventDescription !== null && event.eventDescription !== undefined ? (
+          <About description={event.eventDescription} expanded={props.expanded} onToggle={props.onToggleExpanded} />
+        ) : null}
+      </ScrollView>
+      {showButton ? (
+        <View style={styles.bottom}>
+          <CustomAppButtonWidget
+            testID="details-about-register"
+            text={registerLabel(props.registrationStatus)}
+            color={registerColor(props.registrationStatus)}
+            enabled={isRegistrationOpen(props.registrationStatus)}
+            onPressed={props.onRegister}
+            height={48}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const htmlStyle = { color: '#000000', fontSize: 14, lineHeight: 21 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1, paddingBottom: 16 },
+  noPicture: { height: 250, width: '100%', borderBottomWidth: 1, borderColor: '#E0E0E0' },
+  header: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  link: { alignSelf: 'flex-start', paddingVertical: 4 },
+  line: { height: 1, backgroundColor: '#E8E8E8', marginVertical: 4 },
+  about: { paddingHorizontal: 16, paddingTop: 10, gap: 6 },
+  toggle: { alignSelf: 'flex-end', paddingVertical: 4 },
+  bottom: { paddingHorizontal: 16, paddingVertical: 10 },
+});

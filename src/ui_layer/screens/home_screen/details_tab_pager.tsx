@@ -1,0 +1,277 @@
+import React from 'react';
+import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { MediumTextWidget } from '../../widgets/text_widgets';
+
+export const ACCENT = '#EE3D8A';
+const TAB_SLIDE_MS = 300;
+const SWIPE_SHARE = 0.25;
+
+/**
+ * The selected tab and the pager's position. `animateTo` slides through the tabs in between and
+ * reports the change twice: as it starts (`indexIsChanging` true) and once it has settled;
+ * `jumpTo` changes at once and reports once.
+ */
+export class TabController {
+  index = 0;
+  previousIndex = 0;
+  indexIsChanging = false;
+  /** A finger is dragging the pages. */
+  dragging = false;
+  readonly position = new Animated.Value(0);
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(readonly length: number) {}
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    if (this.disposed) return;
+    [...this.listeners].forEach((listener) => listener());
+  }
+
+  animateTo(index: number): void {
+    if (index < 0 || index >= this.length || this.disposed) return;
+    const from = this.index;
+    this.previousIndex = from;
+    this.index = index;
+    this.indexIsChanging = true;
+    this.notify();
+    Animated.timing(this.position, {
+      toValue: index,
+      duration: TAB_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished || this.index !== index || this.disposed) return;
+      this.indexIsChanging = false;
+      this.notify();
+    });
+  }
+
+  jumpTo(index: number): void {
+    if (index < 0 || index >= this.length || this.disposed) return;
+    this.position.stopAnimation();
+    this.previousIndex = this.index;
+    this.index = index;
+    this.indexIsChanging = false;
+    this.position.setValue(index);
+    this.notify();
+  }
+
+  setDragging(dragging: boolean): void {
+    if (this.dragging === dragging) return;
+    this.dragging = dragging;
+    this.notify();
+  }
+
+  dispose(): void {
+    this.position.stopAnimation();
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Re-renders on every change the controller reports. */
+export function useTabController(controller: TabController | null): number {
+  const [, setTick] = React.useState(0);
+  React.useEffect(() => {
+    if (!controller) return undefined;
+    return controller.addListener(() => setTick((t) => t + 1));
+  }, [controller]);
+  return controller?.index ?? 0;
+}
+
+/**
+ * Areas that move under a finger themselves (a map) hold the pages still while touched.
+ */
+export interface SwipeLock {
+  hold(): void;
+  release(): void;
+}
+const SwipeLockContext = React.createContext<SwipeLock | null>(null);
+
+export function SwipeLockArea({ children, style }: { children: React.ReactNode; style?: object }): React.JSX.Element {
+  const lock = React.useContext(SwipeLockContext);
+  return (
+    <View style={style} onTouchStart={lock?.hold} onTouchEnd={lock?.release} onTouchCancel={lock?.release}>
+      {children}
+    </View>
+  );
+}
+
+const isRtl = (): boolean => AppLocalizations.locale.languageCode === 'ar';
+
+/** The scrollable row of labels; the selected one in the accent colour over an accent line. */
+export function DetailsTabBar({
+  controller,
+  labels,
+}: {
+  controller: TabController;
+  labels: string[];
+}): React.JSX.Element {
+  const index = useTabController(controller);
+  const scroll = React.useRef<ScrollView>(null);
+  const offsets = React.useRef<number[]>([]);
+  React.useEffect(() => {
+    // Keeps the selected label in view (right to left the row starts at the other end).
+    if (isRtl()) return;
+    const x = offsets.current[index];
+    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 40), animated: true });
+  }, [index]);
+  return (
+    <View style={styles.barFrame}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.bar}
+        testID="details-tab-bar"
+      >
+        {labels.map((label, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={`${i}-${label}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`details-tab-${i}`}
+              onLayout={(e) => {
+                offsets.current[i] = e.nativeEvent.layout.x;
+              }}
+              onPress={() => controller.animateTo(i)}
+              style={[styles.tab, selected ? styles.tabSelected : null]}
+            >
+              <MediumTextWidget text={label} fontSize={14} color={selected ? ACCENT : '#000000'} maxLines={1} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The tab views side by side; a horizontal drag moves them and settles on the nearest, a tap on a
+ * label slides to it. Only the shown view is laid out while nothing moves.
+ */
+export function DetailsTabViews({
+  controller,
+  renderPage,
+}: {
+  controller: TabController;
+  renderPage: (index: number) => React.ReactNode;
+}): React.JSX.Element {
+  const index = useTabController(controller);
+  const [width, setWidth] = React.useState(0);
+  const [gesture] = React.useState(() => new GestureState());
+  const direction = isRtl() ? -1 : 1;
+  React.useLayoutEffect(() => {
+    gesture.update(controller, width, direction);
+  });
+
+  const [responder] = React.useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) =>
+        !gesture.held && Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        gesture.controller?.position.stopAnimation();
+        gesture.controller?.setDragging(true);
+      },
+      onPanResponderMove: (_e, g) => {
+        const c = gesture.controller;
+        if (!c || gesture.width === 0) return;
+        const shift = (-g.dx * gesture.direction) / gesture.width;
+        const target = Math.max(0, Math.min(c.length - 1, c.index + Math.max(-1, Math.min(1, shift))));
+        c.position.setValue(target);
+      },
+      onPanResponderRelease: (_e, g) => gesture.settle(g.dx, g.vx),
+      onPanResponderTerminate: () => gesture.settle(0, 0),
+    }),
+  );
+
+  const lock = React.useMemo<SwipeLock>(
+    () => ({ hold: () => gesture.hold(true), release: () => gesture.hold(false) }),
+    [gesture],
+  );
+
+  const low = controller.dragging ? index - 1 : Math.min(index, controller.previousIndex);
+  const high = controller.dragging ? index + 1 : Math.max(index, controller.previousIndex);
+  const moving = controller.dragging || controller.indexIsChanging;
+  return (
+    <SwipeLockContext.Provider value={lock}>
+      <View style={styles.views} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...responder.panHandlers}>
+        {Array.from({ length: controller.length }, (_, i) => {
+          const shown = i === index || (moving && i >= low && i <= high);
+          const translateX = Animated.multiply(Animated.subtract(i, controller.position), width * direction);
+          return (
+            <Animated.View
+              key={i}
+              testID={shown ? `details-view-${i}` : undefined}
+              style={[
+                styles.view,
+                { width: width > 0 ? width : '100%', transform: [{ translateX }] },
+                shown ? null : styles.hidden,
+              ]}
+            >
+              {renderPage(i)}
+            </Animated.View>
+          );
+        })}
+      </View>
+    </SwipeLockContext.Provider>
+  );
+}
+
+/** What the pager's gesture callbacks read: the latest render's values. */
+class GestureState {
+  controller: TabController | null = null;
+  width = 0;
+  direction = 1;
+  held = false;
+
+  update(controller: TabController, width: number, direction: number): void {
+    this.controller = controller;
+    this.width = width;
+    this.direction = direction;
+  }
+
+  hold(held: boolean): void {
+    this.held = held;
+  }
+
+  settle(dx: number, vx: number): void {
+    const c = this.controller;
+    if (!c) return;
+    const shift = this.width === 0 ? 0 : (-dx * this.direction) / this.width;
+    const fling = -vx * this.direction;
+    let target = c.index;
+    if (shift > SWIPE_SHARE || fling > 0.5) target = c.index + 1;
+    else if (shift < -SWIPE_SHARE || fling < -0.5) target = c.index - 1;
+    target = Math.max(0, Math.min(c.length - 1, target));
+    if (target !== c.index) {
+      c.setDragging(false);
+      c.animateTo(target);
+      return;
+    }
+    // Back to the same view: its neighbours stay laid out until they are out of sight.
+    Animated.timing(c.position, { toValue: c.index, duration: 200, useNativeDriver: false }).start(() =>
+      c.setDragging(false),
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  barFrame: { borderBottomWidth: 1, borderColor: '#E8E8E8' },
+  bar: { flexGrow: 1, flexDirection: 'row', justifyContent: 'flex-start' },
+  tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderColor: 'transparent' },
+  tabSelected: { borderColor: ACCENT },
+  views: { flex: 1, overflow: 'hidden' },
+  view: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+});

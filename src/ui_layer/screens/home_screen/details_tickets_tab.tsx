@@ -1,0 +1,192 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import type {
+  EventTicketListResponseModel,
+  TicketList,
+} from '../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
+import { Overlays, useOverlayClose } from '../../helpers/overlays';
+import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
+import { ACCENT } from './details_tab_pager';
+import {
+  isRegistrationOpen,
+  priceLines,
+  registerColor,
+  registerLabel,
+  showsWaitingBadge,
+  ticketName,
+  ticketWaitingTexts,
+} from './details_rules';
+
+export interface TicketsTabProps {
+  event: EventTicketListResponseModel | null;
+  registrationStatus: string;
+  selectedTicketId: number | null;
+  onSelect: (ticketId: number | null) => void;
+  onRegister: () => void;
+  refreshControl: React.ReactElement<RefreshControlProps>;
+}
+
+function WaitingDialog(): React.JSX.Element {
+  const close = useOverlayClose();
+  const texts = AppLocalizations.current;
+  return (
+    <View style={styles.dialog} testID="waiting-list-dialog">
+      <MediumTextWidget text={texts.waitingListMessage} fontSize={15} color="#000000" />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => close()}
+        style={styles.dialogButton}
+        testID="waiting-list-ok"
+      >
+        <MediumTextWidget text={texts.getOk} color={ACCENT} fontSize={15} />
+      </Pressable>
+    </View>
+  );
+}
+
+const TicketRow = React.memo(function TicketRow({
+  ticket,
+  index,
+  selected,
+  waitingText,
+  currency,
+  onSelect,
+}: {
+  ticket: TicketList;
+  index: number;
+  selected: boolean;
+  waitingText: string | undefined;
+  currency: string | null;
+  onSelect: (ticketId: number | null) => void;
+}): React.JSX.Element {
+  const language = AppLocalizations.locale.languageCode;
+  const lines = priceLines(ticket, currency);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(ticket.ticketId ?? null)}
+      style={styles.row}
+      testID={`ticket-row-${index}`}
+    >
+      <View style={styles.ring}>
+        {selected ? <View style={styles.dot} testID={`ticket-row-${index}-selected`} /> : null}
+      </View>
+      <View style={styles.rowBody}>
+        <View style={styles.nameLine}>
+          <View style={styles.name}>
+            <SemiBoldTextWidget text={ticketName(ticket, language)} fontSize={15} color="#000000" />
+          </View>
+          {showsWaitingBadge(waitingText) ? (
+            <View style={styles.badgeLine}>
+              <View style={styles.badge} testID={`ticket-row-${index}-waiting`}>
+                <RegularTextWidget text={waitingText as string} fontSize={11} color="#000000" />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={AppLocalizations.current.waitingAvailable}
+                hitSlop={8}
+                onPress={() => void Overlays.showDialog(<WaitingDialog />)}
+                testID={`ticket-row-${index}-info`}
+              >
+                <SvgImageWidget assetPath="assets/images/ic_info.svg" height={18} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        {lines.length > 0 ? (
+          <View style={styles.prices}>
+            {lines.map((line) => (
+              <View key={line.label} style={styles.price}>
+                <RegularTextWidget text={line.label} fontSize={13} color="#7A7A7A" />
+                <MediumTextWidget text={line.value} fontSize={13} color="#000000" />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The Tickets tab: the categories with prices and waiting state, then the register button. */
+export function TicketsTab(props: TicketsTabProps): React.JSX.Element {
+  const { event } = props;
+  const tickets = event?.ticketList ?? [];
+  const waiting = React.useMemo(() => ticketWaitingTexts(event), [event]);
+  const currency = event?.currency ?? null;
+  return (
+    <View style={styles.page} testID="details-tickets-tab">
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.grow}
+        data={tickets}
+        keyExtractor={(ticket, index) => `${ticket.ticketId ?? 'none'}-${index}`}
+        refreshControl={props.refreshControl}
+        alwaysBounceVertical
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item, index }) => (
+          <TicketRow
+            ticket={item}
+            index={index}
+            selected={item.ticketId !== null && item.ticketId !== undefined && item.ticketId === props.selectedTicketId}
+            waitingText={
+              item.ticketId === null || item.ticketId === undefined ? undefined : waiting.get(String(item.ticketId))
+            }
+            currency={currency}
+            onSelect={props.onSelect}
+          />
+        )}
+      />
+      {event?.showRegistrationButton === true ? (
+        <View style={styles.bottom}>
+          <CustomAppButtonWidget
+            testID="details-tickets-register"
+            text={registerLabel(props.registrationStatus)}
+            color={registerColor(props.registrationStatus)}
+            enabled={isRegistrationOpen(props.registrationStatus)}
+            onPressed={isRegistrationOpen(props.registrationStatus) ? props.onRegister : undefined}
+            height={48}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 2,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
+  rowBody: { flex: 1, gap: 6 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  name: { flexShrink: 1 },
+  badgeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  badge: { backgroundColor: '#FFE45C', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  price: { flexDirection: 'row', alignItems: 'center' },
+  separator: { height: 1, backgroundColor: '#E8E8E8' },
+  bottom: { paddingHorizontal: 16, paddingVertical: 10 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, marginHorizontal: 24, gap: 16 },
+  dialogButton: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 4 },
+});
