@@ -15,7 +15,10 @@ export const MAPS_APP_SCHEME = 'comgooglemaps';
 const withMapsAppQuery: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest as { queries?: Array<Record<string, unknown>> };
-    const intent = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': MAPS_APP_SCHEME } }] };
+    const intent = {
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': MAPS_APP_SCHEME } }],
+    };
     const queries = manifest.queries ?? [];
     const declared = JSON.stringify(queries).includes(`"android:scheme":"${MAPS_APP_SCHEME}"`);
     if (!declared) queries.push({ intent: [intent] });
@@ -23,64 +26,64 @@ const withMapsAppQuery: ConfigPlugin = (config) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kivora',
-  slug: 'kivora-events',
-  scheme: 'kivora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  platforms: ['android', 'web'],
-  android: {
-    package: androidPackage,
-    googleServicesFile,
-    softwareKeyboardLayoutMode: 'resize',
-    // Android 13+ asks before showing notifications.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
-    ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    '@react-native-google-signin/google-signin',
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    ['expo-build-properties', { android: { minSdkVersion: 24 } }],
-    'expo-secure-store',
-    [
-      'expo-image-picker',
-      {
-        photosPermission: 'Kivora uses your photos for your profile picture and event documents.',
-        cameraPermission: 'Kivora uses the camera for your profile picture and event documents.',
-        microphonePermission: false,
-      },
-    ],
-    'expo-font',
-    [
-      '@react-native-community/datetimepicker',
-      {
-        // Light date dialog in the app's accent colour.
-        android: {
-          datePicker: {
-            colorAccent: { light: '#EE3D8A' },
-            colorControlActivated: { light: '#EE3D8A' },
-            colorControlHighlight: { light: '#EE3D8A' },
-            textColorPrimary: { light: '#000000' },
-            windowBackground: { light: '#FFFFFF' },
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withMapsAppQuery({
+    ...config,
+    name: 'Kivora',
+    slug: 'kivora-events',
+    scheme: 'kivora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'web'],
+    android: {
+      package: androidPackage,
+      googleServicesFile,
+      softwareKeyboardLayoutMode: 'resize',
+      // Android 13+ asks before showing notifications.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-google-signin/google-signin',
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+      'expo-secure-store',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Kivora uses your photos for your profile picture and event documents.',
+          cameraPermission: 'Kivora uses the camera for your profile picture and event documents.',
+          microphonePermission: false,
+        },
+      ],
+      'expo-font',
+      [
+        '@react-native-community/datetimepicker',
+        {
+          // Light date dialog in the app's accent colour.
+          android: {
+            datePicker: {
+              colorAccent: { light: '#EE3D8A' },
+              colorControlActivated: { light: '#EE3D8A' },
+              colorControlHighlight: { light: '#EE3D8A' },
+              textColorPrimary: { light: '#000000' },
+              windowBackground: { light: '#FFFFFF' },
+            },
           },
         },
-      },
+      ],
+      // The activity keeps running through a change of the phone's language or layout direction,
+      // so the app switches language at once instead of restarting into the saved one.
+      ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
     ],
-    // The activity keeps running through a change of the phone's language or layout direction,
-    // so the app switches language at once instead of restarting into the saved one.
-    ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
-    withMapsAppQuery,
-  ],
-  extra: {
-    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
-  },
-});
+    extra: {
+      apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+    },
+  });
