@@ -3,21 +3,6 @@ const svg = (width: number, height: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 export const detailsVectorAssets: Readonly<Record<string, string>> = {
-  'assets/images/share.svg': svg(
-    24,
-    24,
-    '<circle cx="18" cy="5.5" r="2.5" fill="none" stroke="#000000" stroke-width="1.6"/>' +
-      '<circle cx="6" cy="12" r="2.5" fill="none" stroke="#000000" stroke-width="1.6"/>' +
-      '<circle cx="18" cy="18.5" r="2.5" fill="none" stroke="#000000" stroke-width="1.6"/>' +
-      '<path d="M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1" fill="none" stroke="#000000" stroke-width="1.6"/>',
-  ),
-  'assets/images/shopPlaveholder.svg': svg(
-    64,
-    48,
-    '<rect x="2" y="2" width="60" height="44" rx="6" fill="#F3F6F9" stroke="#D0D5DA" stroke-width="2"/>' +
-      '<circle cx="20" cy="17" r="5" fill="#D0D5DA"/>' +
-      '<path d="M6 40l16-14 10 8 10-12 16 18Z" fill="#D0D5DA"/>',
-  ),
   'assets/images/google_map.svg': svg(
     24,
     24,

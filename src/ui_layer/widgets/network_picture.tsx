@@ -11,13 +11,8 @@ export interface NetworkPictureProps {
   contentFit?: ImageContentFit;
   /** Drawn under the picture while it loads and in its place when it fails; the shop placeholder when absent. */
   placeholder?: React.ReactNode;
-<<<<<<< HEAD
   /** Drawn while the picture loads, in place of the placeholder (which then shows only on failure). */
   loading?: React.ReactNode;
-=======
-  /** Shown when the picture fails; the placeholder when absent. */
-  failure?: React.ReactNode;
->>>>>>> ba51d96 (Event details: tab set over a swipeable pager, booth page, share and cart; tickets with waiting badge, register checks and the existing-event sheet; About with carousel, calendar and Read More; information tabs with the event map and the maps hand-over)
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -28,7 +23,6 @@ export function NetworkPicture(props: NetworkPictureProps): React.JSX.Element {
   return <Picture key={props.uri} {...props} />;
 }
 
-<<<<<<< HEAD
 function Picture({
   uri,
   contentFit = 'cover',
@@ -37,23 +31,16 @@ function Picture({
   style,
   testID,
 }: NetworkPictureProps): React.JSX.Element {
-=======
-function Picture({ uri, contentFit = 'cover', placeholder, failure, style, testID }: NetworkPictureProps): React.JSX.Element {
->>>>>>> ba51d96 (Event details: tab set over a swipeable pager, booth page, share and cart; tickets with waiting badge, register checks and the existing-event sheet; About with carousel, calendar and Read More; information tabs with the event map and the maps hand-over)
   const [failed, setFailed] = React.useState(false);
   const [loaded, setLoaded] = React.useState(false);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {!loaded || failed ? (
-<<<<<<< HEAD
         <View style={styles.fill}>
           {!failed && loading !== undefined
             ? loading
             : (placeholder ?? <SvgImageWidget assetPath={PLACEHOLDER_PICTURE} fit="contain" height={64} />)}
         </View>
-=======
-        <View style={styles.fill}>{(failed ? (failure ?? placeholder) : placeholder) ?? <PlaceholderPicture />}</View>
->>>>>>> ba51d96 (Event details: tab set over a swipeable pager, booth page, share and cart; tickets with waiting badge, register checks and the existing-event sheet; About with carousel, calendar and Read More; information tabs with the event map and the maps hand-over)
       ) : null}
       {failed ? null : (
         <Image
@@ -68,10 +55,6 @@ function Picture({ uri, contentFit = 'cover', placeholder, failure, style, testI
       )}
     </View>
   );
-}
-
-export function PlaceholderPicture(): React.JSX.Element {
-  return <SvgImageWidget assetPath={PLACEHOLDER_PICTURE} fit="contain" height={64} />;
 }
 
 const styles = StyleSheet.create({

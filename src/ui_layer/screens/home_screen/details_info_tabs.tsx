@@ -16,7 +16,7 @@ import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { useOverlayClose } from '../../helpers/overlays';
 import { openUrl } from '../../helpers/url_opener';
 import { Shimmer } from '../../widgets/image_shimmer';
-import { NetworkPicture, PlaceholderPicture } from '../../widgets/network_picture';
+import { NetworkPicture } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ACCENT, SwipeLockArea } from './details_tab_pager';
@@ -262,8 +262,7 @@ export function RaceKitTab({
             uri={previewUrl(kit.racekitImageUrl)}
             contentFit="contain"
             style={[styles.frame, styles.fill]}
-            placeholder={<Shimmer style={styles.cover} />}
-            failure={<PlaceholderPicture />}
+            loading={<Shimmer style={styles.cover} />}
           />
           <RegularTextWidget
             text={kit.racekitName ?? ''}
