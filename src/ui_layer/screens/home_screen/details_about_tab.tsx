@@ -97,7 +97,12 @@ function About({
   return (
     <View style={styles.about} testID="details-about">
       <BoldTextWidget text={capitalize(texts.about)} fontSize={16} />
-      <HtmlView html={shown.html} baseStyle={htmlStyle} testID="details-description" />
+      <HtmlView
+        html={shown.html}
+        // Right to left, the description starts at the right edge too.
+        baseStyle={AppLocalizations.locale.languageCode === 'ar' ? htmlStyleRtl : htmlStyle}
+        testID="details-description"
+      />
       {shown.toggle ? (
         <Pressable accessibilityRole="button" onPress={onToggle} style={styles.toggle} testID="details-read-toggle">
           <MediumTextWidget text={expanded ? texts.readLess : texts.readMore} color={ACCENT} fontSize={14} />
@@ -142,7 +147,8 @@ export function AboutTab(props: AboutTabProps): React.JSX.Element {
   );
 }
 
-const htmlStyle = { color: '#000000', fontSize: 14, lineHeight: 21 };
+const htmlStyle = { color: '#000000', fontSize: 14, lineHeight: 21, textAlign: 'left' as const };
+const htmlStyleRtl = { ...htmlStyle, textAlign: 'right' as const };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

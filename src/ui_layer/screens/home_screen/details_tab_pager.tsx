@@ -140,6 +140,7 @@ export function DetailsTabBar({
               key={`${i}-${label}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`details-tab-${i}`}
               onLayout={(e) => {
                 offsets.current[i] = e.nativeEvent.layout.x;

@@ -64,7 +64,7 @@ async function openDetails(id = 101): Promise<void> {
 const selectedTab = (): number => {
   for (let i = 0; i < 9; i += 1) {
     const tab = screen.queryByTestId(`details-tab-${i}`);
-    if (tab?.props.accessibilityState?.selected) return i;
+    if (tab?.props['aria-selected'] || tab?.props.accessibilityState?.selected) return i;
   }
   return -1;
 };
