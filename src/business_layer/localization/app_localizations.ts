@@ -1156,6 +1156,21 @@ export class AppLocalizations {
   get a11yClose(): string {
     return text('a11y_close');
   }
+  get a11yShare(): string {
+    return text('a11y_share');
+  }
+  get a11yInfo(): string {
+    return text('a11y_info');
+  }
+  get a11yRemove(): string {
+    return text('a11y_remove');
+  }
+  get a11yDecrease(): string {
+    return text('a11y_decrease');
+  }
+  get a11yIncrease(): string {
+    return text('a11y_increase');
+  }
 }
 
 /** Turns the app's locale into its texts; holds no state. */

@@ -476,4 +476,9 @@ export const ar: Readonly<Partial<Record<TextKey, string>>> = {
   a11y_show_password: 'إظهار كلمة المرور',
   a11y_hide_password: 'إخفاء كلمة المرور',
   a11y_close: 'إغلاق',
+  a11y_share: 'مشاركة',
+  a11y_info: 'مزيد من المعلومات',
+  a11y_remove: 'إزالة',
+  a11y_decrease: 'إنقاص الكمية',
+  a11y_increase: 'زيادة الكمية',
 };

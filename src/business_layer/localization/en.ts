@@ -477,6 +477,11 @@ export const en = {
   a11y_show_password: 'Show password',
   a11y_hide_password: 'Hide password',
   a11y_close: 'Close',
+  a11y_share: 'Share',
+  a11y_info: 'More information',
+  a11y_remove: 'Remove',
+  a11y_decrease: 'Decrease quantity',
+  a11y_increase: 'Increase quantity',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;

@@ -26,7 +26,7 @@ function RemoveIcon({ onPress, testID }: { onPress: () => void; testID: string }
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="remove"
+      accessibilityLabel={AppLocalizations.current.a11yRemove}
       hitSlop={8}
       style={styles.removeIcon}
     >
@@ -143,7 +143,7 @@ function QuantityControl({
         onPress={() => onChange(item, -1)}
         testID={`${testID}-minus`}
         accessibilityRole="button"
-        accessibilityLabel="-"
+        accessibilityLabel={AppLocalizations.current.a11yDecrease}
       >
         <MediumTextWidget text="-" fontSize={16} textAlign="center" />
       </Pressable>
@@ -160,7 +160,7 @@ function QuantityControl({
         onPress={() => onChange(item, 1)}
         testID={`${testID}-plus`}
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={AppLocalizations.current.a11yIncrease}
       >
         <MediumTextWidget text="+" fontSize={16} textAlign="center" />
       </Pressable>

@@ -225,13 +225,13 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
       title={props.eventName}
       showBack
       actions={[
-        <AppBarIconButton key="share" onPress={share} testID="details-share" label="share">
+        <AppBarIconButton key="share" onPress={share} testID="details-share" label={AppLocalizations.current.a11yShare}>
           <SvgImageWidget assetPath="assets/images/share.svg" height={22} />
         </AppBarIconButton>,
         <Pressable
           key="cart"
           accessibilityRole="button"
-          accessibilityLabel="cart"
+          accessibilityLabel={AppLocalizations.current.a11yCart}
           testID="details-cart"
           onPress={() => void ScreenNavigation.push(<CheckoutWidget eventId={id} />)}
           style={styles.cart}

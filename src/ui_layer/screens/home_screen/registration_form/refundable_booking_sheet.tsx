@@ -27,7 +27,7 @@ export function RefundableBookingSheet(props: {
       <Pressable
         testID="refund-sheet-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={AppLocalizations.current.a11yClose}
         onPress={() => close()}
         style={styles.close}
         hitSlop={8}

@@ -293,7 +293,7 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
               <Pressable
                 testID="refund-info"
                 accessibilityRole="button"
-                accessibilityLabel="info"
+                accessibilityLabel={AppLocalizations.current.a11yInfo}
                 onPress={form.openRefundSheet}
                 hitSlop={8}
               >
@@ -671,7 +671,7 @@ export function RemoveParticipantIcon({ onPress, p }: { onPress: () => void; p: 
     <Pressable
       testID={`remove-participant-${p}`}
       accessibilityRole="button"
-      accessibilityLabel="remove"
+      accessibilityLabel={AppLocalizations.current.a11yRemove}
       onPress={onPress}
       hitSlop={8}
       style={styles.remove}

@@ -574,7 +574,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
                 key="cart"
                 testID="registration-cart"
                 accessibilityRole="button"
-                accessibilityLabel="cart"
+                accessibilityLabel={AppLocalizations.current.a11yCart}
                 onPress={() => void ScreenNavigation.push(<CheckoutWidget eventId={props.eventId} />)}
                 style={styles.cart}
               >
