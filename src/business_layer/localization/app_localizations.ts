@@ -21,12 +21,24 @@ const toTable = (texts: Readonly<Partial<Record<TextKey, string>>>): Table =>
   new Map(Object.entries(texts) as [TextKey, string][]);
 
 // Maps rather than plain objects, so a language code or key such as "constructor" cannot hit
-// something inherited.
-const localizedValues: ReadonlyMap<string, Table> = new Map([
-  ['en', toTable(en)],
-  ['ar', toTable(ar)],
+// something inherited. A table is built the first time its language is read, so start-up does
+// not pay for a language the user does not show.
+const sources: ReadonlyMap<string, () => Readonly<Partial<Record<TextKey, string>>>> = new Map([
+  ['en', () => en],
+  ['ar', () => ar],
 ]);
-const english = localizedValues.get('en')!;
+const localizedValues = new Map<string, Table>();
+
+function tableOf(code: string): Table | undefined {
+  let table = localizedValues.get(code);
+  if (!table) {
+    const source = sources.get(code);
+    if (!source) return undefined;
+    table = toTable(source());
+    localizedValues.set(code, table);
+  }
+  return table;
+}
 
 // English until the root view loads the saved language, so a text read early is never a crash.
 let activeLocale: Locale = new Locale('en');
@@ -40,7 +52,7 @@ const listeners = new Set<(locale: Locale) => void>();
  */
 export function text(key: TextKey): string {
   const { languageCode } = activeLocale;
-  const table = localizedValues.get(languageCode) ?? english;
+  const table = tableOf(languageCode) ?? tableOf('en')!;
   return table.get(key) ?? '';
 }
 
