@@ -17,6 +17,11 @@ describe('cart money', () => {
     ['the delivery charge once', { delivery_address: { standard_delivery_charge: 2 }, itemList: [{}, {}, {}] }, 'shopDeliveryTotal', '2'],
     ['the auto discount unrounded', { participantList: [{ event_ticket_price: 20, coupon_amount: 5 }], auto_discount: 10 }, 'participantTotal', '1.5'],
     ['sums rounded once, halves away from zero', { participantList: [{ event_ticket_price: 0.0005 }, { event_ticket_price: 1 }] }, 'itemTotal', '1.001'],
+    // Binary toFixed(3) of 1.5225 gives 1.522.
+    ['a ticket of 1.5225 rounds to 1.523', { participantList: [{ event_ticket_price: 1.5225 }] }, 'itemTotal', '1.523'],
+    ['the auto discount of 5 % of 2.01 stays 0.1005', { participantList: [{ event_ticket_price: 2.01 }], auto_discount: 5 }, 'participantTotal', '0.1005'],
+    ['the shop items counted as text', { itemList: [{}, {}] }, 'shopItemLength', '2'],
+    ['no shop list counts "0"', {}, 'shopItemLength', '0'],
   ] as const)('%s', (_case, body, amount, expected) => {
     expect(CartTotals[amount](cart(body)).toString()).toBe(expected);
   });
@@ -36,6 +41,19 @@ describe('cart money', () => {
     expect(CartTotals.totalDeliveryChargePrice(body)).toBe('3.500');
     expect(CartTotals.totalDiscountPrice(body)).toBe('7.200');
     expect(CartTotals.totalPrice(body).toString()).toBe('22.5');
+  });
+
+  test.each([
+    // 2.01 - 0.1005 = 1.9095: rounded once, at the end (binary floats give 1.909).
+    ['the grand total rounds once, at the end', { participantList: [{ event_ticket_price: 2.01 }], auto_discount: 5 }, '1.910'],
+    // 3 + 1 - (4 + 1): discounts above the charges are not clamped.
+    [
+      'discounts above the charges give a negative grand total',
+      { participantList: [{ event_ticket_price: 3, coupon_amount: 4 }], itemList: [{ sales_price: 1 }], applied_item_coupon: { coupon_amount: '1' } },
+      '-1.000',
+    ],
+  ] as const)('%s', (_case, body, grand) => {
+    expect(CartTotals.grandTotal(cart(body))).toBe(grand);
   });
 
   test('an empty cart totals 0.000 in KD', () => {

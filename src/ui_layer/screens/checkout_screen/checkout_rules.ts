@@ -1,12 +1,20 @@
 import Big from 'big.js';
 
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import type { TextKey } from '../../../business_layer/localization/en';
-import { cartBody, lineQuantity } from '../../../business_layer/utils/money';
-import { capitalize, formatPrice, toMoney } from '../../../business_layer/utils/util_helper';
+import { CartTotals, cartBody, lineQuantity, roundMoney } from '../../../business_layer/utils/money';
+import {
+  capitalize,
+  formatPrice,
+  toMoney,
+  type Money,
+  type MoneyInput,
+} from '../../../business_layer/utils/util_helper';
 import { waitingTypeByCategory, type WaitingEntry } from '../../../business_layer/utils/waiting_types';
 import type {
   CheckoutItems,
   CheckoutResponseModel,
+  DeliveryAddress,
   Items as CartBody,
   ShopItem,
 } from '../../../data_layer/models/checkout_detail/checkout_detail_response_model';
@@ -165,4 +173,109 @@ export function nextQuantity(item: ShopItem, step: 1 | -1): number | null {
 /** The shop coupon's amount as the cart keeps it: 2.5 gives "2.5", 3 gives "3", none "0". */
 export function couponAmountText(amount: number | null | undefined): string {
   return amount === null || amount === undefined ? '0' : new Big(amount).toFixed();
+}
+
+// ---- summary ------------------------------------------------------------------------------------
+
+/** One summary line: a label at the start and an amount at the end. */
+export interface SummaryLine {
+  id: string;
+  label: string;
+  amount: string;
+}
+
+/** An amount with the cart's currency. */
+function amountText(cart: CartBody | null, amount: MoneyInput): string {
+  return `${formatPrice(amount)} ${CartTotals.currency(cart)}`;
+}
+
+const positive = (amount: MoneyInput): boolean => roundMoney(amount).gt(0);
+
+/** The participants block, for a cart with participants. */
+export function participantsSummary(cart: CartBody | null): SummaryLine[] {
+  const t = AppLocalizations.current;
+  const list = participantsOf(cart);
+  const c = CartTotals;
+  const lines: SummaryLine[] = [
+    {
+      id: 'tickets',
+      label: `${list[0]?.eventName ?? 'N/A'} (${list.length})`,
+      amount: amountText(cart, c.itemTotal(cart)),
+    },
+  ];
+  const optional: Array<[string, string, Money]> = [
+    ['refund', t.refundBooking, c.refundTotal(cart)],
+    ['refund-amount', t.totalRefundAmount, c.refundAmountTotal(cart)],
+    ['add-ons', t.addOnsTotal, c.addOnsTotal(cart)],
+    ['kit-delivery', t.raceKitDeliveryCharge, c.deliveryTotal(cart)],
+    ['discount', t.discountCharges, c.discountTotal(cart)],
+  ];
+  for (const [id, label, amount] of optional)
+    if (positive(amount)) lines.push({ id, label, amount: amountText(cart, amount) });
+  // Only an auto discount of exactly 0 hides the line; an absent one shows "()" around the sign alone.
+  if (cart?.autoDiscount !== 0) {
+    lines.push({
+      id: 'auto-discount',
+      label: `${t.autoDiscount} (${c.autoDiscountPercentText(cart)}%)`,
+      amount: `${formatPrice(c.participantTotal(cart))} KD`,
+    });
+  }
+  return lines;
+}
+
+/** The shop-items block's lines (the coupon block follows them), for a cart with shop items. */
+export function shopSummary(cart: CartBody | null): SummaryLine[] {
+  const t = AppLocalizations.current;
+  const c = CartTotals;
+  const lines: SummaryLine[] = [
+    { id: 'items', label: `${t.items} (${c.shopItemLength(cart)})`, amount: amountText(cart, c.shopItemTotal(cart)) },
+  ];
+  if (positive(c.shopDeliveryTotal(cart)))
+    lines.push({ id: 'shop-delivery', label: t.deliveryAmount, amount: amountText(cart, c.shopDeliveryTotal(cart)) });
+  if (cart?.appliedItemCoupon)
+    lines.push({ id: 'shop-discount', label: t.discountCharges, amount: amountText(cart, c.shopDiscountPrice(cart)) });
+  return lines;
+}
+
+/** The totals block. */
+export function totalsSummary(cart: CartBody | null): SummaryLine[] {
+  const t = AppLocalizations.current;
+  const c = CartTotals;
+  const lines: SummaryLine[] = [
+    { id: 'total-price', label: t.totalPrice, amount: amountText(cart, c.totalPrice(cart)) },
+  ];
+  const delivery = c.totalDeliveryChargePrice(cart);
+  if (positive(delivery))
+    lines.push({ id: 'total-delivery', label: t.totalDeliveryCharges, amount: amountText(cart, delivery) });
+  const discount = c.totalDiscountPrice(cart);
+  if (positive(discount))
+    lines.push({ id: 'total-discount', label: t.totalDiscountPrice, amount: amountText(cart, discount) });
+  return lines;
+}
+
+/** The grand-total line's amount. */
+export function grandTotalText(cart: CartBody | null): string {
+  return amountText(cart, CartTotals.grandTotal(cart));
+}
+
+// ---- delivery address ---------------------------------------------------------------------------
+
+/**
+ * The address line: name, e-mail, phone, apartment, block, street, area and country joined by
+ * ", ", an absent part left empty between its separators (the avenue is not shown).
+ */
+export function addressLine(address: DeliveryAddress | null | undefined): string | null {
+  if (!address) return null;
+  return [
+    address.fullName,
+    address.emailAddress,
+    address.phoneNo,
+    address.apartmentNo,
+    address.block,
+    address.street,
+    address.cityName,
+    address.countryName,
+  ]
+    .map((part) => part ?? '')
+    .join(', ');
 }

@@ -8,13 +8,14 @@ import { MoreProvider } from '../../../business_layer/providers/more_provider';
 import { useWatch } from '../../../business_layer/providers/provider_scope';
 import { DeviceInfo } from '../../../business_layer/utils/device_info_helper';
 import { LogHelper } from '../../../business_layer/utils/log_helper';
-import { cartBody } from '../../../business_layer/utils/money';
-import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
+import { CartTotals, cartBody } from '../../../business_layer/utils/money';
+import { ScreenNavigation, usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
 import { RemoveItemRequestModel } from '../../../data_layer/models/cart_changes/remove_item_request_model';
-import type {
-  CheckoutItems,
-  ShopItem,
+import {
+  AppliedItemCoupon,
+  type CheckoutItems,
+  type ShopItem,
 } from '../../../data_layer/models/checkout_detail/checkout_detail_response_model';
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
@@ -24,11 +25,15 @@ import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailedView } from '../../widgets/load_failed_view';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
+import { AddAddressWidget } from '../more_widget_screens/add_address_widget';
 import { Divider, ParticipantCardView, ShopItemRow } from './checkout_entries';
 import {
+  addressLine,
   cartViewState,
   categoryStatusMap,
+  couponAmountText,
   generateStatusMessages,
   nextQuantity,
   participantStatus,
@@ -36,6 +41,7 @@ import {
   shopItemsOf,
   totalItemCount,
 } from './checkout_rules';
+import { AppliedCouponLine, CheckoutSummary, CouponField, DeliveryAddressBlock } from './checkout_summary';
 
 export interface CheckoutWidgetProps {
   /** The event the cart was opened from; absent from the home app bar. */
@@ -77,8 +83,13 @@ export function CheckoutWidget(_props: CheckoutWidgetProps): React.JSX.Element {
   // The failure of a load while no cart is held: shown in place of the page, with a retry.
   const [failure, setFailure] = React.useState<string | null>(null);
   const [, rebuild] = React.useReducer((n: number) => n + 1, 0);
-  // One cart change at a time: a tap while a removal or quantity change runs sends nothing.
+  // One cart change at a time: a tap while a removal, quantity or coupon change runs sends nothing.
   const changing = React.useRef(false);
+  const couponController = useTextEditingController();
+  // True after a coupon was applied here and until the user removes it; the cart in memory then
+  // holds the coupon, which a reload would not bring back.
+  const isCouponApplied = React.useRef(false);
+  const addressOpen = React.useRef(false);
 
   const getInitialData = React.useCallback(async (): Promise<void> => {
     // After the current frame.
@@ -182,6 +193,77 @@ export function CheckoutWidget(_props: CheckoutWidgetProps): React.JSX.Element {
     [checkoutProvider, exclusive, pageId],
   );
 
+  const handleAppliedCoupons = React.useCallback(
+    () =>
+      exclusive(async () => {
+        // Sent as typed: blanks around the code stay.
+        const code = couponController.text;
+        const handle = Loader.display({ pageId });
+        const result = await checkoutProvider.appliedCoupon(
+          code,
+          CartTotals.shopItemTotal(cartBody(checkoutProvider.checkoutDetails)),
+        );
+        Loader.close(handle);
+        if (result !== 'success') {
+          ToastHelper.showToast(result);
+          return;
+        }
+        const answer = checkoutProvider.appliedCouponResponse;
+        const body = cartBody(checkoutProvider.checkoutDetails);
+        if (body) {
+          body.appliedItemCoupon = new AppliedItemCoupon({
+            id: answer?.id ?? null,
+            couponCode: code,
+            couponAmount: couponAmountText(answer?.couponAmount),
+          });
+        }
+        isCouponApplied.current = true;
+        rebuild();
+      }),
+    [checkoutProvider, couponController, exclusive, pageId],
+  );
+
+  const applyTapped = React.useCallback(() => {
+    if (couponController.text.trim() === '') {
+      ToastHelper.showToast(AppLocalizations.current.enterCouponCode);
+      return;
+    }
+    void handleAppliedCoupons();
+  }, [couponController, handleAppliedCoupons]);
+
+  const handleRemovedCoupons = React.useCallback(
+    (couponId: number | null) => {
+      isCouponApplied.current = false;
+      void exclusive(async () => {
+        const handle = Loader.display({ pageId });
+        const result = await checkoutProvider.removeCoupon(couponId);
+        Loader.close(handle);
+        if (result !== 'success') {
+          ToastHelper.showToast(result);
+          return;
+        }
+        const body = cartBody(checkoutProvider.checkoutDetails);
+        if (body) body.appliedItemCoupon = null;
+        couponController.clear();
+        rebuild();
+      });
+    },
+    [checkoutProvider, couponController, exclusive, pageId],
+  );
+
+  const handleAddAddress = React.useCallback(async () => {
+    if (addressOpen.current) return;
+    addressOpen.current = true;
+    try {
+      await ScreenNavigation.push(<AddAddressWidget />);
+    } finally {
+      addressOpen.current = false;
+    }
+    // However the address screen closed: the cart again, without the overlay.
+    void checkoutProvider.getCheckoutDetails();
+    couponController.clear();
+  }, [checkoutProvider, couponController]);
+
   // The payment path comes with the checkout's next step; the button is drawn already.
   const handleProceed = React.useCallback((): void => undefined, []);
 
@@ -246,6 +328,28 @@ export function CheckoutWidget(_props: CheckoutWidgetProps): React.JSX.Element {
             </View>
           ) : null}
           <Divider thick />
+          {shopItems.length > 0 ? (
+            <>
+              <DeliveryAddressBlock
+                address={addressLine(cart?.deliveryAddress)}
+                onPress={() => void handleAddAddress()}
+              />
+              <Divider />
+            </>
+          ) : null}
+          <CheckoutSummary
+            cart={cart}
+            couponBlock={
+              cart?.appliedItemCoupon ? (
+                <AppliedCouponLine
+                  code={cart.appliedItemCoupon.couponCode ?? ''}
+                  onCancel={() => handleRemovedCoupons(cart.appliedItemCoupon?.id ?? null)}
+                />
+              ) : (
+                <CouponField controller={couponController} onApply={applyTapped} />
+              )
+            }
+          />
           <View style={styles.proceed}>
             <CustomAppButtonWidget
               text={t.proceedToCheckout}

@@ -2,18 +2,25 @@ import { AppLocalizations, Locale } from '../../../../business_layer/localizatio
 import {
   CheckoutItems,
   CheckoutResponseModel,
+  DeliveryAddress,
   ShopItem,
 } from '../../../../data_layer/models/checkout_detail/checkout_detail_response_model';
+import { cartBody } from '../../../../business_layer/utils/money';
 import {
+  addressLine,
   cartViewState,
   categoryStatusMap,
   couponAmountText,
   generateStatusMessages,
+  grandTotalText,
   nextQuantity,
   participantCard,
   participantStatus,
+  participantsSummary,
   shopLinePrice,
+  shopSummary,
   shopVariantLine,
+  totalsSummary,
 } from '../checkout_rules';
 
 const participant = (json: Record<string, unknown>) => CheckoutItems.fromJson(json);
@@ -186,5 +193,103 @@ describe('what the page shows', () => {
     [0.0000001, '0.0000001'],
   ])('coupon amount %p is kept as %p', (amount, text) => {
     expect(couponAmountText(amount)).toBe(text);
+  });
+});
+
+describe('summary lines', () => {
+  const body = (json: Record<string, unknown>) => cartBody(CheckoutResponseModel.fromJson({ items: [json] }));
+  const lines = (list: { id: string; label: string; amount: string }[]) => list.map((l) => [l.label, l.amount]);
+
+  test('participants block: first event and count, the positive amounts, the auto discount in KD', () => {
+    const cart = body({
+      participantList: [
+        { event_name: 'City Run', event_ticket_price: 20, coupon_amount: 5, currency_name: 'BHD', delivery_price: 1.5 },
+        { event_name: 'Other', refund_protect_price: 2, is_refund_protect: true },
+      ],
+      auto_discount: 10,
+    });
+    expect(lines(participantsSummary(cart))).toEqual([
+      ['City Run (2)', '20 BHD'],
+      ['Refund Booking', '2 BHD'],
+      ['Race kit Delivery charge', '1.500 BHD'],
+      ['Discount Charges', '5 BHD'],
+      ['Auto Discount (10%)', '1.500 KD'],
+    ]);
+  });
+
+  test.each<[string, unknown, string[][]]>([
+    ['0 hides the auto discount', 0, []],
+    ['absent shows it with the sign alone and 0', undefined, [['Auto Discount (%)', '0 KD']]],
+    ['7.5 keeps its decimal', 7.5, [['Auto Discount (7.5%)', '0.750 KD']]],
+  ])('auto discount %s', (_name, p, auto) => {
+    const json: Record<string, unknown> = { participantList: [{ event_ticket_price: 10 }] };
+    if (p !== undefined) json.auto_discount = p;
+    expect(lines(participantsSummary(body(json))).slice(1)).toEqual(auto);
+  });
+
+  test('shop block: items with their count, the address charge, and a coupon line even at 0', () => {
+    const cart = body({
+      itemList: [{ sales_price: 3.5, quantity: 2 }, { sales_price: 3.5 }],
+      delivery_address: { standard_delivery_charge: 2 },
+      applied_item_coupon: { coupon_amount: 'n/a' },
+    });
+    expect(lines(shopSummary(cart))).toEqual([
+      ['Items (2)', '10.500 KD'],
+      ['Delivery Amount', '2 KD'],
+      ['Discount Charges', '0 KD'],
+    ]);
+    expect(lines(shopSummary(body({ itemList: [{ sales_price: 1 }] })))).toEqual([['Items (1)', '1 KD']]);
+  });
+
+  test('totals block and grand total; a negative grand total is shown as it is', () => {
+    const cart = body({
+      participantList: [{ event_ticket_price: 20, coupon_amount: 5, currency_name: 'KD' }],
+      itemList: [{ sales_price: 7 }],
+      delivery_address: { standard_delivery_charge: 2 },
+      applied_item_coupon: { coupon_amount: '0.700' },
+      auto_discount: 10,
+    });
+    expect(lines(totalsSummary(cart))).toEqual([
+      ['Total Price', '20.500 KD'],
+      ['Total Delivery charges', '2 KD'],
+      ['Total Discount Price', '7.200 KD'],
+    ]);
+    expect(grandTotalText(cart)).toBe('21.800 KD');
+    const free = body({ participantList: [{ event_ticket_price: 3, coupon_amount: 4 }] });
+    expect(lines(totalsSummary(free))).toEqual([
+      ['Total Price', '-1 KD'],
+      ['Total Discount Price', '4 KD'],
+    ]);
+    expect(grandTotalText(free)).toBe('-1 KD');
+  });
+});
+
+describe('address line', () => {
+  const full = {
+    full_name: 'Nadia Saleh',
+    email_address: 'n@example.com',
+    phone_no: '965 50001234',
+    apartment_no: '12',
+    block: '4',
+    street: 'Gulf Road',
+    city_name: 'Salmiya',
+    country_name: 'Kuwait',
+    avenue: 'Avenue 3',
+  };
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['every part, no avenue', full, 'Nadia Saleh, n@example.com, 965 50001234, 12, 4, Gulf Road, Salmiya, Kuwait'],
+    [
+      'no e-mail and no block: empty places',
+      { ...full, email_address: null, block: undefined },
+      'Nadia Saleh, , 965 50001234, 12, , Gulf Road, Salmiya, Kuwait',
+    ],
+    ['nothing but the country', { country_name: 'Kuwait' }, ', , , , , , , Kuwait'],
+  ])('%s', (_name, json, line) => {
+    expect(addressLine(DeliveryAddress.fromJson(json))).toBe(line);
+  });
+
+  test('no address, no line', () => {
+    expect(addressLine(null)).toBeNull();
   });
 });

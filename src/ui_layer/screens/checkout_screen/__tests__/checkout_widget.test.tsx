@@ -260,3 +260,72 @@ describe('CheckoutWidget changes', () => {
     expect(toasts()).toEqual(shown);
   });
 });
+
+describe('CheckoutWidget coupon and delivery address', () => {
+  const APPLY = 'events/api/v1/events/applyitemdiscount';
+  const REMOVE_COUPON = 'events/api/v1/admin/events/updatestatus';
+
+  test('apply with blanks only: only the enter-a-code toast, nothing sent', async () => {
+    await fillCart({ items: [[501, 4, 2, 2]] });
+    await openCart();
+    fireEvent.changeText(screen.getByTestId('cart-coupon-field'), '   ');
+    await act(async () => fireEvent.press(screen.getByTestId('cart-coupon-apply')));
+    expect(toasts()).toEqual(['Enter coupon code.']);
+    expect(sent(APPLY)).toHaveLength(0);
+  });
+
+  test('a code with a trailing blank is sent and shown with it; its discount joins the summary; removal restores the field', async () => {
+    await fillCart({ items: [[501, 4, 2, 2]] });
+    await openCart();
+    fireEvent.changeText(screen.getByTestId('cart-coupon-field'), 'SHOP2 ');
+    await act(async () => fireEvent.press(screen.getByTestId('cart-coupon-apply')));
+    await waitFor(() => expect(screen.getByTestId('cart-coupon-applied-code').props.children).toBe('SHOP2 '));
+    expect(JSON.parse(sent(APPLY)[0].body.toString())).toEqual({ coupon_code: 'SHOP2 ', total_item_amount: 13 });
+    expect(screen.getByTestId('summary-shop-discount-amount').props.children).toBe('2.250 KD');
+    expect(screen.getByTestId('summary-grand-total-amount').props.children).toBe('12.750 KD'); // 13 + 2 for the delivery - 2.25
+    expect(sent(CART)).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('cart-coupon-cancel')));
+    await waitFor(() => expect(screen.getByTestId('cart-coupon-field')).toBeTruthy());
+    expect(JSON.parse(sent(REMOVE_COUPON)[0].body.toString())).toEqual({ id: 72, flag: 'DELETE_ITEM_APPLIED_COUPON' });
+    expect(screen.getByTestId('cart-coupon-field').props.value).toBe('');
+    expect(screen.queryByTestId('summary-shop-discount')).toBeNull();
+    expect(screen.getByTestId('summary-grand-total-amount').props.children).toBe('15 KD');
+  });
+
+  test('a refused code keeps the field and shows the backend message', async () => {
+    await fillCart({ items: [[501, 4, 2, 2]] });
+    await openCart();
+    fireEvent.changeText(screen.getByTestId('cart-coupon-field'), 'SUMMER25');
+    await act(async () => fireEvent.press(screen.getByTestId('cart-coupon-apply')));
+    await waitFor(() => expect(toasts()).toEqual(['This coupon has expired.']));
+    expect(screen.getByTestId('cart-coupon-field').props.value).toBe('SUMMER25');
+  });
+
+  test('back from the address screen without saving still reloads the cart and empties the coupon field', async () => {
+    await fillCart({ items: [[502, null, 2, 1]] });
+    await openCart();
+    expect(screen.getByTestId('cart-address-line').props.children).toBe(
+      'Ahmad Al-Sabah, ahmad.alsabah@example.com, 965 99887766, Building 12, Apartment 7, 10, Salem Al Mubarak Street, Salmiya, Kuwait',
+    );
+    fireEvent.changeText(screen.getByTestId('cart-coupon-field'), 'KIVORA10');
+    await act(async () => fireEvent.press(screen.getByTestId('cart-address-button')));
+    await waitFor(() => expect(screen.getByTestId('add-address-screen')).toBeTruthy());
+    await settle();
+    DevTraffic.clear();
+    await act(async () => {
+      ScreenNavigation.pop();
+    });
+    await waitFor(() => expect(sent(CART)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('cart-coupon-field').props.value).toBe(''));
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+
+  test('participants only: no address block and no coupon block', async () => {
+    await fillCart({ participants: [['Sara', 1013]] });
+    await openCart();
+    expect(screen.queryByTestId('cart-delivery-address')).toBeNull();
+    expect(screen.queryByTestId('cart-coupon-field')).toBeNull();
+    expect(screen.getByTestId('summary-grand-total-amount').props.children).toBe('12 KD');
+  });
+});
