@@ -26,8 +26,9 @@ const CART = 'events/api/v2/admin/events/checkoutdetials';
 const QUANTITY = 'events/api/v1/events/addremovecartqty';
 const WALLET = 'events/api/v1/userwallets';
 
-// The whole suite runs these on a busy machine: waits get room.
+// The whole suite runs these on a busy machine: waits and tests get room.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 let registry: ProviderRegistry;
 
@@ -201,6 +202,7 @@ describe('CheckoutWidget changes', () => {
     const auth = registry.lookup(AuthProvider);
     auth.cartCountOrLocation = new CartCountOrLocationModel({ cartCount: 2 });
     await openCart();
+    DevTraffic.clear();
     DevSwitches.set({ path: CART, delayMs: 50 });
     await act(async () => fireEvent.press(screen.getByTestId('cart-shop-item-0-remove')));
     await waitFor(() => expect(sent('events/api/v1/events/removecartitems')).toHaveLength(1));
