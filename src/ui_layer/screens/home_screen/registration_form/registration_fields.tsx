@@ -83,6 +83,11 @@ export function useForm(): FormHandle {
   return form;
 }
 
+/** The captioned frame of a choice, as wide as the form's column. */
+function FieldFrame(props: { label: string; child: React.ReactNode }): React.JSX.Element {
+  return <CustomContainer label={props.label} child={props.child} padding={styles.frame} />;
+}
+
 export interface Address {
   p: number;
   position: number;
@@ -325,7 +330,7 @@ export function DropdownBuilder(
   const label = mappedDropdownLabel(props.label);
   return (
     <View>
-      <CustomContainer
+      <FieldFrame
         label={label}
         child={
           <AppDropdown
@@ -411,7 +416,7 @@ export function DateFieldBuilder(props: Address): React.JSX.Element | null {
         const value = datePart(target.fieldValue, i);
         return (
           <View key={i} style={styles.third}>
-            <CustomContainer
+            <FieldFrame
               label={label}
               child={
                 <AppDropdown
@@ -537,7 +542,7 @@ export function BoxBuilder(props: Address & { label: string; childFields: Childr
 
 export function EventFieldBuilder({ label, eventName }: { label: string; eventName: string }): React.JSX.Element {
   return (
-    <CustomContainer
+    <FieldFrame
       label={label}
       child={
         <AppDropdown
@@ -567,7 +572,7 @@ export function CategoryBuilder({
   const value = tickets.find((t) => String(t.ticketId) === chosen) ?? null;
   return (
     <View>
-      <CustomContainer
+      <FieldFrame
         label={label}
         child={
           <AppDropdown
@@ -641,7 +646,7 @@ export function DeliveryBuilder(
   const address = (target as DynamicForm).childrenFeild?.[0];
   return (
     <View>
-      <CustomContainer
+      <FieldFrame
         label={props.label}
         child={
           <AppDropdown
@@ -686,6 +691,7 @@ export function Paragraph({ text }: { text: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
