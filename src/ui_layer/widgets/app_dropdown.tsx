@@ -90,8 +90,7 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
           text={shown !== '' ? shown : hint}
           fontSize={14}
           color={shown !== '' ? '#000000' : HINT}
-          maxLines={1}
-          overflow="ellipsis"
+          maxLines={2}
         />
       </View>
       <MediumTextWidget text="▾" fontSize={16} color={canOpen ? '#000000' : HINT} />
