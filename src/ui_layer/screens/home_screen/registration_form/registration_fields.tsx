@@ -237,7 +237,7 @@ function RingRow(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: props.selected }}
+      accessibilityState={{ selected: props.selected, checked: props.selected }}
       onPress={props.onPress}
       style={[styles.ringRow, { borderColor: color }]}
     >

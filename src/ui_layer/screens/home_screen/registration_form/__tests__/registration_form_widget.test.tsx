@@ -195,4 +195,31 @@ describe('RegistrationFormWidget over the dev server', () => {
     fireEvent.press(screen.getByTestId('add-participant'));
     await screen.findByTestId('members-screen');
   });
+
+  test('a category change fetches first: a failed fetch removes nobody, a good one replaces the changed participant', async () => {
+    await openForm(
+      walkathon({
+        eventId: 101,
+        ticketId: 1011,
+        ticketList: tickets[101]!.map((t) => TicketList.fromJson(t)),
+        latestIndex: 37,
+      }),
+    );
+    type('field-first_name_wa-0', 'Sara');
+    DevSwitches.set({ path: 'events/api/v1/events/getregistrationform/101', status: 500, times: 1 });
+    await choose('field-sports_category_wa-0', 2);
+    await act(async () => undefined);
+    expect(toasts).toEqual(['Something went wrong']);
+    expect(screen.getByTestId('field-first_name_wa-0').props.value).toBe('Sara');
+    expect(screen.getByText('10K Run')).toBeTruthy();
+
+    await choose('field-sports_category_wa-0', 1);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('participant-1')).toBeNull();
+    expect(screen.getByTestId('field-first_name_wa-0').props.value).toBe('');
+    expect(screen.getByText('Half Marathon 21K')).toBeTruthy();
+    // Both prices of the new category are offered, individual chosen by default.
+    expect(screen.getByTestId('price-individual-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('price-team-0')).toBeTruthy();
+  });
 });
