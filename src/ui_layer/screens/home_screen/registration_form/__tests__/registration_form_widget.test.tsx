@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -43,6 +43,9 @@ function walkathon(over: Partial<RegistrationFormWidgetProps> = {}): Registratio
   };
 }
 
+// The whole suite runs these page flows in parallel with the others: give waits some room.
+configure({ asyncUtilTimeout: 5000 });
+
 let toasts: string[];
 
 beforeEach(async () => {
@@ -57,11 +60,18 @@ afterEach(() => {
   tearDownNetwork();
 });
 
+// The page stack keeps its first page from one test to the next: it draws the form of the test.
+let formProps: RegistrationFormWidgetProps = walkathon();
+function FormOfTheTest(): React.JSX.Element {
+  return <RegistrationFormWidget {...formProps} />;
+}
+
 async function openForm(
   props: RegistrationFormWidgetProps,
   registry = new ProviderRegistry(RegisterProviders.providers),
 ) {
-  render(<PageStackHarness first={<RegistrationFormWidget {...props} />} registry={registry} />);
+  formProps = props;
+  render(<PageStackHarness first={<FormOfTheTest />} registry={registry} />);
   await screen.findByTestId('participant-0');
   await act(async () => undefined);
   return registry;
@@ -171,7 +181,8 @@ describe('RegistrationFormWidget over the dev server', () => {
 
   test('a failed first load shows its message with a way to ask again', async () => {
     DevSwitches.set({ path: 'events/api/v1/events/getregistrationform/114', status: 500 });
-    render(<PageStackHarness first={<RegistrationFormWidget {...walkathon()} />} />);
+    formProps = walkathon();
+    render(<PageStackHarness first={<FormOfTheTest />} />);
     await screen.findByTestId('registration-load-failed');
     expect(screen.queryByTestId('register-now')).toBeNull();
     DevSwitches.clear();
