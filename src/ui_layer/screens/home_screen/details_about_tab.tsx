@@ -7,6 +7,7 @@ import type { EventTicketListResponseModel } from '../../../data_layer/models/ev
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { HtmlView } from '../../widgets/html_view';
 import { ImageCarousel } from '../../widgets/image_carousel';
+import { LoadFailedView } from '../../widgets/load_failed_view';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
@@ -29,6 +30,9 @@ export interface AboutTabProps {
   onAddToCalendar: () => void;
   onRegister: () => void;
   refreshControl: React.ReactElement<RefreshControlProps>;
+  /** Why the event did not load (null once it did), and a way to ask again. */
+  loadFailure: string | null;
+  onRetry: () => void;
 }
 
 const GREY = '#7A7A7A';
@@ -127,6 +131,9 @@ export function AboutTab(props: AboutTabProps): React.JSX.Element {
         {event ? <Carousel event={event} /> : null}
         {event ? <Header event={event} onAddToCalendar={props.onAddToCalendar} /> : null}
         <View style={styles.line} />
+        {!event && props.loadFailure !== null ? (
+          <LoadFailedView message={props.loadFailure} onRetry={props.onRetry} testID="details-load-failed" />
+        ) : null}
         {event && event.eventDescription !== null && event.eventDescription !== undefined ? (
           <About description={event.eventDescription} expanded={props.expanded} onToggle={props.onToggleExpanded} />
         ) : null}

@@ -87,6 +87,7 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
   const [isAboutExpanded, setAboutExpanded] = React.useState(false);
   const [openTile, setOpenTile] = React.useState<number | null>(null);
   const [refreshing, setRefreshing] = React.useState(false);
+  const [loadFailure, setLoadFailure] = React.useState<string | null>(null);
   const [run, setRun] = React.useState(0);
   const alive = React.useRef(true);
   const clearing = React.useRef(false);
@@ -113,6 +114,7 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
         Loader.close(handle);
         if (!current || !alive.current) return;
         if (result !== 'success') ToastHelper.showPlainToast(result);
+        setLoadFailure(result === 'success' ? null : result);
         const event = home.eventDetail;
         // The default picture moves to the front of the held list, where later builds find it.
         if (event?.imgUrls) event.imgUrls = carouselOrder(event.imgUrls);
@@ -258,6 +260,8 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
             onAddToCalendar={addToCalendar}
             onRegister={() => tabSet.controller.jumpTo(1)}
             refreshControl={refreshControl}
+            loadFailure={loadFailure}
+            onRetry={() => setRun((r) => r + 1)}
           />
         );
       case 'ticket':

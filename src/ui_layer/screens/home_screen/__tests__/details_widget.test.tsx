@@ -186,6 +186,13 @@ describe('DetailsWidget tabs', () => {
     expect(screen.queryByTestId('details-tab-1')).toBeNull();
     expect(toasts.length).toBeGreaterThan(0);
     expect(toasts.at(-1)).not.toBe('');
+    expect(screen.getByTestId('details-load-failed')).toBeTruthy();
+
+    // Asking again once the backend answers brings the whole event.
+    DevSwitches.clear();
+    fireEvent.press(screen.getByTestId('try-again'));
+    await waitFor(() => expect(screen.getByTestId('details-tab-8')).toBeTruthy());
+    expect(screen.queryByTestId('details-load-failed')).toBeNull();
   });
 });
 
