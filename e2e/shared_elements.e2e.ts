@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { settled } from './support/settled';
+
 // Arabic catalogue texts the checks below look for.
 const AR = {
   signInTitle: 'تسجيل الدخول / إنشاء حساب',
@@ -37,16 +39,6 @@ async function expectRightAligned(text: Locator): Promise<void> {
 }
 
 const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
-
-/** Whether nothing above the element is still see-through or shifted. */
-function settled(element: Element): boolean {
-  for (let node: Element | null = element; node; node = node.parentElement) {
-    const style = getComputedStyle(node);
-    if (Number(style.opacity) !== 1) return false;
-    if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
-  }
-  return true;
-}
 
 test.describe('in Arabic at phone size', () => {
   test('the three sign-in screens align their titles, subtitle and placeholder to the right, and bold stays bold', async ({

@@ -1,21 +1,13 @@
 import { expect, test } from '@playwright/test';
 
+import { settled } from './support/settled';
+
 const pages = [
   { tab: 'bottom-tab-discover', page: 'discover-page', name: 'discover' },
   { tab: 'bottom-tab-my-events', page: 'my-events-page', name: 'my-events' },
   { tab: 'bottom-tab-shop', page: 'shop-page', name: 'shop' },
   { tab: 'bottom-tab-more', page: 'more-page', name: 'more' },
 ];
-
-/** Whether nothing above the element is still see-through or shifted. */
-function settled(element: Element): boolean {
-  for (let node: Element | null = element; node; node = node.parentElement) {
-    const style = getComputedStyle(node);
-    if (Number(style.opacity) !== 1) return false;
-    if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
-  }
-  return true;
-}
 
 test('the app starts on the splash, moves on to the home shell, and the bottom bar switches the four pages', async ({
   page,

@@ -13,6 +13,7 @@ import { ToastHelper } from '../../helpers/toast_helper';
 import { TOAST_GAP, ToastPlacement } from '../../helpers/toast_placement';
 import { PasswordEyeButton, UnderlinedTextField } from '../../screens/auth_screens/auth_widgets';
 import { HomeBottomBar } from '../../screens/home_screen/home_bottom_bar';
+import { homePages } from '../../screens/home_screen/home_pages';
 import { BaseWidget } from '../base_widget';
 import { CountBadge } from '../count_badge';
 import { CustomAppButtonWidget } from '../custom_app_button_widget';
@@ -62,27 +63,6 @@ function ValidatedUnderlinedField(): React.JSX.Element {
   );
 }
 
-const tabs = [
-  {
-    key: 'a',
-    tabTestID: 'tab-a',
-    label: () => 'Discover',
-    icon: 'assets/images/ringing.svg',
-    activeIcon: 'assets/images/ringing.svg',
-    keepAlive: false,
-    render: () => <View />,
-  },
-  {
-    key: 'b',
-    tabTestID: 'tab-b',
-    label: () => 'Shop',
-    icon: 'assets/images/ringing.svg',
-    activeIcon: 'assets/images/ringing.svg',
-    keepAlive: false,
-    render: () => <View />,
-  },
-];
-
 describe('the system text size', () => {
   test.each<[string, () => React.ReactElement]>([
     ['RegularTextWidget', () => <RegularTextWidget text="a" />],
@@ -108,7 +88,7 @@ describe('the system text size', () => {
       ),
     ],
     ['HomeAppBar with both badges', () => <HomeAppBar cartCount={3} notificationCount={5000} />],
-    ['HomeBottomBar', () => <HomeBottomBar pages={tabs as never} selectedIndex={0} onSelect={() => undefined} />],
+    ['HomeBottomBar', () => <HomeBottomBar pages={homePages} selectedIndex={0} onSelect={() => undefined} />],
     ['the country search', () => <SearchCountry hint="Search" />],
     ['backend HTML', () => <HtmlView html="<p>Run <b>fast</b> and <a href='https://kivora.app'>join</a></p>" />],
   ])('is ignored by %s', (_name, element) => {
