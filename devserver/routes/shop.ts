@@ -16,6 +16,7 @@ import {
   shopProducts,
   shopSizes,
   wishlistSeed,
+  type ShopColorSeed,
   type ShopProductSeed,
 } from '../fixtures/shop';
 import { area, userArea } from '../state';
@@ -107,6 +108,11 @@ export function productName(req: DevRequest, product: ShopProductSeed): string {
   return localized(req, product.name, product.nameAr);
 }
 
+/** A colour as the lists send it, named in the asker's language. */
+function colorEntry(req: DevRequest, c: ShopColorSeed): Record<string, unknown> {
+  return { color_id: c.color_id, color_name: localized(req, c.color_name, c.color_name_arabic), color_code: c.color_code };
+}
+
 function categoryName(req: DevRequest, id: number): string {
   const c = shopCategories.find((x) => x.category_id === id);
   return c ? localized(req, c.category_name, c.category_name_arabic) : '';
@@ -156,7 +162,7 @@ function listAnswer(req: DevRequest, products: ShopProductSeed[], page: number, 
   const body = {
     ShopItems: products.map((p) => listProduct(req, p)),
     Categories: shopCategories.map((c) => ({ category_id: c.category_id, category_name: categoryName(req, c.category_id) })),
-    Colors: shopColors.filter((c) => c.color_id !== NO_COLOR && usedColors.has(c.color_id)),
+    Colors: shopColors.filter((c) => c.color_id !== NO_COLOR && usedColors.has(c.color_id)).map((c) => colorEntry(req, c)),
     Sizes: shopSizes.filter((s) => s.size_id !== NO_SIZE && usedSizes.has(s.size_id)),
     min_price: Math.min(...prices),
     max_price: Math.max(...prices),
@@ -243,7 +249,7 @@ function itemDescription(req: DevRequest, idText: string): DevResponse {
       },
     ],
     Categories: [{ category_id: p.categoryId, category_name: categoryName(req, p.categoryId) }],
-    Colors: colorIds.map((cid) => shopColors.find((c) => c.color_id === cid)!),
+    Colors: colorIds.map((cid) => colorEntry(req, shopColors.find((c) => c.color_id === cid)!)),
     Sizes: sizeIds.map((sid) => ({
       size_id: sid,
       size_value: sizeName(sid),
@@ -282,7 +288,7 @@ function itemMatrix(req: DevRequest): DevResponse {
     address_note: p.delivery
       ? null
       : localized(req, 'Collected at the event expo desk.', 'يُستلم من مكتب معرض الفعالية.'),
-    size_list: sizeIds.map((sid) => ({
+    size_list: (p.noSizeList ? [] : sizeIds).map((sid) => ({
       size_id: sid,
       size_name: sizeName(sid),
       item_total_quantity: colorIds.reduce((n, cid) => n + stockOf(p.id, sid, cid), 0),

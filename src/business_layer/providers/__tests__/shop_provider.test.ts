@@ -31,9 +31,9 @@ describe('ShopProvider.gelAllShopItemList', () => {
     expect(productIds()).toHaveLength(6);
     expect(await shop.gelAllShopItemList('2')).toBe('success');
     expect(await shop.gelAllShopItemList('3')).toBe('success');
-    expect(productIds()).toHaveLength(13);
+    expect(productIds()).toHaveLength(14);
     // Page 1's envelope and vocabularies stay.
-    expect(shop.shopItems).toMatchObject({ page: 1, pages: 3, total: 13 });
+    expect(shop.shopItems).toMatchObject({ page: 1, pages: 3, total: 14 });
     expect(CallPattern.pageState(shop, 'shopItems')).toMatchObject({ nextPage: 4, canLoadMore: false });
     expect(await shop.gelAllShopItemList('4')).toBe('success');
     expect(listQueries()).toEqual(['page=1', 'page=2', 'page=3']);
@@ -72,10 +72,10 @@ describe('ShopProvider sorted and filtered lists', () => {
     await shop.gelAllShopItemList('1');
     await shop.gelAllShopItemList('2');
     expect(await shop.gelAllSortedShopItemList(ShopSort.priceHighToLow)).toBe('success');
-    expect(productIds()).toHaveLength(13);
+    expect(productIds()).toHaveLength(14);
     expect(productIds()!.slice(0, 2)).toEqual([507, 510]);
     expect(await shop.gelAllShopItemList('3')).toBe('success');
-    expect(productIds()).toHaveLength(13);
+    expect(productIds()).toHaveLength(14);
     expect(CallPattern.pageState(shop, 'shopItems').canLoadMore).toBe(false);
     expect(listQueries()).toEqual(['page=1', 'page=2', 'order_by=-p']);
   });
@@ -91,7 +91,7 @@ describe('ShopProvider sorted and filtered lists', () => {
 
   test('a filter keeps the products of that colour only', async () => {
     expect(await shop.filteredItemList(4, 0, 0)).toBe('success');
-    expect(productIds()).toEqual([513, 506, 501, 508, 512]);
+    expect(productIds()).toEqual([513, 506, 501, 508, 512, 515]);
   });
 });
 
