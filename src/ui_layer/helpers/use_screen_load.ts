@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { ResultText } from '../../../business_layer/providers/call_pattern';
-import { ToastHelper } from '../../helpers/toast_helper';
+import type { ResultText } from '../../business_layer/providers/call_pattern';
+import { ToastHelper } from './toast_helper';
 
 /**
  * Runs a screen's load once after the first frame and on `retry`; a result other than "success"

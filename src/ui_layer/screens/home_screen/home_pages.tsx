@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { ShopWidget } from '../shop_screen/shop_widget';
 import { MyEventsGate } from './my_events_gate';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -48,7 +49,7 @@ export const homePages: readonly HomePageSlot[] = [
     icon: 'assets/images/shop_icon.svg',
     activeIcon: 'assets/images/shop_active_icon.svg',
     keepAlive: false,
-    render: () => <PlaceholderPage testID="shop-page" title={AppLocalizations.current.shop} />,
+    render: () => <ShopWidget />,
   },
   {
     key: 'more',

@@ -12,7 +12,7 @@ import { LoadFailedView } from '../../widgets/load_failed_view';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { orderDetailsView, type OrderDetailsView } from './my_orders_rules';
-import { useScreenLoad } from './order_load';
+import { useScreenLoad } from '../../helpers/use_screen_load';
 
 const Divider = (): React.JSX.Element => <View style={styles.divider} />;
 
@@ -129,11 +129,12 @@ export function MyOrdersDetailsWidget({ orderId }: { orderId: string }): React.J
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   factRow: { flexDirection: 'row', paddingVertical: 2 },
-  half: { flex: 1 },
-  block: { gap: 4 },
+  // Texts hug the start side (right in Arabic).
+  half: { flex: 1, alignItems: 'flex-start' },
+  block: { gap: 4, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  spread: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
+  spread: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1, alignItems: 'flex-start' },
   tag: { backgroundColor: '#EEEEEE', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   divider: { height: 1, backgroundColor: '#E5E5E5' },
   thin: { height: 0.5, backgroundColor: '#E5E5E5' },

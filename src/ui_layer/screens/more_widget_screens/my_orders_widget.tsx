@@ -16,7 +16,7 @@ import { LoadFailedView } from '../../widgets/load_failed_view';
 import { BoldTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
 import { MyOrdersDetailsWidget } from './my_orders_details_widget';
 import { orderCard, orderListView } from './my_orders_rules';
-import { useScreenLoad } from './order_load';
+import { useScreenLoad } from '../../helpers/use_screen_load';
 
 const OrderCardView = React.memo(function OrderCardView({ order }: { order: OrderItem }): React.JSX.Element {
   const card = orderCard(order);
@@ -82,8 +82,8 @@ export function MyOrdersWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 14, gap: 8, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
+  card: { paddingHorizontal: 16, paddingVertical: 14, gap: 8, backgroundColor: '#FFFFFF', alignItems: 'flex-start' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1, alignItems: 'flex-start' },
   divider: { height: 1, backgroundColor: '#E5E5E5' },
 });
