@@ -1,0 +1,65 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { DevSwitches } from '../../../../../devserver/core/switches';
+import { DevTraffic } from '../../../../../devserver/core/test_adapter';
+import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
+import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
+import { Overlays } from '../../../helpers/overlays';
+import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { WishlistWidget } from '../wishlist_widget';
+
+const LIST = 'events/api/v2/admin/eventattribute/shopitems';
+const CHANGE = 'events/api/v1/events/addwishlistitems';
+let toasts: { type?: string; text1?: string }[];
+
+beforeEach(async () => {
+  await setUpNetwork({ signedIn: true });
+  toasts = [];
+  jest.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t as never));
+});
+
+afterEach(() => {
+  act(() => Overlays.resetForTests());
+  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
+  jest.restoreAllMocks();
+  tearDownNetwork();
+});
+
+const open = () => render(<PageStackHarness first={<WishlistWidget />} />);
+const listLoads = () => DevTraffic.requests.filter((r) => r.path === LIST && r.query.get('is_wishlist') === 'true').length;
+
+describe('WishlistWidget', () => {
+  test('REMOVE sends false for a wished product, refreshes its details and reloads the list without it', async () => {
+    open();
+    const card = await screen.findByTestId('wish-card-502');
+    expect(within(card).getByText('3.750 KD')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wish-remove-502'));
+    fireEvent.press(screen.getByTestId('wish-remove-502'));
+    await waitFor(() => expect(listLoads()).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('wish-card-502')).toBeNull());
+    expect(screen.getByTestId('wishlist-list')).toBeTruthy();
+    const changes = DevTraffic.requests.filter((r) => r.path === CHANGE);
+    expect(changes.map((r) => JSON.parse(r.body.toString()))).toEqual([{ ItemId: 502, IsWishList: false }]);
+    expect(DevTraffic.requests.some((r) => r.query.get('shop_item_id') === '502')).toBe(true);
+  });
+
+  test('a failed REMOVE shows its red toast and reloads all the same', async () => {
+    open();
+    await screen.findByTestId('wish-card-502');
+    DevSwitches.set({ path: CHANGE, failure: 'network', times: 1 });
+    fireEvent.press(screen.getByTestId('wish-remove-502'));
+    await waitFor(() => expect(listLoads()).toBe(2));
+    expect(await screen.findByTestId('wish-card-502')).toBeTruthy();
+    expect(toasts.some((t) => t.type === 'kivoraError' && /^Something went wrong/.test(t.text1 ?? ''))).toBe(true);
+  });
+
+  test('a failed load offers try-again', async () => {
+    DevSwitches.set({ path: LIST, status: 500, body: 'down', times: 1 });
+    open();
+    fireEvent.press(await screen.findByTestId('try-again'));
+    expect(await screen.findByTestId('wish-card-502')).toBeTruthy();
+  });
+});
