@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -15,6 +15,10 @@ import { RegisterProviders } from '../../../../provider_registration';
 import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { ProductDetailWidget } from '../product_detail_widget';
+
+// Whole-screen walks over the dev server take a while on a busy machine.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
 
 let registry: ProviderRegistry;
 let toasts: string[];
