@@ -8,6 +8,7 @@ import { previewAddress } from '../../helpers/amount_texts';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CenterLoaderWidget } from '../../widgets/center_loader_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
+import { Shimmer } from '../../widgets/image_shimmer';
 import { LoadFailedView } from '../../widgets/load_failed_view';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
@@ -64,7 +65,7 @@ function ItemRow({ item }: { item: OrderDetailsView['items'][number] }): React.J
   return (
     <View style={styles.item} testID="order-item">
       <View style={styles.imageBox}>
-        <NetworkPicture uri={previewAddress(item.image)} style={styles.image} contentFit="contain" />
+        <NetworkPicture uri={previewAddress(item.image)} style={styles.image} contentFit="contain" loading={<Shimmer style={StyleSheet.absoluteFill} />} />
       </View>
       <View style={styles.grow}>
         <MediumTextWidget text={item.name} fontSize={14} height={1.5} />

@@ -19,6 +19,7 @@ import { CenterLoaderWidget } from '../../widgets/center_loader_widget';
 import { CountBadge } from '../../widgets/count_badge';
 import { AppBarIconButton, DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
+import { Shimmer } from '../../widgets/image_shimmer';
 import { LoadFailedView } from '../../widgets/load_failed_view';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
@@ -45,7 +46,7 @@ const WishCard = React.memo(function WishCard({
   return (
     <FadeIn>
       <Pressable testID={`wish-card-${product.shopItemId ?? ''}`} accessibilityRole="button" onPress={() => onOpen(product)} style={styles.card}>
-        <NetworkPicture uri={previewAddress(product.imageUrl)} contentFit="contain" style={styles.image} />
+        <NetworkPicture uri={previewAddress(product.imageUrl)} contentFit="contain" style={styles.image} loading={<Shimmer style={StyleSheet.absoluteFill} />} />
         <View style={styles.texts}>
           <MediumTextWidget text={product.shopItemName ?? ''} fontSize={14} height={1.3} maxLines={2} overflow="ellipsis" />
           <View style={styles.prices}>

@@ -12,7 +12,7 @@ import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { previewAddress } from '../../helpers/amount_texts';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { useScreenLoad } from '../../helpers/use_screen_load';
-import { ShopImageShimmer } from '../../widgets/image_shimmer';
+import { Shimmer, ShopImageShimmer } from '../../widgets/image_shimmer';
 import { LoadFailedView } from '../../widgets/load_failed_view';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
@@ -37,7 +37,7 @@ export const ProductCard = React.memo(function ProductCard({ product }: { produc
       onPress={() => void ScreenNavigation.push(<ProductDetailWidget {...productArguments(product)} />)}
       style={styles.card}
     >
-      <NetworkPicture uri={previewAddress(product.imageUrl)} contentFit="contain" style={styles.image} />
+      <NetworkPicture uri={previewAddress(product.imageUrl)} contentFit="contain" style={styles.image} loading={<Shimmer style={StyleSheet.absoluteFill} />} />
       <View style={styles.texts}>
         <MediumTextWidget text={product.shopItemName ?? ''} fontSize={14} height={1.3} maxLines={2} overflow="ellipsis" />
         <View style={styles.prices}>
