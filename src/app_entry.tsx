@@ -3,10 +3,13 @@ import { EventKivoraApp } from './kivora_app';
 import { main } from './main';
 import { useAppFonts } from './ui_layer/helpers/fonts';
 
-/** Holds the first frame back until the start-up sequence has run and the fonts are in, then shows the root view. */
+/**
+ * Holds the first frame back until the start-up sequence has run, then shows the root view. The
+ * fonts load meanwhile; the splash (a picture, no text) waits for them before the next page.
+ */
 export function AppEntry(): React.JSX.Element | null {
   const [ready, setReady] = React.useState(false);
-  const fontsReady = useAppFonts();
+  useAppFonts();
   React.useEffect(() => {
     let live = true;
     main().finally(() => live && setReady(true));
@@ -14,5 +17,5 @@ export function AppEntry(): React.JSX.Element | null {
       live = false;
     };
   }, []);
-  return ready && fontsReady ? <EventKivoraApp /> : null;
+  return ready ? <EventKivoraApp /> : null;
 }

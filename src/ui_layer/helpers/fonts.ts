@@ -9,6 +9,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { useFonts } from 'expo-font';
+import React from 'react';
 
 // Only the faces the app uses, each imported by its own path so the others stay out of the bundle.
 const faces = {
@@ -24,11 +25,37 @@ const faces = {
   Inter_800ExtraBold,
 };
 
+/** The fonts being loaded, for the pages that wait for them. */
+const fontWait = {
+  promise: null as Promise<void> | null,
+  done: null as (() => void) | null,
+  start(): void {
+    if (this.promise) return;
+    this.promise = new Promise<void>((resolve) => (this.done = resolve));
+  },
+  finish(): void {
+    this.done?.();
+  },
+};
+
 /**
- * Loads the app's fonts; call it once in the root view. Returns true once they are loaded, or
+ * Loads the app's fonts; call it once at the app's entry. Returns true once they are loaded, or
  * when loading failed (the texts then show in the system font rather than not at all).
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(faces);
-  return loaded || error !== null;
+  const ready = loaded || error !== null;
+  React.useEffect(() => {
+    if (ready) fontWait.finish();
+    else fontWait.start();
+  }, [ready]);
+  return ready;
+}
+
+/**
+ * Resolves once the fonts that `useAppFonts` is loading are in (at once when none are loading):
+ * the splash, which shows no text, waits for it before the first page with text.
+ */
+export function appFontsReady(): Promise<void> {
+  return fontWait.promise ?? Promise.resolve();
 }

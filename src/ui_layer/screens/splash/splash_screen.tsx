@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
+import { appFontsReady } from '../../helpers/fonts';
 import { HomeScreen } from '../home_screen/home_screen';
 
 const splashPicture = require('../../../../assets/images/splash_screen.png');
@@ -13,11 +14,14 @@ export const SPLASH_DURATION_MS = 1000;
 export function SplashScreen(): React.JSX.Element {
   React.useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // Counted from the end of the first frame, not from the start of the process.
+    let live = true;
+    // Counted from the end of the first frame, not from the start of the process; the next page
+    // shows text, so it also waits for the fonts.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(_navigate, SPLASH_DURATION_MS);
+      timer = setTimeout(() => void appFontsReady().then(() => live && _navigate()), SPLASH_DURATION_MS);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
