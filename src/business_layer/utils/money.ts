@@ -5,6 +5,7 @@ import type {
   Items as CartBody,
   ShopItem,
 } from '../../data_layer/models/checkout_detail/checkout_detail_response_model';
+import { LogHelper } from './log_helper';
 import { roundMoney, toMoney, type Money, type MoneyInput } from './util_helper';
 
 export { roundMoney };
@@ -79,11 +80,16 @@ export const CartTotals = {
   /** SC: the applied shop coupon's amount; 0 without a coupon or when its text is not a number. */
   shopDiscountPrice: (cart: CartBody | null): Money => parseMoneyText(cart?.appliedItemCoupon?.couponAmount) ?? ZERO,
   /** AU: the automatic discount, (T − C) × P / 100, not rounded. */
-  participantTotal: (cart: CartBody | null): Money =>
-    CartTotals.itemTotal(cart)
-      .minus(CartTotals.discountTotal(cart))
-      .times(toMoney(cart?.autoDiscount ?? 0))
-      .div(100),
+  participantTotal(cart: CartBody | null): Money {
+    const percent = toMoney(cart?.autoDiscount ?? 0);
+    const base = CartTotals.itemTotal(cart).minus(CartTotals.discountTotal(cart));
+    const discount = base.times(percent).div(100);
+    LogHelper.logData(`Percentage value: ${percent.toString()}`);
+    LogHelper.logData(`Original sum: ${base.toString()}`);
+    LogHelper.logData(`Discount amount (${percent.toString()}%): ${discount.toString()}`);
+    LogHelper.logData(`Final sum after discount: ${base.minus(discount).toString()}`);
+    return discount;
+  },
 
   /** The grand total, with exactly three decimals: T + R + A + S + D + SD − (C + SC) − AU. */
   grandTotal(cart: CartBody | null): string {
