@@ -26,6 +26,7 @@ const nativeOnly = [
   'expo-image-manipulator',
   'expo-document-picker',
   'expo-calendar',
+  'expo-calendar/legacy',
   'expo-device',
   'expo-linking',
   'expo-localization',

@@ -14,6 +14,26 @@ const emptyPicture = svg(
 
 export const eventsVectorAssets: Readonly<Record<string, string>> = {
   'assets/images/ic_empty_image.svg': emptyPicture,
+  'assets/images/ic_event_empty_image.svg': svg(
+    160,
+    120,
+    '<rect x="34" y="26" width="92" height="74" rx="10" fill="#F3F6F9" stroke="#B4B4B4" stroke-width="2"/>' +
+      '<path d="M34 46h92M56 18v16M104 18v16" fill="none" stroke="#B4B4B4" stroke-width="2" stroke-linecap="round"/>' +
+      '<path d="M66 62l28 24M94 62 66 86" fill="none" stroke="#EE3D8A" stroke-width="3" stroke-linecap="round"/>',
+  ),
+  'assets/images/appupdate.svg': svg(
+    120,
+    120,
+    '<circle cx="60" cy="60" r="52" fill="#FFF032"/>' +
+      '<rect x="42" y="24" width="36" height="66" rx="6" fill="#FFFFFF" stroke="#000000" stroke-width="3"/>' +
+      '<path d="M60 40v28M48 58l12 12 12-12" fill="none" stroke="#EE3D8A" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>' +
+      '<path d="M54 82h12" fill="none" stroke="#000000" stroke-width="3" stroke-linecap="round"/>',
+  ),
+  'assets/images/ic_expand_more-1.svg': svg(
+    16,
+    16,
+    '<path d="M4 6l4 4 4-4" fill="none" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
   'assets/images/emptyListImage.svg': emptyPicture,
   'assets/images/ic_calendar-1.svg': svg(
     16,
@@ -32,13 +52,13 @@ export const eventsVectorAssets: Readonly<Record<string, string>> = {
     24,
     '<path d="M7 7l10 10M17 7 7 17" fill="none" stroke="#000000" stroke-width="2" stroke-linecap="round"/>',
   ),
-  'assets/images/ic_search.svg': svg(
+  'assets/images/search-interface-symbol.svg': svg(
     20,
     20,
     '<circle cx="8.5" cy="8.5" r="6" fill="none" stroke="#878787" stroke-width="1.6"/>' +
       '<path d="M13 13l5 5" fill="none" stroke="#878787" stroke-width="1.6" stroke-linecap="round"/>',
   ),
-  'assets/images/ic_filter.svg': svg(
+  'assets/images/filter.svg': svg(
     20,
     20,
     '<path d="M2.5 4.5h15M5.5 10h9M8.5 15.5h3" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round"/>',

@@ -4,7 +4,7 @@
  */
 import { userForToken } from '../auth';
 import type { Router } from '../core/router';
-import type { DevRequest, DevResponse } from '../core/types';
+import { json, jsonBody, type DevRequest, type DevResponse } from '../core/types';
 import { appVersion, eventDetail, eventSeeds, listItem, tickets, type EventSeed } from '../fixtures/events';
 import { forms } from '../fixtures/forms';
 import { area } from '../state';
@@ -56,6 +56,10 @@ interface EventsArea {
   deviceSeq: number;
   /** When set, the next submit without a device id is given exactly this one (tests). */
   assignedDeviceId: string | null;
+  /** The version the list announces to one device id (tests of the update prompt). */
+  announcements: Map<string, { AndroidVersion: string; ForceUpdate: boolean }>;
+  /** The Discover list grown to this many events for one device id (benchmarks). */
+  listSizes: Map<string, number>;
 }
 
 const MAX_UPLOAD_BYTES = 3 * 1024 * 1024;
@@ -68,6 +72,8 @@ function eventsArea(): EventsArea {
     nextEntryId: 880001,
     deviceSeq: 1,
     assignedDeviceId: null,
+    announcements: new Map(),
+    listSizes: new Map(),
   }));
 }
 
@@ -100,10 +106,27 @@ function sortedEvents(): EventSeed[] {
   return [...upcoming, ...past];
 }
 
+/** The seeds repeated under new ids and numbered names until the list holds `size` events. */
+function grown(events: EventSeed[], size: number): EventSeed[] {
+  const out = [...events];
+  for (let n = 0; out.length < size; n++) {
+    const seed = events[n % events.length]!;
+    const copy = Math.floor(n / events.length) + 2;
+    out.push({ ...seed, id: 100000 + n, name: `${seed.name} #${copy}`, nameAr: `${seed.nameAr} #${copy}` });
+  }
+  return out;
+}
+
+function deviceOf(req: DevRequest): string {
+  return req.headers['device_id'] ?? '';
+}
+
 function listEvents(req: DevRequest): DevResponse {
   const q = req.query;
   const filtered = ['event_name', 'sports_category', 'year', 'month'].some((k) => q.has(k));
-  let events = sortedEvents();
+  const a = eventsArea();
+  const size = a.listSizes.get(deviceOf(req));
+  let events = size ? grown(sortedEvents(), size) : sortedEvents();
   if (filtered) {
     const numbers: Record<string, number> = {};
     for (const key of ['sports_category', 'year', 'month']) {
@@ -124,7 +147,7 @@ function listEvents(req: DevRequest): DevResponse {
   const items = events.map(listItem);
   return ok(
     withOrigin(
-      { page: 1, size: items.length, pages: items.length ? 1 : 0, total: items.length, items, ...appVersion },
+      { page: 1, size: items.length, pages: items.length ? 1 : 0, total: items.length, items, ...appVersion, ...a.announcements.get(deviceOf(req)) },
       originOf(req),
     ),
   );
@@ -267,7 +290,37 @@ function submitRegistration(req: DevRequest): DevResponse {
   });
 }
 
+/** Dev route: the list announces this version to one device id only, so tests side by side never see another's prompt. */
+function setAnnouncement(req: DevRequest): DevResponse {
+  const body = jsonBody(req) as { device_id?: unknown; AndroidVersion?: unknown; ForceUpdate?: unknown } | undefined;
+  if (!body || typeof body.device_id !== 'string' || body.device_id === '') return unprocessable('device_id is required');
+  if (body.AndroidVersion === null) {
+    eventsArea().announcements.delete(body.device_id);
+    return json(200, { device_id: body.device_id });
+  }
+  if (typeof body.AndroidVersion !== 'string' || typeof body.ForceUpdate !== 'boolean') {
+    return unprocessable('AndroidVersion (text) and ForceUpdate (bool) are required');
+  }
+  eventsArea().announcements.set(body.device_id, { AndroidVersion: body.AndroidVersion, ForceUpdate: body.ForceUpdate });
+  return json(200, { device_id: body.device_id });
+}
+
+/** Dev route: the Discover list of one device id grown to `count` events (at most 5,000). */
+function setListSize(req: DevRequest): DevResponse {
+  const body = jsonBody(req) as { device_id?: unknown; count?: unknown } | undefined;
+  if (!body || typeof body.device_id !== 'string' || body.device_id === '') return unprocessable('device_id is required');
+  const count = body.count;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 5000) {
+    return unprocessable('count must be a whole number from 0 to 5000');
+  }
+  if (count === 0) eventsArea().listSizes.delete(body.device_id);
+  else eventsArea().listSizes.set(body.device_id, count);
+  return json(200, { device_id: body.device_id, count });
+}
+
 export function register(router: Router): void {
+  router.post('dev/app-announcement', (req) => setAnnouncement(req));
+  router.post('dev/events-list-size', (req) => setListSize(req));
   router.get('events/api/v2/events', (req) => listEvents(req));
   router.get('events/api/v2/events/:id', (req, p) => eventDetails(req, p.id));
   router.get('events/api/v1/events/getregistrationform/:id', (req, p) => registrationForm(req, p.id));

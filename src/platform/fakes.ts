@@ -2,6 +2,7 @@
 import { fakeAppWebView } from './app_web_view/fake';
 import { fakeConnectivity } from './connectivity/fake';
 import { fakeDatePicker } from './date_picker/fake';
+import { fakeDeepLinks } from './deep_links/fake';
 import { fakeDeviceCalendar } from './device_calendar/fake';
 import { fakeDeviceIdentity } from './device_identity/fake';
 import { fakeGoogleSignIn } from './google_sign_in/fake';
@@ -21,6 +22,7 @@ const resets: Array<() => void> = [
   fakeAppWebView.reset,
   fakeConnectivity.reset,
   fakeDatePicker.reset,
+  fakeDeepLinks.reset,
   fakeDeviceCalendar.reset,
   fakeDeviceIdentity.reset,
   fakeGoogleSignIn.reset,

@@ -481,4 +481,6 @@ export const ar: Readonly<Partial<Record<TextKey, string>>> = {
   a11y_remove: 'إزالة',
   a11y_decrease: 'إنقاص الكمية',
   a11y_increase: 'زيادة الكمية',
+  // Event lists (Discover, My Events, results): the button after a failed load
+  retry: 'إعادة المحاولة',
 };

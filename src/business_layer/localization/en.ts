@@ -482,6 +482,8 @@ export const en = {
   a11y_remove: 'Remove',
   a11y_decrease: 'Decrease quantity',
   a11y_increase: 'Increase quantity',
+  // Event lists (Discover, My Events, results): the button after a failed load
+  retry: 'Retry',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;

@@ -23,6 +23,8 @@ export interface FlavorValues {
   googleWebClientId: string;
   /** Root of the refund-protection provider's site, whose "extended/en/" page holds its terms. */
   refundTermsRoot: string;
+  /** The app's page in the app store, opened by the update prompt. */
+  storeUrl: string;
 }
 
 function pageOrigin(): string | null {
@@ -57,6 +59,7 @@ export function buildTimeValues(): FlavorValues {
     probeHost: process.env.EXPO_PUBLIC_PROBE_HOST || `${baseUrl}health`,
     googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
     refundTermsRoot: withSlash(process.env.EXPO_PUBLIC_REFUND_TERMS_ROOT || webRoot),
+    storeUrl: process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kivora.events',
   };
 }
 

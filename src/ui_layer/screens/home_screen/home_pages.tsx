@@ -1,6 +1,8 @@
 import React from 'react';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { MyEventsWidget } from '../myevents/my_events_widget';
+import { HomeWidget } from './home_widget';
 import { ShopWidget } from '../shop_screen/shop_widget';
 import { MyEventsGate } from './my_events_gate';
 import { PlaceholderPage } from './placeholder_page';
@@ -27,7 +29,7 @@ export const homePages: readonly HomePageSlot[] = [
     icon: 'assets/images/discover_icon.svg',
     activeIcon: 'assets/images/icon_discover_active.svg',
     keepAlive: true,
-    render: () => <PlaceholderPage testID="discover-page" title={AppLocalizations.current.discover} />,
+    render: () => <HomeWidget />,
   },
   {
     key: 'myEvents',
@@ -37,9 +39,7 @@ export const homePages: readonly HomePageSlot[] = [
     activeIcon: 'assets/images/events_active_icon.svg',
     keepAlive: false,
     render: () => (
-      <MyEventsGate
-        signedInPage={() => <PlaceholderPage testID="my-events-widget" title={AppLocalizations.current.myEvents} />}
-      />
+      <MyEventsGate signedInPage={() => <MyEventsWidget />} />
     ),
   },
   {

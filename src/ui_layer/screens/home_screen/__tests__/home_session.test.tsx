@@ -48,7 +48,11 @@ describe('HomeScreen session loads and badges', () => {
   test('nobody signed in: no profile request, the user is cleared, cart count and notifications load', async () => {
     auth.currentUser = {} as never;
     await openShell();
-    expect(paths().sort()).toEqual(['events/api/v1/cartandlocation', 'identity/api/v1/admin/senddevicenotification']);
+    // Besides the Discover page's own list load.
+    expect(paths().filter((p) => p !== 'events/api/v2/events').sort()).toEqual([
+      'events/api/v1/cartandlocation',
+      'identity/api/v1/admin/senddevicenotification',
+    ]);
     expect(auth.currentUser).toBeNull();
     expect(badge('notification-badge')).toBe('2');
     expect(badge('cart-badge')).toBeNull();

@@ -1,0 +1,267 @@
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
+import { Animated, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { HomeProvider } from '../../../business_layer/providers/home_provider';
+import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
+import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
+import { getPreferences } from '../../../data_layer/local_db/preferences';
+import type { Items } from '../../../data_layer/models/event_list/event_list_response_model';
+import { deviceIdentity } from '../../../platform/device_identity';
+import { textFont } from '../../helpers/text_font';
+import { ToastHelper } from '../../helpers/toast_helper';
+import { ImageShimmer } from '../../widgets/image_shimmer';
+import { LoadFailureView } from '../../widgets/load_failure_view';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { MediumTextWidget } from '../../widgets/text_widgets';
+import { showAppUpdatePrompt } from './app_update_prompt';
+import { initDeepLinkListener } from './deep_link_navigation';
+import { DetailsWidget } from './details_widget';
+import { EventCard } from './event_card';
+import { EventFilterWidget } from './event_filter_widget';
+import { NO_FILTER, detailsArguments, filterFromResult, filterQuery, searchFor } from './home_widget_rules';
+import { needsUpdate } from './update_and_links_rules';
+
+const REFRESH_PAUSE_MS = 1000;
+
+/** What a Retry reruns: the plain list, or the filtered load of a name. */
+type RetryOf = { kind: 'all' } | { kind: 'filtered'; name: string };
+
+interface Failure {
+  message: string;
+  retry: RetryOf;
+}
+
+/** Shows the update prompt when the list announces a newer Android version than the installed one. */
+function checkForUpdate(home: HomeProvider): void {
+  const list = home.eventList;
+  if (!list) return;
+  const installed = deviceIdentity.getAppVersion().version;
+  if (needsUpdate(list.androidVersion, installed)) void showAppUpdatePrompt(list.forceUpdate === true);
+}
+
+function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const [opacity] = React.useState(() => new Animated.Value(0));
+  React.useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+function EmptyEvents(): React.JSX.Element {
+  return (
+    <View style={styles.empty} testID="discover-empty">
+      <SvgImageWidget assetPath="assets/images/ic_event_empty_image.svg" width={140} />
+      <MediumTextWidget text={AppLocalizations.current.noEvents} fontSize={16} color="#000000" textAlign="center" />
+    </View>
+  );
+}
+
+/**
+ * The Discover page: the event list with search, filter and pull-to-refresh. Its first load also
+ * runs the update check and, once a list is in, starts following deep links.
+ */
+export function HomeWidget(): React.JSX.Element {
+  const home = useWatch(HomeProvider);
+  const homeRead = useRead(HomeProvider);
+  const [searchText, setSearchText] = React.useState('');
+  const [failure, setFailure] = React.useState<Failure | null>(null);
+  const [refreshing, setRefreshing] = React.useState(false);
+  const filter = React.useRef(NO_FILTER);
+  const loadSeq = React.useRef(0);
+  const live = React.useRef(true);
+  const stopLinks = React.useRef<(() => void) | null>(null);
+  const lastFilterFailure = React.useRef<string | null>(null);
+
+  /** Runs a load of this page: only the latest one decides what a failure shows. */
+  const track = React.useCallback(async (load: () => Promise<string | null>, retry: RetryOf) => {
+    const seq = ++loadSeq.current;
+    setFailure(null);
+    const result = await load();
+    if (!live.current) return result;
+    if (result !== 'success') {
+      ToastHelper.showPlainToast(result);
+      if (seq === loadSeq.current) setFailure({ message: result ?? '', retry });
+    }
+    return result;
+  }, []);
+
+  const startLinks = React.useCallback(() => {
+    if (live.current && !stopLinks.current) stopLinks.current = initDeepLinkListener(homeRead);
+  }, [homeRead]);
+
+  const getEventData = React.useCallback(
+    (name: string) =>
+      track(() => homeRead.getFilterEventsTicketList(...filterQuery(filter.current, name)), { kind: 'filtered', name }),
+    [homeRead, track],
+  );
+
+  const retry = React.useCallback(
+    async (what: RetryOf) => {
+      if (what.kind === 'filtered') return getEventData(what.name);
+      const result = await track(() => homeRead.getAllEventsList(), what);
+      if (result === 'success') startLinks();
+      return result;
+    },
+    [getEventData, homeRead, startLinks, track],
+  );
+
+  React.useEffect(() => {
+    live.current = true;
+    let frame: number | null = null;
+    void (async () => {
+      await getPreferences();
+      if (!live.current) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        void (async () => {
+          // The update check runs whatever the list load gave; links are followed once a list is in.
+          const result = await track(() => homeRead.getAllEventsList(), { kind: 'all' });
+          if (!live.current) return;
+          checkForUpdate(homeRead);
+          if (result === 'success') startLinks();
+        })();
+      });
+    })();
+    return () => {
+      live.current = false;
+      if (frame !== null) cancelAnimationFrame(frame);
+      stopLinks.current?.();
+      stopLinks.current = null;
+    };
+  }, [homeRead, startLinks, track]);
+
+  const onSearchChange = (value: string) => {
+    setSearchText(value);
+    const name = searchFor(value);
+    if (name !== null) void getEventData(name);
+  };
+
+  const onRefresh = React.useCallback(() => {
+    setRefreshing(true);
+    setTimeout(() => {
+      if (!live.current) return;
+      setRefreshing(false);
+      void getEventData('');
+    }, REFRESH_PAUSE_MS);
+  }, [getEventData]);
+
+  const openFilter = async () => {
+    lastFilterFailure.current = null;
+    setFailure(null);
+    const result = await ScreenNavigation.push(
+      <EventFilterWidget onFailure={(message) => (lastFilterFailure.current = message)} />,
+    );
+    if (!live.current) return;
+    filter.current = filterFromResult(result);
+    // A failed Apply left the list empty: say so instead of showing placeholders for ever.
+    if (result === undefined && lastFilterFailure.current !== null && homeRead.eventList === null) {
+      setFailure({
+        message: lastFilterFailure.current,
+        retry: { kind: 'filtered', name: searchFor(searchText) ?? '' },
+      });
+    }
+  };
+
+  const openDetails = React.useCallback((item: Items) => {
+    const args = detailsArguments(item);
+    if (args) void ScreenNavigation.push(<DetailsWidget {...args} />);
+  }, []);
+
+  const list = home.eventList;
+  const renderItem = React.useCallback(
+    ({ item }: { item: Items }) => (
+      <FadeIn>
+        <EventCard item={item} onOpen={openDetails} />
+      </FadeIn>
+    ),
+    [openDetails],
+  );
+
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  let body: React.ReactNode;
+  if (list === null) {
+    body = (
+      <ScrollView refreshControl={refresh} contentContainerStyle={styles.scroll} testID="discover-placeholders">
+        {failure ? (
+          <LoadFailureView message={failure.message} onRetry={() => retry(failure.retry)} testID="discover-failure" />
+        ) : (
+          [0, 1, 2, 3].map((i) => <ImageShimmer key={i} />)
+        )}
+      </ScrollView>
+    );
+  } else if (!list.items || list.items.length === 0) {
+    body = <EmptyEvents />;
+  } else {
+    body = (
+      <FlashList
+        data={list.items}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => (item.id !== null && item.id !== undefined ? `e${item.id}` : `i${index}`)}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.listContent}
+        testID="discover-list"
+      />
+    );
+  }
+
+  const texts = AppLocalizations.current;
+  return (
+    <View style={styles.page} testID="discover-page">
+      <View style={styles.searchBar}>
+        <SvgImageWidget assetPath="assets/images/search-interface-symbol.svg" width={18} />
+        <TextInput
+          value={searchText}
+          onChangeText={onSearchChange}
+          placeholder={texts.searchEvents}
+          placeholderTextColor="#878787"
+          style={styles.searchInput}
+          autoCorrect={false}
+          returnKeyType="search"
+          testID="discover-search"
+        />
+        <Pressable
+          onPress={() => void openFilter()}
+          accessibilityRole="button"
+          accessibilityLabel={texts.filter}
+          hitSlop={8}
+          testID="discover-filter"
+        >
+          <SvgImageWidget assetPath="assets/images/filter.svg" width={20} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginVertical: 12,
+    paddingHorizontal: 12,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: '#F3F6F9',
+  },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    fontFamily: textFont(400),
+    fontSize: 14,
+    color: '#000000',
+    textAlign: 'auto',
+    borderWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
+  body: { flex: 1 },
+  scroll: { paddingBottom: 16, flexGrow: 1 },
+  listContent: { paddingBottom: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+});

@@ -1,0 +1,248 @@
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { CallPattern } from '../../../business_layer/providers/call_pattern';
+import { MoreProvider } from '../../../business_layer/providers/more_provider';
+import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
+import { formatDay } from '../../../business_layer/utils/date_format';
+import { FlavorConfig } from '../../../business_layer/utils/flavor_config';
+import { LogHelper } from '../../../business_layer/utils/log_helper';
+import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
+import type { Item } from '../../../data_layer/models/results/results_model';
+import { Loader } from '../../helpers/loader';
+import { textFont } from '../../helpers/text_font';
+import { ToastHelper } from '../../helpers/toast_helper';
+import { WebViewHelperScreen } from '../../web_screens/web_view_screen';
+import { BaseWidget } from '../../widgets/base_widget';
+import { DarkAppBar } from '../../widgets/dark_app_bar';
+import { LoadFailureView } from '../../widgets/load_failure_view';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
+import { EventFilterWidget } from '../home_screen/event_filter_widget';
+import { NO_FILTER, filterFromResult, filterQuery, searchFor } from '../home_screen/home_widget_rules';
+import { resultDetailUrl } from './result_widget_rules';
+
+const isArabic = (): boolean => AppLocalizations.locale.toString() === 'ar';
+
+function openResult(item: Item): void {
+  const url = resultDetailUrl(FlavorConfig.instance.values.webRoot, item.resultCode, item.eventName);
+  if (url) void ScreenNavigation.push(<WebViewHelperScreen url={url} title="" />);
+}
+
+function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const [opacity] = React.useState(() => new Animated.Value(0));
+  React.useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+const ResultCard = React.memo(function ResultCard({ item }: { item: Item }): React.JSX.Element {
+  const name = (isArabic() ? item.eventNameArabic : item.eventName) ?? '';
+  return (
+    <FadeIn>
+      <Pressable
+        onPress={() => openResult(item)}
+        accessibilityRole="button"
+        style={styles.card}
+        testID={`result-row-${item.id ?? ''}`}
+      >
+        <View style={styles.cardText}>
+          <BoldTextWidget text={name} fontSize={14} maxLines={2} overflow="ellipsis" />
+          <View style={styles.infoLine}>
+            <View style={styles.half}>
+              <SvgImageWidget assetPath="assets/images/ic_calendar-1.svg" width={13} color="#878787" />
+              <View style={styles.fill}>
+                <RegularTextWidget
+                  text={formatDay(item.eventDate)}
+                  fontSize={12}
+                  color="#878787"
+                  maxLines={1}
+                  overflow="clip"
+                />
+              </View>
+            </View>
+            <View style={styles.half}>
+              <SvgImageWidget assetPath="assets/images/ic_place-2.svg" width={13} color="#878787" />
+              <View style={styles.fill}>
+                <RegularTextWidget
+                  text={item.address ?? ''}
+                  fontSize={12}
+                  color="#878787"
+                  maxLines={1}
+                  overflow="clip"
+                />
+              </View>
+            </View>
+          </View>
+        </View>
+        <SvgImageWidget
+          assetPath={isArabic() ? 'assets/images/ic_chevron_start.svg' : 'assets/images/ic_chevron_end.svg'}
+          width={16}
+        />
+      </Pressable>
+    </FadeIn>
+  );
+});
+
+/** Published results, page by page, with search and the results filter; a row opens its web page. */
+export function ResultWidget(): React.JSX.Element {
+  const more = useWatch(MoreProvider);
+  const moreHolder = useRead(MoreProvider);
+  const [searchText, setSearchText] = React.useState('');
+  const [loadingMore, setLoadingMore] = React.useState(false);
+  const [firstFailure, setFirstFailure] = React.useState<string | null>(null);
+  const filter = React.useRef(NO_FILTER);
+  const live = React.useRef(true);
+
+  const firstLoad = React.useCallback(async () => {
+    setFirstFailure(null);
+    const loader = Loader.display();
+    const result = await moreHolder.getResultList('1');
+    Loader.close(loader);
+    if (!live.current) return;
+    if (result !== 'success' && !(moreHolder.results?.items.length ?? 0)) setFirstFailure(result ?? '');
+  }, [moreHolder]);
+
+  React.useEffect(() => {
+    live.current = true;
+    // The first load runs after the first frame.
+    const frame = requestAnimationFrame(() => void firstLoad());
+    return () => {
+      live.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [firstLoad]);
+
+  // One page at a time, only the next one, within the announced pages, never onto a searched list.
+  const loadMore = React.useCallback(async () => {
+    const paging = CallPattern.pageState(moreHolder, 'results');
+    if (!paging.canLoadMore) return;
+    setLoadingMore(true);
+    const result = await moreHolder.getResultList(String(paging.nextPage));
+    if (!live.current) return;
+    if (result !== 'success') ToastHelper.showPlainToast(result);
+    setLoadingMore(false);
+  }, [moreHolder]);
+
+  const search = async (name: string) => {
+    const result = await moreHolder.getFilterResultList(...filterQuery(filter.current, name));
+    if (live.current && result !== 'success') ToastHelper.showPlainToast(result);
+  };
+
+  const onSearchChange = (value: string) => {
+    setSearchText(value);
+    const name = searchFor(value);
+    if (name !== null) void search(name);
+  };
+
+  const openFilter = async () => {
+    const result = await ScreenNavigation.push(<EventFilterWidget mode="Result" />);
+    if (!live.current) return;
+    if (!Array.isArray(result) || result.length < 3)
+      LogHelper.logData('Result is null or does not contain enough elements');
+    filter.current = filterFromResult(result);
+  };
+
+  const texts = AppLocalizations.current;
+  const items = more.results?.items ?? [];
+  const header = (
+    <View style={styles.searchBand}>
+      <View style={styles.searchBar}>
+        <SvgImageWidget assetPath="assets/images/search-interface-symbol.svg" width={18} />
+        <TextInput
+          value={searchText}
+          onChangeText={onSearchChange}
+          placeholder={texts.searchEvents}
+          placeholderTextColor="#878787"
+          style={styles.searchInput}
+          autoCorrect={false}
+          testID="results-search"
+        />
+        <Pressable
+          onPress={() => void openFilter()}
+          accessibilityRole="button"
+          accessibilityLabel={texts.filter}
+          hitSlop={8}
+          testID="results-filter"
+        >
+          <SvgImageWidget assetPath="assets/images/filter.svg" width={20} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  let body: React.ReactNode;
+  if (items.length === 0) {
+    body = (
+      <View style={styles.fill}>
+        {header}
+        {firstFailure !== null ? (
+          <LoadFailureView message={firstFailure} onRetry={firstLoad} testID="results-failure" />
+        ) : (
+          <View style={styles.empty} testID="results-empty">
+            <SvgImageWidget assetPath="assets/images/emptyListImage.svg" width={140} />
+            <MediumTextWidget text={texts.noResultsFound} fontSize={16} color="#000000" textAlign="center" />
+          </View>
+        )}
+      </View>
+    );
+  } else {
+    body = (
+      <FlashList
+        data={items}
+        renderItem={({ item }) => <ResultCard item={item} />}
+        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          loadingMore ? <ActivityIndicator style={styles.more} color="#EE3D8A" testID="results-loading-more" /> : null
+        }
+        onEndReached={() => void loadMore()}
+        onEndReachedThreshold={0.1}
+        testID="results-list"
+      />
+    );
+  }
+
+  return (
+    <BaseWidget
+      testID="result-screen"
+      appBar={<DarkAppBar title={texts.results.toUpperCase()} showBack actions={[]} />}
+      body={body}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchBand: { backgroundColor: '#F3F6F9', height: 55, justifyContent: 'center', paddingHorizontal: 16 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  searchInput: {
+    flex: 1,
+    height: 44,
+    fontFamily: textFont(400),
+    fontSize: 14,
+    color: '#000000',
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
+  card: {
+    height: 75,
+    marginHorizontal: 16,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DCDCDC',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  cardText: { flex: 1, gap: 6 },
+  infoLine: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  more: { paddingVertical: 16 },
+});
