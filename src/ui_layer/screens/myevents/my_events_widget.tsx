@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
@@ -129,7 +129,8 @@ export function MyEventsWidget(): React.JSX.Element {
   const upcomingHolder = useRead(UpcomingEventsProvider);
   const pastHolder = useRead(PastEventsProvider);
   const [tab, setTab] = React.useState<Tab>('upcoming');
-  const [width, setWidth] = React.useState(0);
+  // The window's width until the pager's own is measured.
+  const [width, setWidth] = React.useState(() => Dimensions.get('window').width);
   const [failure, setFailure] = React.useState<{ tabs: Tab[]; message: string } | null>(null);
   const pager = React.useRef<ScrollView>(null);
   const live = React.useRef(true);

@@ -1,0 +1,99 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { DevSwitches } from '../../../../../devserver/core/switches';
+import { DevTraffic } from '../../../../../devserver/core/test_adapter';
+import { AppLocalizations, Locale } from '../../../../business_layer/localization/app_localizations';
+import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
+import { MoreProvider } from '../../../../business_layer/providers/more_provider';
+import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
+import { FlavorConfig } from '../../../../business_layer/utils/flavor_config';
+import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
+import { fakeAppWebView } from '../../../../platform/app_web_view/fake';
+import { RegisterProviders } from '../../../../provider_registration';
+import { Overlays } from '../../../helpers/overlays';
+import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { ResultWidget } from '../result_widget';
+
+const RESULTS = 'events/api/v1/eventsresult';
+
+beforeEach(async () => {
+  await setUpNetwork();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  act(() => Overlays.resetForTests());
+  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
+  jest.restoreAllMocks();
+  tearDownNetwork();
+  await AppLocalizations.load(new Locale('en'));
+});
+
+const asked = () => DevTraffic.requests.filter((r) => r.path === RESULTS && r.query.has('page')).map((r) => r.query.get('page'));
+const rows = () => screen.queryAllByTestId(/^result-row-/);
+const reachEnd = () => fireEvent(screen.getByTestId('results-list'), 'onEndReached');
+
+let registry: ProviderRegistry;
+
+async function open(): Promise<void> {
+  registry = new ProviderRegistry(RegisterProviders.providers);
+  render(<PageStackHarness first={<ResultWidget />} registry={registry} />);
+  await waitFor(() => expect(asked()[0]).toBe('1'));
+  await act(async () => undefined);
+}
+
+// A list shorter than the screen is at its end at once, so the next page follows the first by itself.
+describe('ResultWidget paging', () => {
+  test('arrivals at the end while page 2 loads ask nothing more; there is no page 3 of 2', async () => {
+    DevSwitches.set({ path: RESULTS, delayMs: 300 });
+    await open();
+    await waitFor(() => expect(asked()).toEqual(['1', '2']));
+    await act(async () => {
+      reachEnd();
+      reachEnd();
+    });
+    expect(screen.getByTestId('results-loading-more')).toBeTruthy();
+    await waitFor(() => expect(registry.lookup(MoreProvider).results?.items).toHaveLength(14));
+    await act(async () => reachEnd());
+    expect(asked()).toEqual(['1', '2']);
+  });
+
+  test('a search replaces the list: a page still on its way is not appended, and no plain page follows', async () => {
+    DevSwitches.set({ path: RESULTS, delayMs: 300 });
+    await open();
+    await waitFor(() => expect(asked()).toEqual(['1', '2']));
+    await act(async () => fireEvent.changeText(screen.getByTestId('results-search'), 'kivora'));
+    await waitFor(() => expect(screen.queryByTestId('results-loading-more')).toBeNull());
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const found = rows().length;
+    await act(async () => reachEnd());
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(asked()).toEqual(['1', '2']);
+    expect(rows()).toHaveLength(found);
+    expect(found).toBeLessThan(14);
+  });
+
+  test('a failed first load shows its message and Retry', async () => {
+    DevSwitches.set({ path: RESULTS, status: 500, body: 'down', times: 1 });
+    render(<PageStackHarness first={<ResultWidget />} registry={new ProviderRegistry(RegisterProviders.providers)} />);
+    await waitFor(() => expect(screen.getByTestId('results-failure')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('load-failure-retry')));
+    await waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(10));
+  });
+});
+
+describe('ResultWidget rows', () => {
+  test('in Arabic a row shows the Arabic name and opens the page named by the English one', async () => {
+    await AppLocalizations.load(new Locale('ar'));
+    await open();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.getByText('نصف ماراثون كيفورا ٢٠٢٦')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('result-row-112')));
+    await waitFor(() => expect(screen.getByTestId('web-view-screen')).toBeTruthy());
+    const root = FlavorConfig.instance.values.webRoot.replace(/\/+$/, '');
+    expect(fakeAppWebView.current().source).toEqual({ uri: `${root}/en/result/detail/KHM2026/Kivora%20Half%20Marathon%202026` });
+  });
+});
