@@ -8,6 +8,14 @@ const androidPackage = process.env.KIVORA_ANDROID_PACKAGE || 'com.kivora.events'
 // The native map's key for the maps SDK; supplied by the deployment.
 const googleMapsApiKey = process.env.KIVORA_GOOGLE_MAPS_API_KEY || '';
 
+// Links into the app: the "kivora" scheme (from `scheme` below) and the organiser's web site,
+// whose host is that of the web root the app is built with (the emulator's demo backend by default).
+function webSiteHost(): string {
+  const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://10.0.2.2:8080/';
+  const webRoot = process.env.EXPO_PUBLIC_WEB_ROOT || `${apiBase.replace(/\/?$/, '/')}dev/web/`;
+  return webRoot.replace(/^[a-z]+:\/\//i, '').replace(/[/:?#].*$/, '');
+}
+
 /** The maps app's link scheme the event map hands places to (Android 11+ only answers for declared ones). */
 export const MAPS_APP_SCHEME = 'comgooglemaps';
 
@@ -42,6 +50,16 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       softwareKeyboardLayoutMode: 'resize',
       // Android 13+ asks before showing notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      intentFilters: [
+        {
+          action: 'VIEW',
+          data: [
+            { scheme: 'https', host: webSiteHost() },
+            { scheme: 'http', host: webSiteHost() },
+          ],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
       ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
     },
     web: {

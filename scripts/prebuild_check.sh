@@ -44,4 +44,8 @@ done
 
 # The event map asks whether the maps app opens its links: the scheme must be a declared query.
 grep -q 'android:scheme="comgooglemaps"' android/app/src/main/AndroidManifest.xml
+# Deep links: the app's own scheme and the web site's host reach the main activity.
+grep -q 'android:scheme="kivora"' "$manifest"
+site_host="$(node -e 'const u=process.env.EXPO_PUBLIC_WEB_ROOT||((process.env.EXPO_PUBLIC_API_BASE_URL||"http://10.0.2.2:8080/").replace(/\/?$/,"/")+"dev/web/");process.stdout.write(u.replace(/^[a-z]+:\/\//i,"").replace(/[\/:?#].*$/,""))')"
+grep -q "android:host=\"$site_host\"" "$manifest"
 echo "prebuild check: android project generated"

@@ -26,6 +26,8 @@ export function SnapWheel(props: {
   const { items, initialIndex, onSelect } = props;
   const scroll = React.useRef<ScrollView>(null);
   const current = React.useRef(initialIndex);
+  // While a tapped item scrolls into the band, the items passed on the way are not choices.
+  const target = React.useRef<number | null>(null);
   const [selected, setSelected] = React.useState(initialIndex);
 
   const reach = React.useCallback(
@@ -39,8 +41,19 @@ export function SnapWheel(props: {
     [items.length, onSelect],
   );
 
+  const aim = (index: number) => {
+    target.current = index;
+    // A scroll that never arrives (already there) must not keep the wheel deaf.
+    setTimeout(() => {
+      if (target.current === index) target.current = null;
+    }, 700);
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    reach(Math.round(e.nativeEvent.contentOffset.y / WHEEL_ITEM_HEIGHT));
+    const index = Math.round(e.nativeEvent.contentOffset.y / WHEEL_ITEM_HEIGHT);
+    // Until a tap's own scroll has settled (overshoot and snapping included) the tap stands.
+    if (target.current !== null) return;
+    reach(index);
   };
 
   const pad = ((VISIBLE - 1) / 2) * WHEEL_ITEM_HEIGHT;
@@ -49,12 +62,17 @@ export function SnapWheel(props: {
       <View pointerEvents="none" style={[styles.band, { top: pad }]} />
       <ScrollView
         ref={scroll}
-        onLayout={() => scroll.current?.scrollTo({ y: initialIndex * WHEEL_ITEM_HEIGHT, animated: false })}
+        onLayout={() => {
+          if (current.current !== initialIndex || initialIndex === 0) return;
+          aim(initialIndex);
+          scroll.current?.scrollTo({ y: initialIndex * WHEEL_ITEM_HEIGHT, animated: false });
+        }}
         contentOffset={{ x: 0, y: initialIndex * WHEEL_ITEM_HEIGHT }}
         snapToInterval={WHEEL_ITEM_HEIGHT}
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (target.current = null)}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingVertical: pad }}
         testID={props.testID ? `${props.testID}-scroll` : undefined}
@@ -64,8 +82,9 @@ export function SnapWheel(props: {
             key={`${index}-${item}`}
             style={styles.item}
             onPress={() => {
-              scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
               reach(index);
+              aim(index);
+              scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
             }}
             testID={props.testID ? `${props.testID}-item-${index}` : undefined}
           >

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
@@ -129,10 +129,7 @@ export function MyEventsWidget(): React.JSX.Element {
   const upcomingHolder = useRead(UpcomingEventsProvider);
   const pastHolder = useRead(PastEventsProvider);
   const [tab, setTab] = React.useState<Tab>('upcoming');
-  // The window's width until the pager's own is measured.
-  const [width, setWidth] = React.useState(() => Dimensions.get('window').width);
   const [failure, setFailure] = React.useState<{ tabs: Tab[]; message: string } | null>(null);
-  const pager = React.useRef<ScrollView>(null);
   const live = React.useRef(true);
 
   const loadPast = React.useCallback(async () => {
@@ -179,24 +176,25 @@ export function MyEventsWidget(): React.JSX.Element {
     return { message: failure.message, retry };
   };
 
-  const show = (t: Tab) => {
-    setTab(t);
-    pager.current?.scrollTo({ x: t === 'upcoming' ? 0 : width, animated: true });
-  };
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (w !== width) {
-      setWidth(w);
-      requestAnimationFrame(() => pager.current?.scrollTo({ x: tab === 'upcoming' ? 0 : w, animated: false }));
-    }
-  };
+  // A sideways swipe turns the page: towards the end side for past, the start side for upcoming.
+  const swipe = React.useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) < 48) return;
+          const towardsEnd = AppLocalizations.locale.toString() === 'ar' ? g.dx > 0 : g.dx < 0;
+          setTab(towardsEnd ? 'past' : 'upcoming');
+        },
+      }),
+    [],
+  );
 
   const texts = AppLocalizations.current;
   const tabButton = (t: Tab, label: string) => (
     <Pressable
       key={t}
-      onPress={() => show(t)}
+      onPress={() => setTab(t)}
       accessibilityRole="tab"
       accessibilityState={{ selected: tab === t }}
       style={[styles.tab, tab === t ? styles.tabSelected : null]}
@@ -212,31 +210,20 @@ export function MyEventsWidget(): React.JSX.Element {
     </Pressable>
   );
 
-  // Under a right-to-left layout the first page sits at the right; the tabs follow it.
   return (
     <View style={styles.page} testID="my-events-widget">
       <View style={styles.tabBar}>
         {tabButton('upcoming', texts.upcomingEvents)}
         {tabButton('past', texts.pastEvents)}
       </View>
-      <View style={styles.fill} onLayout={onLayout}>
-        {width > 0 ? (
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={(e) => setTab(e.nativeEvent.contentOffset.x >= width / 2 ? 'past' : 'upcoming')}
-            testID="my-events-pager"
-          >
-            <View style={[styles.tabPage, { width }]} testID="my-events-page-upcoming">
-              <TabList list={upcoming.bookedEvents} tab="upcoming" failure={retryFor('upcoming')} />
-            </View>
-            <View style={[styles.tabPage, { width }]} testID="my-events-page-past">
-              <TabList list={past.bookedEvents} tab="past" failure={retryFor('past')} />
-            </View>
-          </ScrollView>
-        ) : null}
+      <View style={styles.fill} {...swipe.panHandlers} testID="my-events-pager">
+        {/* Both pages stay built, so switching keeps each list where it was. */}
+        <View style={[styles.fill, tab === 'upcoming' ? null : styles.hidden]} testID="my-events-page-upcoming">
+          <TabList list={upcoming.bookedEvents} tab="upcoming" failure={retryFor('upcoming')} />
+        </View>
+        <View style={[styles.fill, tab === 'past' ? null : styles.hidden]} testID="my-events-page-past">
+          <TabList list={past.bookedEvents} tab="past" failure={retryFor('past')} />
+        </View>
       </View>
     </View>
   );
@@ -265,7 +252,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tabSelected: { borderBottomColor: ACCENT },
-  tabPage: { flex: 1 },
+  hidden: { display: 'none' },
   row: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
   rowUpper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   smallQr: { width: 56, height: 56 },

@@ -14,6 +14,7 @@ import { fakeDeepLinks } from '../../../../platform/deep_links/fake';
 import { fakeDeviceIdentity } from '../../../../platform/device_identity/fake';
 import { RegisterProviders } from '../../../../provider_registration';
 import { Overlays } from '../../../helpers/overlays';
+import { captureBackHandlers } from '../../../test_support/back_handler';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { HomeWidget } from '../home_widget';
 
@@ -97,10 +98,14 @@ describe('Discover first load', () => {
     [false, true],
     [true, false],
   ])('ForceUpdate %s: "Update Later" offered: %s', async (force, later) => {
+    const back = captureBackHandlers();
     await announce('2.0', force);
     await openDiscover();
     await waitFor(() => expect(screen.getByTestId('update-prompt')).toBeTruthy());
     expect(screen.queryByTestId('update-prompt-later') !== null).toBe(later);
+    // The back key never closes it.
+    expect(back.pressBack()).toBe(true);
+    expect(screen.getByTestId('update-prompt')).toBeTruthy();
     if (later) {
       fireEvent.press(screen.getByTestId('update-prompt-later'));
       await waitFor(() => expect(screen.queryByTestId('update-prompt')).toBeNull());

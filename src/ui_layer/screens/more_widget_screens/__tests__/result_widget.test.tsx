@@ -32,7 +32,8 @@ afterEach(async () => {
   await AppLocalizations.load(new Locale('en'));
 });
 
-const asked = () => DevTraffic.requests.filter((r) => r.path === RESULTS && r.query.has('page')).map((r) => r.query.get('page'));
+const asked = () =>
+  DevTraffic.requests.filter((r) => r.path === RESULTS && r.query.has('page')).map((r) => r.query.get('page'));
 const rows = () => screen.queryAllByTestId(/^result-row-/);
 const reachEnd = () => fireEvent(screen.getByTestId('results-list'), 'onEndReached');
 
@@ -45,35 +46,52 @@ async function open(): Promise<void> {
   await act(async () => undefined);
 }
 
+/** Holds every plain page after the first until `release` is called. */
+function holdLaterPages(): { release: () => void } {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => (release = r));
+  const repository = registry.lookup(MoreProvider).repository;
+  const original = repository.getResultList.bind(repository);
+  jest.spyOn(repository, 'getResultList').mockImplementation(async (page: string) => {
+    if (page !== '1') await gate;
+    return original(page);
+  });
+  return { release };
+}
+
 // A list shorter than the screen is at its end at once, so the next page follows the first by itself.
 describe('ResultWidget paging', () => {
   test('arrivals at the end while page 2 loads ask nothing more; there is no page 3 of 2', async () => {
-    DevSwitches.set({ path: RESULTS, delayMs: 300 });
-    await open();
-    await waitFor(() => expect(asked()).toEqual(['1', '2']));
+    registry = new ProviderRegistry(RegisterProviders.providers);
+    const held = holdLaterPages();
+    render(<PageStackHarness first={<ResultWidget />} registry={registry} />);
+    await waitFor(() => expect(screen.getByTestId('results-loading-more')).toBeTruthy());
     await act(async () => {
       reachEnd();
       reachEnd();
     });
-    expect(screen.getByTestId('results-loading-more')).toBeTruthy();
+    await act(async () => held.release());
     await waitFor(() => expect(registry.lookup(MoreProvider).results?.items).toHaveLength(14));
     await act(async () => reachEnd());
     expect(asked()).toEqual(['1', '2']);
   });
 
   test('a search replaces the list: a page still on its way is not appended, and no plain page follows', async () => {
-    DevSwitches.set({ path: RESULTS, delayMs: 300 });
-    await open();
-    await waitFor(() => expect(asked()).toEqual(['1', '2']));
+    registry = new ProviderRegistry(RegisterProviders.providers);
+    const held = holdLaterPages();
+    render(<PageStackHarness first={<ResultWidget />} registry={registry} />);
+    await waitFor(() => expect(screen.getByTestId('results-loading-more')).toBeTruthy());
     await act(async () => fireEvent.changeText(screen.getByTestId('results-search'), 'kivora'));
-    await waitFor(() => expect(screen.queryByTestId('results-loading-more')).toBeNull());
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    const found = rows().length;
+    const more = registry.lookup(MoreProvider);
+    await waitFor(() => expect(DevTraffic.requests.some((r) => r.query.get('event_name') === 'kivora')).toBe(true));
+    await waitFor(() => expect(more.results).not.toBeNull());
+    const found = more.results!.items.length;
+    expect(found).toBeLessThan(10);
+    await act(async () => held.release());
     await act(async () => reachEnd());
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await waitFor(() => expect(screen.queryByTestId('results-loading-more')).toBeNull());
+    expect(more.results!.items).toHaveLength(found);
     expect(asked()).toEqual(['1', '2']);
-    expect(rows()).toHaveLength(found);
-    expect(found).toBeLessThan(14);
   });
 
   test('a failed first load shows its message and Retry', async () => {
@@ -94,6 +112,8 @@ describe('ResultWidget rows', () => {
     await act(async () => fireEvent.press(screen.getByTestId('result-row-112')));
     await waitFor(() => expect(screen.getByTestId('web-view-screen')).toBeTruthy());
     const root = FlavorConfig.instance.values.webRoot.replace(/\/+$/, '');
-    expect(fakeAppWebView.current().source).toEqual({ uri: `${root}/en/result/detail/KHM2026/Kivora%20Half%20Marathon%202026` });
+    expect(fakeAppWebView.current().source).toEqual({
+      uri: `${root}/en/result/detail/KHM2026/Kivora%20Half%20Marathon%202026`,
+    });
   });
 });

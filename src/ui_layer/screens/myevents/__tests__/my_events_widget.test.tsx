@@ -39,7 +39,6 @@ describe('My Events', () => {
     open();
     await waitFor(() => expect(flags()).toEqual(['UPCOMING', 'PAST']));
     const row = await screen.findByTestId('my-events-row-101-0038');
-    expect(within(screen.getByTestId('my-events-page-past')).queryAllByTestId('my-events-add-calendar')).toHaveLength(0);
 
     fireEvent.press(within(row).getByTestId('my-events-row-open'));
     const dialog = await screen.findByTestId('ticket-dialog');
@@ -51,29 +50,51 @@ describe('My Events', () => {
 
     fireEvent.press(within(row).getByTestId('my-events-add-calendar'));
     await waitFor(() => expect(fakeDeviceCalendar.entries).toHaveLength(1));
-    expect(fakeDeviceCalendar.entries[0]).toMatchObject({ title: 'Kivora City Marathon 2027', location: 'Event location', allDay: false });
+    expect(fakeDeviceCalendar.entries[0]).toMatchObject({
+      title: 'Kivora City Marathon 2027',
+      location: 'Event location',
+      allDay: false,
+    });
+
+    fireEvent.press(screen.getByTestId('my-events-tab-past'));
+    const pastPage = screen.getByTestId('my-events-page-past');
+    expect(within(pastPage).getAllByTestId('my-events-row-open').length).toBeGreaterThan(0);
+    expect(within(pastPage).queryAllByTestId('my-events-add-calendar')).toHaveLength(0);
+    expect(screen.queryByTestId('my-events-page-upcoming')).toBeNull();
   });
 
   test('a failed upcoming load: no past request, both tabs show the failure, one Retry loads both', async () => {
     DevSwitches.set({ path: BOOKINGS, failure: 'network', times: 1 });
     open();
     await waitFor(() => expect(screen.getByTestId('my-events-failure-upcoming')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('my-events-tab-past'));
     expect(screen.getByTestId('my-events-failure-past')).toBeTruthy();
     expect(flags()).toEqual(['UPCOMING']);
     expect(Toast.show).toHaveBeenCalledTimes(1);
 
-    await act(async () => fireEvent.press(within(screen.getByTestId('my-events-failure-past')).getByTestId('load-failure-retry')));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('my-events-failure-past')).getByTestId('load-failure-retry')),
+    );
     await waitFor(() => expect(flags()).toEqual(['UPCOMING', 'UPCOMING', 'PAST']));
+    fireEvent.press(screen.getByTestId('my-events-tab-upcoming'));
     expect(await screen.findByTestId('my-events-row-101-0038')).toBeTruthy();
   });
 
   test('an empty list shows the empty view; a reply without "items" shows no rows and no empty view', async () => {
     // The latest switch wins: the upcoming list is empty, the past one has no "items".
     DevSwitches.set({ path: BOOKINGS, status: 200, body: { page: 1, size: 0, pages: 0, total: 0 } });
-    DevSwitches.set({ path: BOOKINGS, status: 200, body: { page: 1, size: 0, pages: 0, total: 0, items: [] }, times: 1 });
+    DevSwitches.set({
+      path: BOOKINGS,
+      status: 200,
+      body: { page: 1, size: 0, pages: 0, total: 0, items: [] },
+      times: 1,
+    });
     open();
     await waitFor(() => expect(flags()).toEqual(['UPCOMING', 'PAST']));
-    await waitFor(() => expect(within(screen.getByTestId('my-events-page-upcoming')).getByTestId('empty-screen')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('my-events-page-upcoming')).getByTestId('empty-screen')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByTestId('my-events-tab-past'));
     expect(within(screen.getByTestId('my-events-page-past')).queryByTestId('empty-screen')).toBeNull();
     expect(within(screen.getByTestId('my-events-page-past')).queryByTestId('center-loader')).toBeNull();
   });
