@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { readFileSync } from 'fs';
 
 type Lang = 'en' | 'ar';
 
@@ -185,7 +186,7 @@ for (const lang of ['en', 'ar'] as const) {
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/\.ics$/);
     const path = await file.path();
-    const text = require('fs').readFileSync(path, 'utf8') as string;
+    const text = readFileSync(path, 'utf8');
     expect(text).toContain('SUMMARY:Kivora City Marathon 2027');
     expect(text).toContain('LOCATION:Event location');
 
