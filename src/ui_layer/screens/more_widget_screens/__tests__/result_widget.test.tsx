@@ -59,13 +59,14 @@ function holdLaterPages(): { release: () => void } {
   return { release };
 }
 
-// A list shorter than the screen is at its end at once, so the next page follows the first by itself.
 describe('ResultWidget paging', () => {
-  test('arrivals at the end while page 2 loads ask nothing more; there is no page 3 of 2', async () => {
+  test('two arrivals at the end during a load ask page 2 once; there is no page 3 of 2', async () => {
     registry = new ProviderRegistry(RegisterProviders.providers);
     const held = holdLaterPages();
     render(<PageStackHarness first={<ResultWidget />} registry={registry} />);
-    await waitFor(() => expect(screen.getByTestId('results-loading-more')).toBeTruthy());
+    await waitFor(() => expect(registry.lookup(MoreProvider).results).not.toBeNull());
+    await act(async () => reachEnd());
+    expect(screen.getByTestId('results-loading-more')).toBeTruthy();
     await act(async () => {
       reachEnd();
       reachEnd();
@@ -80,7 +81,9 @@ describe('ResultWidget paging', () => {
     registry = new ProviderRegistry(RegisterProviders.providers);
     const held = holdLaterPages();
     render(<PageStackHarness first={<ResultWidget />} registry={registry} />);
-    await waitFor(() => expect(screen.getByTestId('results-loading-more')).toBeTruthy());
+    await waitFor(() => expect(registry.lookup(MoreProvider).results).not.toBeNull());
+    await act(async () => reachEnd());
+    expect(screen.getByTestId('results-loading-more')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByTestId('results-search'), 'kivora'));
     const more = registry.lookup(MoreProvider);
     await waitFor(() => expect(DevTraffic.requests.some((r) => r.query.get('event_name') === 'kivora')).toBe(true));

@@ -1,0 +1,180 @@
+/**
+ * The Discover list at scale: the web build's Discover page showing the demo backend's list grown
+ * to 1,000 events, against a bare FlashList page of the same cards' data (a small Expo app of the
+ * bench's own, exported in the same run with the same libraries). Figures: navigation start to
+ * the first card visible, and scrolling the 1,000 cards to the end (time, and frames in which the
+ * list shows an empty band where cards should be).
+ */
+import type { Page } from '@playwright/test';
+import { spawnSync } from 'child_process';
+import { mkdirSync, writeFileSync } from 'fs';
+import { join } from 'path';
+import { compareLoads, printComparison, serveWebBuild } from './browser_ab';
+import { exportApp, projectRoot } from './builds';
+
+const EVENTS = 1000;
+const FIRST_CARD_BUDGET = 1.3;
+const LOADS = Number(process.env.BENCH_LOADS ?? 10);
+/** The device id whose Discover list the demo backend grows; the bare page sends it too. */
+const BENCH_DEVICE = 'bench-discover-device';
+
+const BARE_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'bare-list-bench', version: '1.0.0', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: {
+      name: 'Bare list',
+      slug: 'bare-list-bench',
+      platforms: ['web'],
+      web: { bundler: 'metro', output: 'single' },
+    },
+  }),
+  'index.js': `import { registerRootComponent } from 'expo';
+import { Image } from 'expo-image';
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+const PREVIEW = 'maxwidth=1500&maxheight=700&quality=100&format=webp';
+
+function Card({ item }) {
+  return (
+    <View testID={'bare-card-' + item.id} style={{ marginHorizontal: 16, marginBottom: 16, borderRadius: 10, overflow: 'hidden', borderWidth: 1, borderColor: '#DCDCDC' }}>
+      <View style={{ width: '100%', aspectRatio: 16 / 9, backgroundColor: '#F3F6F9' }}>
+        <Image source={{ uri: item.image_url + '?' + PREVIEW }} style={{ width: '100%', height: '100%' }} contentFit="cover" />
+      </View>
+      <View style={{ padding: 12, gap: 6 }}>
+        <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: '800' }}>{item.event_name}</Text>
+        <Text numberOfLines={1} style={{ fontSize: 12, color: '#878787' }}>{item.address}</Text>
+        <Text numberOfLines={1} style={{ fontSize: 12, color: '#878787' }}>{item.event_date}</Text>
+      </View>
+    </View>
+  );
+}
+
+function App() {
+  const [items, setItems] = React.useState(null);
+  React.useEffect(() => {
+    fetch('/events/api/v2/events', { headers: { device_id: ${JSON.stringify(BENCH_DEVICE)} } })
+      .then((r) => r.json())
+      .then((body) => setItems(body.items));
+  }, []);
+  if (!items) return <View style={{ flex: 1 }} />;
+  return (
+    <View style={{ flex: 1, paddingTop: 72 }}>
+      <FlashList testID="bare-list" data={items} keyExtractor={(i) => String(i.id)} renderItem={({ item }) => <Card item={item} />} />
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`,
+  'metro.config.js': [
+    "const path = require('path');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    `const root = ${JSON.stringify(projectRoot)};`,
+    'const config = getDefaultConfig(__dirname);',
+    'config.watchFolders = [root];',
+    "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+};
+
+function exportBareList(): string {
+  const dir = join(projectRoot, 'dist', 'bench', 'bare-list');
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(dir, name), text);
+  const out = join(dir, 'out-web');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error('expo export of the bare list page failed');
+  return out;
+}
+
+/**
+ * Scrolls the list to its end, a screen and a half per step, two frames apart; a frame counts as
+ * blank when the visible part of the list has an empty band taller than the gap between cards.
+ */
+function scrollToEnd(listSelector: string, cardSelector: string) {
+  return (page: Page): Promise<Record<string, number>> =>
+    page.evaluate(
+      async ({ list, card }) => {
+        const el = document.querySelector(list) as HTMLElement;
+        const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+        const start = performance.now();
+        let steps = 0;
+        let blank = 0;
+        while (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && steps < 5000) {
+          el.scrollTop += el.clientHeight * 1.5;
+          await frame();
+          await frame();
+          steps += 1;
+          const box = el.getBoundingClientRect();
+          const rects = Array.from(el.querySelectorAll(card))
+            .map((c) => c.getBoundingClientRect())
+            .filter((r) => r.bottom > box.top && r.top < box.bottom)
+            .sort((a, b) => a.top - b.top);
+          let y = box.top;
+          let empty = false;
+          for (const r of rects) {
+            if (r.top - y > 32) empty = true;
+            y = Math.max(y, r.bottom);
+          }
+          if (box.bottom - y > 32) empty = true;
+          if (empty) blank += 1;
+        }
+        return { 'scroll to end': performance.now() - start, 'frames with blank area': blank };
+      },
+      { list: listSelector, card: cardSelector },
+    );
+}
+
+export async function discoverBench(appOut: string = exportApp('web')): Promise<void> {
+  const bareOut = exportBareList();
+  const app = await serveWebBuild(appOut);
+  const bare = await serveWebBuild(bareOut);
+  try {
+    for (const server of [app, bare]) {
+      const r = await fetch(`${server.url}dev/events-list-size`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ device_id: BENCH_DEVICE, count: EVENTS }),
+      });
+      if (!r.ok) throw new Error(`the demo backend refused to grow the list (${r.status})`);
+    }
+    const result = await compareLoads({
+      a: {
+        label: 'bare',
+        url: bare.url,
+        marks: { 'first card visible': '[data-testid^="bare-card-"]' },
+        measure: scrollToEnd('[data-testid="bare-list"]', '[data-testid^="bare-card-"]'),
+      },
+      b: {
+        label: 'app',
+        url: app.url,
+        marks: { 'first card visible': '[data-testid^="event-card-"]' },
+        prepare: async (context) => {
+          await context.addInitScript((id) => window.localStorage.setItem('device/web_id', id), BENCH_DEVICE);
+        },
+        measure: scrollToEnd('[data-testid="discover-list"]', '[data-testid^="event-card-"]'),
+      },
+      loads: LOADS,
+      timeoutMs: 60_000,
+    });
+    printComparison(`Discover with ${EVENTS} events in Chromium (the app's time includes its 1 s splash)`, result, {
+      'first card visible': FIRST_CARD_BUDGET,
+    });
+  } finally {
+    await Promise.all([app.close(), bare.close()]);
+  }
+}
+
+if (require.main === module) {
+  discoverBench().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
