@@ -1,13 +1,11 @@
 import React from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, type ViewStyle } from 'react-native';
 
-/** Fades its content in once, when first built. */
-export function FadeIn({ children, durationMs = 300 }: { children: React.ReactNode; durationMs?: number }): React.JSX.Element {
+/** Fades its content in over 300 ms, once, when it is first built. */
+export function FadeIn({ children, style }: { children: React.ReactNode; style?: ViewStyle }): React.JSX.Element {
   const [opacity] = React.useState(() => new Animated.Value(0));
   React.useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [opacity, durationMs]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { Animated, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { HomeProvider } from '../../../business_layer/providers/home_provider';
@@ -12,6 +12,7 @@ import { deviceIdentity } from '../../../platform/device_identity';
 import { textFont } from '../../helpers/text_font';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { ImageShimmer } from '../../widgets/image_shimmer';
+import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailureView } from '../../widgets/load_failure_view';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget } from '../../widgets/text_widgets';
@@ -39,14 +40,6 @@ function checkForUpdate(home: HomeProvider): void {
   if (!list) return;
   const installed = deviceIdentity.getAppVersion().version;
   if (needsUpdate(list.androidVersion, installed)) void showAppUpdatePrompt(list.forceUpdate === true);
-}
-
-function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const [opacity] = React.useState(() => new Animated.Value(0));
-  React.useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 function EmptyEvents(): React.JSX.Element {

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { CallPattern } from '../../../business_layer/providers/call_pattern';
@@ -17,6 +17,7 @@ import { ToastHelper } from '../../helpers/toast_helper';
 import { WebViewHelperScreen } from '../../web_screens/web_view_screen';
 import { BaseWidget } from '../../widgets/base_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
+import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailureView } from '../../widgets/load_failure_view';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
@@ -29,14 +30,6 @@ const isArabic = (): boolean => AppLocalizations.locale.toString() === 'ar';
 function openResult(item: Item): void {
   const url = resultDetailUrl(FlavorConfig.instance.values.webRoot, item.resultCode, item.eventName);
   if (url) void ScreenNavigation.push(<WebViewHelperScreen url={url} title="" />);
-}
-
-function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const [opacity] = React.useState(() => new Animated.Value(0));
-  React.useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 const ResultCard = React.memo(function ResultCard({ item }: { item: Item }): React.JSX.Element {

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
@@ -14,6 +14,7 @@ import { deviceCalendar } from '../../../platform/device_calendar';
 import { Overlays } from '../../helpers/overlays';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { CenterLoaderWidget } from '../../widgets/center_loader_widget';
+import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailureView } from '../../widgets/load_failure_view';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
@@ -86,14 +87,6 @@ const BookedRowView = React.memo(function BookedRowView({ item, tab }: { item: I
   );
 });
 
-function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const [opacity] = React.useState(() => new Animated.Value(0));
-  React.useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
-}
-
 function TabList(props: {
   list: MyEventsItemResponseModel | null;
   tab: Tab;
@@ -110,7 +103,7 @@ function TabList(props: {
   }
   if (list.items && list.items.length === 0) return emptyScreen();
   return (
-    <FadeIn>
+    <FadeIn style={styles.fill}>
       <FlashList
         data={list.items ?? []}
         renderItem={renderItem}
