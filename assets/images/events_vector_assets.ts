@@ -73,11 +73,4 @@ export const eventsVectorAssets: Readonly<Record<string, string>> = {
     16,
     '<path d="M10 3 5 8l5 5" fill="none" stroke="#878787" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
-  // Shown in a card while (or instead of) its picture loading.
-  'assets/images/event_placeholder.svg': svg(
-    320,
-    160,
-    '<rect width="320" height="160" fill="#F3F6F9"/>' +
-      '<path d="M120 110l30-34 22 24 14-14 24 24Z" fill="#DCDCDC"/><circle cx="196" cy="62" r="10" fill="#DCDCDC"/>',
-  ),
 };

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppLocalizations } from '../../../business_layer/localization/app_local
 import { setDate } from '../../../business_layer/utils/date_format';
 import { UtilHelper } from '../../../business_layer/utils/util_helper';
 import type { Items } from '../../../data_layer/models/event_list/event_list_response_model';
+import { NetworkPicture, PLACEHOLDER_PICTURE } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
 import { badgeText, countdown, eventTitle, pictureUrl } from './home_widget_rules';
@@ -17,33 +17,6 @@ function CountdownBox({ value, label }: { value: string; label: string }): React
     <View style={styles.countBox}>
       <BoldTextWidget text={value} fontSize={value.length > 2 ? 13 : 16} textAlign="center" maxLines={1} />
       <RegularTextWidget text={label} fontSize={10} color="#000000" textAlign="center" maxLines={1} />
-    </View>
-  );
-}
-
-/** The card's picture: the placeholder until (and unless) the picture loads. */
-function CardPicture({ url }: { url: string | null }): React.JSX.Element {
-  const [loaded, setLoaded] = React.useState(false);
-  const [failed, setFailed] = React.useState(false);
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      {!loaded || failed ? (
-        <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="event-card-placeholder">
-          <SvgImageWidget assetPath="assets/images/event_placeholder.svg" width={200} />
-        </View>
-      ) : null}
-      {url && !failed ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          recyclingKey={url}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-          testID="event-card-image"
-        />
-      ) : null}
     </View>
   );
 }
@@ -70,7 +43,13 @@ export const EventCard = React.memo(function EventCard({
       testID={`event-card-${item.id ?? 'none'}`}
     >
       <View style={styles.picture}>
-        <CardPicture url={url} />
+        {url ? (
+          <NetworkPicture uri={url} style={StyleSheet.absoluteFill} testID="event-card-image" />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="event-card-placeholder">
+            <SvgImageWidget assetPath={PLACEHOLDER_PICTURE} fit="contain" height={64} />
+          </View>
+        )}
         {badge !== null ? (
           <View style={styles.badge} testID="event-card-badge">
             <BoldTextWidget text={badge} fontSize={12} maxLines={1} />

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { HomeProvider } from '../../../business_layer/providers/home_provider';
@@ -9,11 +9,11 @@ import { ScreenNavigation } from '../../../business_layer/utils/screen_navigatio
 import { getPreferences } from '../../../data_layer/local_db/preferences';
 import type { Items } from '../../../data_layer/models/event_list/event_list_response_model';
 import { deviceIdentity } from '../../../platform/device_identity';
-import { textFont } from '../../helpers/text_font';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { ImageShimmer } from '../../widgets/image_shimmer';
 import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailureView } from '../../widgets/load_failure_view';
+import { SearchFilterBar } from '../../widgets/search_filter_bar';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget } from '../../widgets/text_widgets';
 import { showAppUpdatePrompt } from './app_update_prompt';
@@ -200,30 +200,16 @@ export function HomeWidget(): React.JSX.Element {
     );
   }
 
-  const texts = AppLocalizations.current;
   return (
     <View style={styles.page} testID="discover-page">
       <View style={styles.searchBar}>
-        <SvgImageWidget assetPath="assets/images/search-interface-symbol.svg" width={18} />
-        <TextInput
+        <SearchFilterBar
           value={searchText}
           onChangeText={onSearchChange}
-          placeholder={texts.searchEvents}
-          placeholderTextColor="#878787"
-          style={styles.searchInput}
-          autoCorrect={false}
-          returnKeyType="search"
+          onFilter={() => void openFilter()}
           testID="discover-search"
+          filterTestID="discover-filter"
         />
-        <Pressable
-          onPress={() => void openFilter()}
-          accessibilityRole="button"
-          accessibilityLabel={texts.filter}
-          hitSlop={8}
-          testID="discover-filter"
-        >
-          <SvgImageWidget assetPath="assets/images/filter.svg" width={20} />
-        </Pressable>
       </View>
       <View style={styles.body}>{body}</View>
     </View>
@@ -235,23 +221,12 @@ const styles = StyleSheet.create({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
     marginHorizontal: 16,
     marginVertical: 12,
     paddingHorizontal: 12,
     height: 48,
     borderRadius: 8,
     backgroundColor: '#F3F6F9',
-  },
-  searchInput: {
-    flex: 1,
-    height: '100%',
-    fontFamily: textFont(400),
-    fontSize: 14,
-    color: '#000000',
-    textAlign: 'auto',
-    borderWidth: 0,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   body: { flex: 1 },
   scroll: { paddingBottom: 16, flexGrow: 1 },

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { CallPattern } from '../../../business_layer/providers/call_pattern';
@@ -12,13 +12,13 @@ import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
 import type { Item } from '../../../data_layer/models/results/results_model';
 import { Loader } from '../../helpers/loader';
-import { textFont } from '../../helpers/text_font';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { WebViewHelperScreen } from '../../web_screens/web_view_screen';
 import { BaseWidget } from '../../widgets/base_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailureView } from '../../widgets/load_failure_view';
+import { SearchFilterBar } from '../../widgets/search_filter_bar';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
 import { EventFilterWidget } from '../home_screen/event_filter_widget';
@@ -143,27 +143,13 @@ export function ResultWidget(): React.JSX.Element {
   const items = more.results?.items ?? [];
   const header = (
     <View style={styles.searchBand}>
-      <View style={styles.searchBar}>
-        <SvgImageWidget assetPath="assets/images/search-interface-symbol.svg" width={18} />
-        <TextInput
-          value={searchText}
-          onChangeText={onSearchChange}
-          placeholder={texts.searchEvents}
-          placeholderTextColor="#878787"
-          style={styles.searchInput}
-          autoCorrect={false}
-          testID="results-search"
-        />
-        <Pressable
-          onPress={() => void openFilter()}
-          accessibilityRole="button"
-          accessibilityLabel={texts.filter}
-          hitSlop={8}
-          testID="results-filter"
-        >
-          <SvgImageWidget assetPath="assets/images/filter.svg" width={20} />
-        </Pressable>
-      </View>
+      <SearchFilterBar
+        value={searchText}
+        onChangeText={onSearchChange}
+        onFilter={() => void openFilter()}
+        testID="results-search"
+        filterTestID="results-filter"
+      />
     </View>
   );
 
@@ -210,15 +196,12 @@ export function ResultWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchBand: { backgroundColor: '#F3F6F9', height: 55, justifyContent: 'center', paddingHorizontal: 16 },
-  searchBar: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  searchInput: {
-    flex: 1,
-    height: 44,
-    fontFamily: textFont(400),
-    fontSize: 14,
-    color: '#000000',
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  searchBand: {
+    backgroundColor: '#F3F6F9',
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
   },
   card: {
     height: 75,

@@ -1,0 +1,54 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppLocalizations } from '../../business_layer/localization/app_localizations';
+import { textFont } from '../helpers/text_font';
+import { SvgImageWidget } from './svg_image_widget';
+
+/** A search field without outline between a search icon and a tappable filter icon. */
+export function SearchFilterBar(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onFilter: () => void;
+  testID: string;
+  filterTestID: string;
+}): React.JSX.Element {
+  const texts = AppLocalizations.current;
+  return (
+    <View style={styles.row}>
+      <SvgImageWidget assetPath="assets/images/search-interface-symbol.svg" width={18} />
+      <TextInput
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder={texts.searchEvents}
+        placeholderTextColor="#878787"
+        style={styles.input}
+        autoCorrect={false}
+        returnKeyType="search"
+        testID={props.testID}
+      />
+      <Pressable
+        onPress={props.onFilter}
+        accessibilityRole="button"
+        accessibilityLabel={texts.filter}
+        hitSlop={8}
+        testID={props.filterTestID}
+      >
+        <SvgImageWidget assetPath="assets/images/filter.svg" width={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  input: {
+    flex: 1,
+    height: 44,
+    fontFamily: textFont(400),
+    fontSize: 14,
+    color: '#000000',
+    borderWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
+});
