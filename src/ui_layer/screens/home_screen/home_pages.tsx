@@ -2,8 +2,8 @@ import React from 'react';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { MyEventsWidget } from '../myevents/my_events_widget';
-import { HomeWidget } from './home_widget';
 import { ShopWidget } from '../shop_screen/shop_widget';
+import { HomeWidget } from './home_widget';
 import { MyEventsGate } from './my_events_gate';
 import { PlaceholderPage } from './placeholder_page';
 
