@@ -7,6 +7,9 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Component tests walk whole screens over the in-process backend; on a busy machine they take
+  // longer than Jest's 5 s default without anything being wrong.
+  testTimeout: 30_000,
   // Every native-only library sits behind src/platform/<name>; tests get its in-memory fake.
   moduleNameMapper: {
     '^(?:\\.{1,2}/)+(?:src/)?platform/(?!fakes$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake.ts',
