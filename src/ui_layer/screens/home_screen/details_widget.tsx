@@ -134,9 +134,9 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
       cancelAnimationFrame(frame);
       made?.dispose();
     };
-    // `run` counts the refreshes; the holders and the page stay the same for the screen's life.
+    // `run` counts the refreshes; new holders (a language change replaces them) load afresh too.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run]);
+  }, [run, home, checkout]);
 
   const onRefresh = React.useCallback(() => {
     setRefreshing(true);
