@@ -99,7 +99,16 @@ const SwipeLockContext = React.createContext<SwipeLock | null>(null);
 export function SwipeLockArea({ children, style }: { children: React.ReactNode; style?: object }): React.JSX.Element {
   const lock = React.useContext(SwipeLockContext);
   return (
-    <View style={style} onTouchStart={lock?.hold} onTouchEnd={lock?.release} onTouchCancel={lock?.release}>
+    <View
+      style={style}
+      onTouchStart={lock?.hold}
+      onTouchEnd={lock?.release}
+      onTouchCancel={lock?.release}
+      // The browser's mouse reports pointers, not touches.
+      onPointerDown={lock?.hold}
+      onPointerUp={lock?.release}
+      onPointerCancel={lock?.release}
+    >
       {children}
     </View>
   );
@@ -178,8 +187,10 @@ export function DetailsTabViews({
 
   const [responder] = React.useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        !gesture.held && Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      // Claimed in the capture pass too, so a vertical list under the finger cannot keep a
+      // sideways drag; areas that pan themselves hold the pages still instead.
+      onMoveShouldSetPanResponderCapture: (_e, g) => gesture.wantsDrag(g.dx, g.dy),
+      onMoveShouldSetPanResponder: (_e, g) => gesture.wantsDrag(g.dx, g.dy),
       onPanResponderGrant: () => {
         gesture.controller?.position.stopAnimation();
         gesture.controller?.setDragging(true);
@@ -206,7 +217,14 @@ export function DetailsTabViews({
   const moving = controller.dragging || controller.indexIsChanging;
   return (
     <SwipeLockContext.Provider value={lock}>
-      <View style={styles.views} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...responder.panHandlers}>
+      <View
+        style={styles.views}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        // A finger or pointer lifted anywhere over the pages ends a hold, also outside the area.
+        onTouchEnd={lock.release}
+        onPointerUp={lock.release}
+        {...responder.panHandlers}
+      >
         {Array.from({ length: controller.length }, (_, i) => {
           const shown = i === index || (moving && i >= low && i <= high);
           const translateX = Animated.multiply(Animated.subtract(i, controller.position), width * direction);
@@ -244,6 +262,10 @@ class GestureState {
 
   hold(held: boolean): void {
     this.held = held;
+  }
+
+  wantsDrag(dx: number, dy: number): boolean {
+    return !this.held && Math.abs(dx) > 12 && Math.abs(dx) > 2 * Math.abs(dy);
   }
 
   settle(dx: number, vx: number): void {
