@@ -48,7 +48,8 @@ function memberProblem(m: Record<string, unknown>): string | null {
   if (typeof m.Id !== 'number' || !Number.isInteger(m.Id) || m.Id < 0) return 'Id';
   if (!isText(m.FirstName) || m.FirstName.trim() === '') return 'FirstName';
   if (!optionalText(m.LastName)) return 'LastName';
-  if (!isText(m.DateOfBirth) || !validDate(m.DateOfBirth)) return 'DateOfBirth';
+  // The date of birth may be left out (null); a given one must be a real past day.
+  if (m.DateOfBirth !== null && (!isText(m.DateOfBirth) || !validDate(m.DateOfBirth))) return 'DateOfBirth';
   if (m.Gender !== 1 && m.Gender !== 2) return 'Gender';
   if (!optionalText(m.Email) || (isText(m.Email) && m.Email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(m.Email))) return 'Email';
   if (!optionalText(m.PhoneNo) || !optionalText(m.Nationality) || !optionalText(m.PhoneFlag)) return 'PhoneNo';
@@ -80,7 +81,7 @@ function saveMembers(req: DevRequest): DevResponse {
     const values = {
       FirstName: (m.FirstName as string).trim(),
       LastName: ((m.LastName as string | null) ?? '').trim(),
-      DateOfBirth: m.DateOfBirth as string,
+      DateOfBirth: (m.DateOfBirth as string | null) ?? null,
       Gender: m.Gender as number,
       Email: (m.Email as string | null) ?? '',
       PhoneNo: (m.PhoneNo as string | null) ?? '',

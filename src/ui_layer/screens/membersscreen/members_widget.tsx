@@ -1,24 +1,236 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
+import { MemberProvider } from '../../../business_layer/providers/member_provider';
+import { useWatch } from '../../../business_layer/providers/provider_scope';
+import { ScreenNavigation, usePageId } from '../../../business_layer/utils/screen_navigation_helper';
+import type { MemberItems } from '../../../data_layer/models/member_list/member_list_response_model';
+import { Loader } from '../../helpers/loader';
+import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
+import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
+import { FadeIn } from '../../widgets/fade_in';
+import { LoadFailedView } from '../../widgets/load_failed_view';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
+import { AddMoreParticipants } from '../addmoreparticipants/add_more_participants';
+import { EditMoreParticipants } from '../addmoreparticipants/edit_more_participants';
+import { memberName, toggleSelection } from '../addmoreparticipants/member_form_rules';
 
 export interface MembersWidgetProps {
   /** True: the page is a picker that closes with the ticked members (`MemberItems[]`). */
   selectionMode: boolean;
 }
 
-/** The saved-members page (its list comes with the member screens); going back returns nothing. */
-export function MembersWidget(_props: MembersWidgetProps): React.JSX.Element {
+const PINK = '#EE3D8A';
+const RED = '#D93027';
+
+function MemberRow(props: {
+  member: MemberItems;
+  index: number;
+  selectionMode: boolean;
+  ticked: boolean;
+  onTick(): void;
+  onEdit(): void;
+  onDelete(): void;
+}): React.JSX.Element {
+  const [open, setOpen] = React.useState(false);
+  const t = AppLocalizations.current;
+  const { member, index } = props;
+  return (
+    <View testID={`member-row-${index}`}>
+      <Pressable
+        testID={`member-title-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.title}
+      >
+        {props.selectionMode ? (
+          <Pressable
+            testID={`member-tick-${index}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: props.ticked }}
+            onPress={props.onTick}
+            hitSlop={8}
+            style={[styles.box, props.ticked ? styles.boxTicked : null]}
+          >
+            {props.ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+          </Pressable>
+        ) : null}
+        <View style={styles.name}>
+          <MediumTextWidget text={memberName(member)} fontSize={15} color="#000000" />
+        </View>
+        <Pressable testID={`member-edit-${index}`} accessibilityRole="button" accessibilityLabel={t.member} onPress={props.onEdit} hitSlop={6} style={styles.icon}>
+          <MaterialIcons name="edit" size={20} color="#000000" />
+        </Pressable>
+        <Pressable testID={`member-delete-${index}`} accessibilityRole="button" onPress={props.onDelete} hitSlop={6} style={styles.icon}>
+          <MaterialIcons name="delete" size={20} color={RED} />
+        </Pressable>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color="#000000" />
+      </Pressable>
+      {open ? (
+        <View style={styles.card} testID={`member-card-${index}`}>
+          <RegularTextWidget text={member.email ?? ''} fontSize={14} color="#000000" />
+          <RegularTextWidget text={member.phoneNo ?? ''} fontSize={14} color="#000000" />
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** The saved members: managed here, or ticked and handed back to the registration form. */
+export function MembersWidget({ selectionMode }: MembersWidgetProps): React.JSX.Element {
+  const provider = useWatch(MemberProvider);
+  const pageId = usePageId();
+  const t = AppLocalizations.current;
+  const [selection, setSelection] = React.useState<MemberItems[]>([]);
+  const [failure, setFailure] = React.useState<string | null>(null);
+  const alive = React.useRef(true);
+
+  const getInitialData = async (): Promise<void> => {
+    const handle = Loader.display({ pageId });
+    const result = await provider.getMemberList();
+    Loader.close(handle);
+    if (!alive.current) return;
+    setSelection([]);
+    setFailure(result === 'success' ? null : result);
+    if (result !== 'success') ToastHelper.showPlainToast(result);
+  };
+
+  React.useEffect(() => {
+    alive.current = true;
+    const first = setTimeout(() => void getInitialData(), 0);
+    return () => {
+      alive.current = false;
+      clearTimeout(first);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openAndReload = async (page: React.ReactElement): Promise<void> => {
+    const saved = await ScreenNavigation.push<boolean>(page);
+    if (saved === true && alive.current) await getInitialData();
+  };
+
+  const deleteMember = async (id: number, index: number): Promise<void> => {
+    const handle = Loader.display({ pageId });
+    const result = await provider.deleteMembers(id, index);
+    Loader.close(handle);
+    if (result !== 'success') ToastHelper.showToast(result);
+  };
+
+  const list = provider.memberList;
+  const items = list?.items ?? [];
+  const hasMembers = items.length > 0;
+
+  let body: React.ReactNode = <View style={styles.flex} />;
+  if (list === null && failure !== null) {
+    body = (
+      <LoadFailedView
+        message={failure}
+        onRetry={() => {
+          setFailure(null);
+          void getInitialData();
+        }}
+        testID="members-load-failed"
+      />
+    );
+  } else if (list !== null) {
+    body = (
+      <FadeIn>
+        <View style={styles.column}>
+          {hasMembers ? (
+            <ScrollView style={styles.flex} testID="members-list">
+              {items.map((member, index) => (
+                <MemberRow
+                  key={member.id ?? `row-${index}`}
+                  member={member}
+                  index={index}
+                  selectionMode={selectionMode}
+                  ticked={selection.includes(member)}
+                  onTick={() => setSelection((s) => toggleSelection(s, member))}
+                  onEdit={() => void openAndReload(<EditMoreParticipants member={member} />)}
+                  onDelete={() => void deleteMember(member.id ?? 0, index)}
+                />
+              ))}
+            </ScrollView>
+          ) : (
+            <View style={styles.empty} testID="members-empty">
+              <SvgImageWidget assetPath="assets/images/ic_empty_image.svg" width={120} />
+              <MediumTextWidget text={t.noDataFound} fontSize={16} color="#000000" textAlign="center" />
+            </View>
+          )}
+          <Pressable
+            testID="members-add"
+            accessibilityRole="button"
+            onPress={() => void openAndReload(<AddMoreParticipants />)}
+            style={styles.add}
+          >
+            <MaterialIcons name="add-circle-outline" size={22} color="#000000" />
+            <MediumTextWidget
+              text={`${t.add} ${hasMembers ? t.more : text('new')}`}
+              fontSize={15}
+              color="#000000"
+            />
+          </Pressable>
+        </View>
+      </FadeIn>
+    );
+  }
+
   return (
     <BaseWidget
       testID="members-screen"
-      appBar={<DarkAppBar title={AppLocalizations.current.members} showBack actions={[]} />}
-      body={<View style={styles.body} />}
+      appBar={<DarkAppBar title={t.members} showBack actions={[]} />}
+      body={body}
+      bottomBar={
+        selectionMode && hasMembers ? (
+          <View style={styles.bottom}>
+            <CustomAppButtonWidget
+              text={t.done}
+              color="#000000"
+              onPressed={() => ScreenNavigation.pop([...selection])}
+              testID="members-done"
+            />
+          </View>
+        ) : null
+      }
     />
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1 } });
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  column: { flex: 1, padding: 16, gap: 16 },
+  title: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: PINK, borderColor: PINK },
+  name: { flex: 1 },
+  icon: { padding: 2 },
+  card: { paddingBottom: 12, gap: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  empty: { alignItems: 'center', gap: 12, paddingVertical: 32 },
+  add: {
+    borderWidth: 1,
+    borderColor: '#000000',
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  bottom: { paddingHorizontal: 16, paddingVertical: 10 },
+});

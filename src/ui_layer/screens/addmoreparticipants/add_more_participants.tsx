@@ -1,0 +1,163 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { AuthProvider } from '../../../business_layer/providers/auth_provider';
+import { HomeProvider } from '../../../business_layer/providers/home_provider';
+import { MemberProvider } from '../../../business_layer/providers/member_provider';
+import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
+import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
+import { AddMemberRequestModel } from '../../../data_layer/models/add_member/add_member_request_model';
+import { Loader } from '../../helpers/loader';
+import { ToastHelper } from '../../helpers/toast_helper';
+import { BaseWidget } from '../../widgets/base_widget';
+import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
+import { DarkAppBar } from '../../widgets/dark_app_bar';
+import { MediumTextWidget } from '../../widgets/text_widgets';
+import {
+  addScreenProblems,
+  blankDraft,
+  dialCodeForLocation,
+  newMember,
+  shownNationality,
+  type MemberDraft,
+} from './member_form_rules';
+import { MemberFormView } from './member_form_view';
+import { closePage, showToasts, useExclusive } from './member_screen_support';
+
+let lastKey = 0;
+interface KeyedDraft {
+  /** Ties the form to its member, so a removal never moves typed text to another form. */
+  key: string;
+  draft: MemberDraft;
+}
+function keyed(): KeyedDraft {
+  lastKey += 1;
+  return { key: `member-form-${lastKey}`, draft: blankDraft() };
+}
+
+/** Saves one or more new members; closes with true once the backend has them. */
+export function AddMoreParticipants(): React.JSX.Element {
+  const home = useWatch(HomeProvider);
+  const auth = useWatch(AuthProvider);
+  const memberProvider = useRead(MemberProvider);
+  const pageId = usePageId();
+  const t = AppLocalizations.current;
+  const [forms, setForms] = React.useState<KeyedDraft[]>(() => [keyed()]);
+  const exclusive = useExclusive();
+
+  React.useEffect(() => {
+    const first = setTimeout(() => {
+      const handle = Loader.display({ pageId });
+      // A failed list leaves the nationality picker with what is held.
+      void home.getDropdownList('Country').finally(() => Loader.close(handle));
+    }, 0);
+    return () => clearTimeout(first);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const locationName = auth.cartCountOrLocation?.locationName ?? null;
+  const dialCode = dialCodeForLocation(locationName);
+  const countries = home.countryList?.items ?? [];
+
+  const update = (key: string, change: Partial<MemberDraft>, redraw = false): void => {
+    const form = forms.find((f) => f.key === key);
+    if (form) Object.assign(form.draft, change);
+    if (redraw) setForms((list) => [...list]);
+  };
+
+  const save = (): Promise<void> =>
+    exclusive(async () => {
+      const problems = addScreenProblems(forms.map((f) => f.draft));
+      if (problems.length > 0) {
+        showToasts(problems);
+        return;
+      }
+      const handle = Loader.display({ pageId });
+      const result = await memberProvider.addMembers(
+        new AddMemberRequestModel({ members: forms.map((f) => newMember(f.draft)) }),
+      );
+      Loader.close(handle);
+      if (result === 'success') closePage(pageId, true);
+      else ToastHelper.showToast(result);
+    });
+
+  return (
+    <BaseWidget
+      testID="add-members-screen"
+      appBar={<DarkAppBar title={t.members} showBack actions={[]} />}
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {forms.map((form, i) => (
+            <View key={form.key} testID={`member-form-${i}`}>
+              {i > 0 ? <View style={styles.bar} /> : null}
+              {i > 0 ? (
+                <Pressable
+                  testID={`member-remove-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={t.cancel}
+                  onPress={() => setForms((list) => list.filter((f) => f.key !== form.key))}
+                  style={styles.remove}
+                >
+                  <MaterialIcons name="highlight-remove" size={24} color="#000000" />
+                </Pressable>
+              ) : null}
+              <MemberFormView
+                id={`member-${i}`}
+                firstName={form.draft.firstName ?? ''}
+                lastName={form.draft.lastName ?? ''}
+                email={form.draft.email ?? ''}
+                gender={form.draft.gender}
+                dateOfBirth={form.draft.dateOfBirth}
+                dialCode={dialCode}
+                number=""
+                nationality={shownNationality(form.draft.nationality, locationName)}
+                countries={countries}
+                onFirstName={(v) => update(form.key, { firstName: v })}
+                onLastName={(v) => update(form.key, { lastName: v })}
+                onEmail={(v) => update(form.key, { email: v })}
+                onGender={(v) => update(form.key, { gender: v }, true)}
+                onDateOfBirth={(v) => update(form.key, { dateOfBirth: v }, true)}
+                onPhone={(v) => update(form.key, { phoneNo: v })}
+                onCountry={(c) => update(form.key, { phoneFlag: c.code.toLowerCase() })}
+                onNationality={(v) => update(form.key, { nationality: v }, true)}
+              />
+            </View>
+          ))}
+          <Pressable
+            testID="member-add-more"
+            accessibilityRole="button"
+            onPress={() => setForms((list) => [...list, keyed()])}
+            style={styles.addMore}
+          >
+            <MaterialIcons name="add-circle-outline" size={22} color="#000000" />
+            <MediumTextWidget text={t.addMore} fontSize={15} color="#000000" />
+          </Pressable>
+        </ScrollView>
+      }
+      bottomBar={
+        <View style={styles.bottom}>
+          <CustomAppButtonWidget text={t.addMembers} color="#000000" height={40} onPressed={() => void save()} testID="member-save" />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  bar: { height: 10, backgroundColor: '#F2F2F2' },
+  remove: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
+  addMore: {
+    height: 50,
+    marginHorizontal: 16,
+    borderWidth: 1,
+    borderColor: '#000000',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  bottom: { paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -1,0 +1,142 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import type { DropDownItems } from '../../../data_layer/models/common_flag/common_flag_response_model';
+import type { Country } from '../../../data_layer/res/countries';
+import { FilterFormatter } from '../../../data_layer/res/input_formatters';
+import { datePicker } from '../../../platform/date_picker';
+import { AppDropdown } from '../../widgets/app_dropdown';
+import { CustomContainer } from '../../widgets/custom_container';
+import { CustomTextField } from '../../widgets/custom_text_field';
+import { MobileTextFieldWithCountryCodePicker } from '../../widgets/mobile_text_field_with_country_code_picker';
+import { OutlinedInput } from '../../widgets/outlined_input';
+import { BIRTH_FIRST, BIRTH_LAST, FEMALE, MALE, birthText, genderEntry } from './member_form_rules';
+
+/** What one member form shows and reports; the screen keeps the values. */
+export interface MemberFormViewProps {
+  /** Prefix of the fields' test ids, e.g. "member-0". */
+  id: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  gender: number | null;
+  dateOfBirth: string | null;
+  dialCode: string;
+  number: string;
+  /** The nationality shown; null shows the hint. */
+  nationality: string | null;
+  countries: readonly DropDownItems[];
+  needToUpdate?: boolean;
+  onFirstName(text: string): void;
+  onLastName(text: string): void;
+  onEmail(text: string): void;
+  onGender(gender: number): void;
+  onDateOfBirth(text: string): void;
+  /** The dial code, a blank and the number. */
+  onPhone(value: string): void;
+  onCountry(country: Country): void;
+  onNationality(text: string): void;
+}
+
+type GenderEntry = 'male' | 'female';
+const GENDERS: GenderEntry[] = ['male', 'female'];
+
+/** The date field's thin outline. */
+const inputBorder = { radius: 5, borderColor: 'rgba(0, 0, 0, 0.5)' };
+
+/** A member's first and last name, gender, date of birth, phone, e-mail and nationality. */
+export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
+  const t = AppLocalizations.current;
+  const showDatePicker = async (): Promise<void> => {
+    const day = await datePicker.pickDate({ first: BIRTH_FIRST, last: BIRTH_LAST, initial: new Date() });
+    if (day) props.onDateOfBirth(birthText(day));
+  };
+  const nationalities = props.countries.map((c) => c.text ?? '');
+  return (
+    <View style={styles.form}>
+      <CustomTextField
+        testID={`${props.id}-first-name`}
+        label={t.firstName}
+        initialValue={props.firstName}
+        inputFormatters={FilterFormatter.nameFieldFormatter}
+        onChanged={props.onFirstName}
+      />
+      <CustomTextField
+        testID={`${props.id}-last-name`}
+        label={t.lastName}
+        initialValue={props.lastName}
+        inputFormatters={FilterFormatter.nameFieldFormatter}
+        onChanged={props.onLastName}
+      />
+      <CustomContainer
+        label={t.gender}
+        padding={styles.frame}
+        child={
+          <AppDropdown<GenderEntry>
+            testID={`${props.id}-gender`}
+            items={GENDERS}
+            value={genderEntry(props.gender)}
+            label={(g) => (g === 'male' ? t.male : t.female)}
+            hint={t.selectGender}
+            onChange={(g) => props.onGender(g === 'male' ? MALE : FEMALE)}
+          />
+        }
+      />
+      <OutlinedInput
+        testID={`${props.id}-date-of-birth`}
+        label={t.dateOfBirth}
+        value={props.dateOfBirth ?? ''}
+        editable={false}
+        onPress={() => void showDatePicker()}
+        trailing={<MaterialIcons name="calendar-today" size={20} color="#000000" />}
+        {...inputBorder}
+        textStyle={styles.inputText}
+        restingLabelStyle={() => styles.label}
+        floatingLabelStyle={styles.label}
+        padding={{ start: 16, top: 18, end: 12, bottom: 12 }}
+      />
+      <View testID={`${props.id}-phone`}>
+        <MobileTextFieldWithCountryCodePicker
+          label={t.mobileNumber}
+          dialCode={props.dialCode}
+          intialValueOfMobile={props.number}
+          needToUpdate={props.needToUpdate}
+          onChanged={props.onPhone}
+          onCountryChanged={props.onCountry}
+        />
+      </View>
+      <CustomTextField
+        testID={`${props.id}-email`}
+        label={t.email}
+        initialValue={props.email}
+        inputFormatters={FilterFormatter.emailFilterFormatter}
+        keyboardType="email-address"
+        onChanged={props.onEmail}
+      />
+      <CustomContainer
+        label={t.nationality}
+        padding={styles.frame}
+        child={
+          <AppDropdown<string>
+            testID={`${props.id}-nationality`}
+            items={nationalities}
+            value={props.nationality}
+            label={(n) => n}
+            hint={t.pleaseSelectNationality}
+            maxHeight={250}
+            onChange={props.onNationality}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 20, paddingHorizontal: 16, paddingVertical: 20 },
+  frame: { paddingHorizontal: 12, paddingVertical: 4 },
+  inputText: { color: '#000000', fontSize: 16 },
+  label: { color: '#000000', fontSize: 14 },
+});
