@@ -18,9 +18,6 @@ import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { DetailsWidget } from '../details_widget';
 
-// These walk whole screens over the in-process backend; a busy machine needs more than the default.
-jest.setTimeout(20000);
-
 let registry: ProviderRegistry;
 let toasts: string[];
 
