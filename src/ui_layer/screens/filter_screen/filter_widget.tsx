@@ -20,7 +20,7 @@ const PINK = '#EE3D8A';
 function Bar({ onClose, onReset }: { onClose: () => void; onReset: () => void }): React.JSX.Element {
   return (
     <View style={styles.bar} testID="filter-app-bar">
-      <AppBarIconButton onPress={onClose} testID="filter-close" label="close">
+      <AppBarIconButton onPress={onClose} testID="filter-close" label={text('a11y_close')}>
         <SvgImageWidget assetPath="assets/images/close_icon.svg" color="#000000" />
       </AppBarIconButton>
       <View style={styles.grow}>

@@ -26,10 +26,10 @@ function Facts({ facts }: { facts: OrderDetailsView['facts'] }): React.JSX.Eleme
     <View testID="order-facts">
       {facts.map((fact) => (
         <View key={fact.label} style={styles.factRow}>
-          <View style={styles.half}>
+          <View style={styles.label}>
             <MediumTextWidget text={fact.label} fontSize={14} height={1.5} />
           </View>
-          <View style={styles.half}>
+          <View style={styles.value}>
             <RegularTextWidget text={fact.value} fontSize={14} color="#878787" />
           </View>
         </View>
@@ -130,8 +130,10 @@ export function MyOrdersDetailsWidget({ orderId }: { orderId: string }): React.J
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   factRow: { flexDirection: 'row', paddingVertical: 2 },
-  // Texts hug the start side (right in Arabic).
-  half: { flex: 1, alignItems: 'flex-start' },
+  // Texts hug the start side (right in Arabic). Values get the wider column, so that an e-mail
+  // address, which cannot wrap, fits on a phone.
+  label: { flex: 2, alignItems: 'flex-start' },
+  value: { flex: 3, alignItems: 'flex-start' },
   block: { gap: 4, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   spread: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 8 },

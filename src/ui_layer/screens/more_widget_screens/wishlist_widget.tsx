@@ -144,7 +144,7 @@ export function WishlistWidget(): React.JSX.Element {
             <AppBarIconButton
               key="cart"
               testID="wishlist-cart"
-              label="cart"
+              label={text('a11y_cart')}
               onPress={() => void ScreenNavigation.push(<CheckoutWidget eventId={WISHLIST_CART_EVENT_ID} />)}
             >
               <CountBadge count={cartCount} testID="wishlist-cart-badge">

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { text } from '../../../business_layer/localization/app_localizations';
+import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { CheckoutProvider } from '../../../business_layer/providers/checkout_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
@@ -45,6 +45,9 @@ import {
 } from './product_detail_rules';
 
 const PINK = '#EE3D8A';
+// Right to left, the texts start at the right edge too.
+const htmlStyle = { color: '#000000', fontSize: 14, lineHeight: 21, textAlign: 'left' as const };
+const htmlStyleRtl = { ...htmlStyle, textAlign: 'right' as const };
 const ERROR_RED = '#A92100';
 
 export interface ProductDetailWidgetProps {
@@ -81,7 +84,7 @@ function Tile({ title, html, testID }: { title: string; html: string; testID: st
         <View style={styles.grow} />
         <MediumTextWidget text={open ? '−' : '+'} fontSize={18} />
       </Pressable>
-      {open ? <HtmlView html={html} baseStyle={{ color: '#000000', fontSize: 14 }} testID={`${testID}-html`} /> : null}
+      {open ? <HtmlView html={html} baseStyle={AppLocalizations.locale.languageCode === 'ar' ? htmlStyleRtl : htmlStyle} testID={`${testID}-html`} /> : null}
     </View>
   );
 }
@@ -165,13 +168,13 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
       title={itemName}
       showBack
       actions={[
-        <AppBarIconButton key="share" testID="product-share" label="share" onPress={() => void shareSheet.shareText(shareText(FlavorConfig.instance.values.webRoot, itemId))}>
+        <AppBarIconButton key="share" testID="product-share" label={text('a11y_share')} onPress={() => void shareSheet.shareText(shareText(FlavorConfig.instance.values.webRoot, itemId))}>
           <SvgImageWidget assetPath="assets/images/share.svg" height={22} width={22} />
         </AppBarIconButton>,
         <AppBarIconButton
           key="cart"
           testID="product-cart"
-          label="cart"
+          label={text('a11y_cart')}
           onPress={() => void ScreenNavigation.push(ScreenNavigation.createRoute(<CheckoutWidget />)).then(() => redraw())}
         >
           <CountBadge count={cartCount} testID="product-cart-badge">
@@ -209,6 +212,7 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                 <Pressable
                   testID="product-heart"
                   accessibilityRole="button"
+                  accessibilityLabel={text('wishlist')}
                   aria-selected={product.isWishlist}
                   onPress={onHeart}
                   style={styles.heart}
@@ -278,7 +282,7 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
             <View style={styles.section}>
               <MediumTextWidget text={text('select_quantity')} fontSize={15} />
               <View style={styles.quantity}>
-                <Pressable testID="product-minus" accessibilityRole="button" onPress={() => setChoice(minus(choice))} style={styles.qtyCell}>
+                <Pressable testID="product-minus" accessibilityRole="button" accessibilityLabel={text('a11y_decrease')} onPress={() => setChoice(minus(choice))} style={styles.qtyCell}>
                   <MediumTextWidget text="-" fontSize={18} textAlign="center" />
                 </Pressable>
                 <View style={[styles.qtyCell, styles.qtyValue]}>
@@ -287,6 +291,7 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                 <Pressable
                   testID="product-plus"
                   accessibilityRole="button"
+                  accessibilityLabel={text('a11y_increase')}
                   onPress={() => {
                     const next = plus(item, choice);
                     if (next.toast !== null) ToastHelper.showToast(next.toast);
