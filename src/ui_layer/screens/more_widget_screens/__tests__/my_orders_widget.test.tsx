@@ -1,32 +1,14 @@
-import type { NavigationState } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
-import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { MyOrdersWidget } from '../my_orders_widget';
 
-// Whole-screen walks over the dev server take a while on a busy machine.
-configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
-
 const LIST = 'events/api/v1/events/getmyorderlist';
+screenTests({ signedIn: true });
 
-beforeEach(async () => {
-  await setUpNetwork({ signedIn: true });
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
 
 const open = () => render(<PageStackHarness first={<MyOrdersWidget />} />);
 

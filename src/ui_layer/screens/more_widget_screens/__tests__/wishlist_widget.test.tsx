@@ -1,36 +1,16 @@
-import type { NavigationState } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
-import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { WishlistWidget } from '../wishlist_widget';
-
-// Whole-screen walks over the dev server take a while on a busy machine.
-configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
 
 const LIST = 'events/api/v2/admin/eventattribute/shopitems';
 const CHANGE = 'events/api/v1/events/addwishlistitems';
-let toasts: { type?: string; text1?: string }[];
+const setup = screenTests({ signedIn: true });
 
-beforeEach(async () => {
-  await setUpNetwork({ signedIn: true });
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t as never));
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
 
 const open = () => render(<PageStackHarness first={<WishlistWidget />} />);
 const listLoads = () => DevTraffic.requests.filter((r) => r.path === LIST && r.query.get('is_wishlist') === 'true').length;
@@ -57,7 +37,7 @@ describe('WishlistWidget', () => {
     fireEvent.press(screen.getByTestId('wish-remove-502'));
     await waitFor(() => expect(listLoads()).toBe(2));
     expect(await screen.findByTestId('wish-card-502')).toBeTruthy();
-    expect(toasts.some((t) => t.type === 'kivoraError' && /^Something went wrong/.test(t.text1 ?? ''))).toBe(true);
+    expect(setup.toasts().some((t) => t.type === 'kivoraError' && /^Something went wrong/.test(t.text1 ?? ''))).toBe(true);
   });
 
   test('a failed load offers try-again', async () => {

@@ -1,51 +1,27 @@
-import type { NavigationState } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
-import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
 import { ShopProvider } from '../../../../business_layer/providers/shop_provider';
-import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
 import { CartCountOrLocationModel } from '../../../../data_layer/models/cart_count_or_location_model';
 import { fakeShareSheet } from '../../../../platform/share_sheet/fake';
-import { RegisterProviders } from '../../../../provider_registration';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { ProductDetailWidget } from '../product_detail_widget';
 
-// Whole-screen walks over the dev server take a while on a busy machine.
-configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
+const setup = screenTests({ signedIn: true });
 
-let registry: ProviderRegistry;
-let toasts: string[];
-
-beforeEach(async () => {
-  await setUpNetwork({ signedIn: true });
-  registry = new ProviderRegistry(RegisterProviders.providers);
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push((t as { text1: string }).text1));
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
 
 const hoodie = <ProductDetailWidget itemId={510} itemName="Kivora Hoodie" basePrice={15} salesPrice={12.5} discountType="Percent" />;
 const cartAdds = () => DevTraffic.requests.filter((r) => r.path === 'events/api/v1/events/addcartitems');
 
 describe('ProductDetailWidget', () => {
   test("a product opened after another shows placeholders, not the other one's sizes, then its own", async () => {
-    const shop = registry.lookup(ShopProvider);
+    const shop = setup.registry().lookup(ShopProvider);
     await shop.itemDetails(501);
     await shop.itemDetailsColorSize(501);
-    render(<PageStackHarness first={hoodie} registry={registry} />);
+    render(<PageStackHarness first={hoodie} registry={setup.registry()} />);
     expect(screen.getByTestId('product-placeholders')).toBeTruthy();
     expect(screen.queryByTestId('product-add-to-cart')).toBeNull();
     const sizes = await screen.findByTestId('product-sizes');
@@ -55,9 +31,9 @@ describe('ProductDetailWidget', () => {
   });
 
   test('size, then colour; ADD TO CART sends one line and raises the held count', async () => {
-    const auth = registry.lookup(AuthProvider);
+    const auth = setup.registry().lookup(AuthProvider);
     auth.cartCountOrLocation = CartCountOrLocationModel.fromJson({ cartCount: 2 });
-    render(<PageStackHarness first={hoodie} registry={registry} />);
+    render(<PageStackHarness first={hoodie} registry={setup.registry()} />);
     fireEvent.press(await screen.findByTestId('product-add-to-cart'));
     expect(screen.getByText('Please select a size')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-size-2'));
@@ -77,7 +53,7 @@ describe('ProductDetailWidget', () => {
   });
 
   test('the heart fills for a signed-in user, and the share text links the English product page', async () => {
-    render(<PageStackHarness first={hoodie} registry={registry} />);
+    render(<PageStackHarness first={hoodie} registry={setup.registry()} />);
     const heart = await screen.findByTestId('product-heart');
     expect(heart.props.accessibilityState?.selected).toBe(false);
     fireEvent.press(heart);

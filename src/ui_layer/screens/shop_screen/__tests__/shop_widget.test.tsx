@@ -1,43 +1,19 @@
-import type { NavigationState } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
-import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
 import { ShopProvider } from '../../../../business_layer/providers/shop_provider';
-import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
-import { RegisterProviders } from '../../../../provider_registration';
-import { Overlays } from '../../../helpers/overlays';
 import { ToastKinds } from '../../../helpers/toast_helper';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { ShopWidget } from '../shop_widget';
 
-// Whole-screen walks over the dev server take a while on a busy machine.
-configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
-
 const LIST = 'events/api/v2/admin/eventattribute/shopitems';
-let registry: ProviderRegistry;
-let toasts: { type?: string; text1?: string }[];
+const setup = screenTests();
 
-beforeEach(async () => {
-  await setUpNetwork();
-  registry = new ProviderRegistry(RegisterProviders.providers);
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t as never));
-});
 
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
-
-const open = () => render(<PageStackHarness first={<ShopWidget />} registry={registry} />);
+const open = () => render(<PageStackHarness first={<ShopWidget />} registry={setup.registry()} />);
 const mark = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 describe('ShopWidget', () => {
@@ -53,7 +29,7 @@ describe('ShopWidget', () => {
     expect(mark('sort-row-newest')).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('sort-sheet')).toBeNull());
     expect(DevTraffic.requests.at(-1)!.query.get('order_by')).toBe('-p');
-    expect(registry.lookup(ShopProvider).shopItems!.items![0].shopItems![0].shopItemId).toBe(507);
+    expect(setup.registry().lookup(ShopProvider).shopItems!.items![0].shopItems![0].shopItemId).toBe(507);
   });
 
   test('a failed sort shows its text twice, plain then red, keeps the sheet open with the new mark', async () => {
@@ -62,9 +38,9 @@ describe('ShopWidget', () => {
     DevSwitches.set({ path: LIST, failure: 'network', times: 1 });
     fireEvent.press(screen.getByTestId('shop-sort'));
     fireEvent.press(screen.getByTestId('sort-row-p'));
-    await waitFor(() => expect(toasts).toHaveLength(2));
-    expect(toasts.map((t) => t.type)).toEqual([ToastKinds.plain, ToastKinds.error]);
-    expect(toasts[0].text1).toBe(toasts[1].text1);
+    await waitFor(() => expect(setup.toasts()).toHaveLength(2));
+    expect(setup.toasts().map((t) => t.type)).toEqual([ToastKinds.plain, ToastKinds.error]);
+    expect(setup.toasts()[0].text1).toBe(setup.toasts()[1].text1);
     expect(screen.getByTestId('sort-sheet')).toBeTruthy();
     expect(mark('sort-row-p')).toBe(true);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
