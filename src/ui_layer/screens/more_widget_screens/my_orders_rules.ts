@@ -1,6 +1,7 @@
 import { text, type TextKey } from '../../../business_layer/localization/app_localizations';
 import { setDate } from '../../../business_layer/utils/date_format';
 import { kd } from '../../helpers/amount_texts';
+import { waitingView, type LoadView } from '../../helpers/load_view';
 import type { Items as OrderItem, MyOrdersResponseModel } from '../../../data_layer/models/my_orders/my_orders_response_model';
 import type {
   AllParticipant,
@@ -9,17 +10,11 @@ import type {
 } from '../../../data_layer/models/myorders_details/myorders_details_response_model';
 
 /** What the order list shows: a failed load its message, an empty "items" the empty view. */
-export type OrderListView =
-  | { kind: 'loading' }
-  | { kind: 'failed'; message: string }
-  | { kind: 'empty' }
-  | { kind: 'list'; orders: readonly OrderItem[] };
-
-export function orderListView(list: MyOrdersResponseModel | null, failure: string | null): OrderListView {
-  if (list === null) return failure !== null ? { kind: 'failed', message: failure } : { kind: 'loading' };
+export function orderListView(list: MyOrdersResponseModel | null, failure: string | null): LoadView<OrderItem> {
+  if (list === null) return waitingView(failure);
   // An answer without "items" is a list of no cards (not the empty view).
-  if (list.items === null) return { kind: 'list', orders: [] };
-  return list.items.length === 0 ? { kind: 'empty' } : { kind: 'list', orders: list.items };
+  if (list.items === null) return { kind: 'list', items: [] };
+  return list.items.length === 0 ? { kind: 'empty' } : { kind: 'list', items: list.items };
 }
 
 export interface OrderCard {

@@ -12,7 +12,7 @@ import { BaseWidget } from '../../widgets/base_widget';
 import { CenterLoaderWidget } from '../../widgets/center_loader_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
-import { LoadFailedView } from '../../widgets/load_failed_view';
+import { LoadViewBody } from '../../widgets/load_view_body';
 import { BoldTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
 import { MyOrdersDetailsWidget } from './my_orders_details_widget';
 import { orderCard, orderListView } from './my_orders_rules';
@@ -47,31 +47,25 @@ export function MyOrdersWidget(): React.JSX.Element {
   const { failure, retry } = useScreenLoad(() => reader.getMyOrderItem());
   const view = orderListView(provider.orders, failure);
 
-  let body: React.ReactNode;
-  switch (view.kind) {
-    case 'loading':
-      body = <CenterLoaderWidget />;
-      break;
-    case 'failed':
-      body = <LoadFailedView message={view.message} onRetry={retry} />;
-      break;
-    case 'empty':
-      body = emptyScreen();
-      break;
-    case 'list':
-      body = (
+  const body = (
+    <LoadViewBody
+      view={view}
+      retry={retry}
+      loading={() => <CenterLoaderWidget />}
+      empty={emptyScreen}
+      list={(orders) => (
         <FadeIn>
           <FlashList
             testID="orders-list"
-            data={view.orders}
+            data={orders}
             keyExtractor={(order, index) => order.id ?? `index-${index}`}
             renderItem={({ item }) => <OrderCardView order={item} />}
             ItemSeparatorComponent={Divider}
           />
         </FadeIn>
-      );
-      break;
-  }
+      )}
+    />
+  );
   return (
     <BaseWidget
       testID="my-orders-screen"

@@ -1,18 +1,13 @@
 import { toMoney } from '../../../business_layer/utils/util_helper';
 import type { ShopItemResponseModel, ShopItems } from '../../../data_layer/models/shop_list/shop_item_response_model';
+import { waitingView, type LoadView } from '../../helpers/load_view';
 import { priceOf } from '../shop_screen/shop_rules';
 
-export type WishlistView =
-  | { kind: 'loading' }
-  | { kind: 'failed'; message: string }
-  | { kind: 'empty' }
-  | { kind: 'list'; products: readonly ShopItems[] };
-
-export function wishlistView(list: ShopItemResponseModel | null, failure: string | null): WishlistView {
-  if (list === null) return failure !== null ? { kind: 'failed', message: failure } : { kind: 'loading' };
+export function wishlistView(list: ShopItemResponseModel | null, failure: string | null): LoadView<ShopItems> {
+  if (list === null) return waitingView(failure);
   const items = list.items ?? [];
   if (items.length === 0) return { kind: 'empty' };
-  return { kind: 'list', products: items[0].shopItems ?? [] };
+  return { kind: 'list', items: items[0].shopItems ?? [] };
 }
 
 /**

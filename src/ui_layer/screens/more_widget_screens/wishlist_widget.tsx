@@ -20,7 +20,7 @@ import { CountBadge } from '../../widgets/count_badge';
 import { AppBarIconButton, DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
 import { Shimmer } from '../../widgets/image_shimmer';
-import { LoadFailedView } from '../../widgets/load_failed_view';
+import { LoadViewBody } from '../../widgets/load_view_body';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
@@ -104,34 +104,28 @@ export function WishlistWidget(): React.JSX.Element {
     [shop, reader],
   );
 
-  let body: React.ReactNode;
-  switch (view.kind) {
-    case 'loading':
-      body = <CenterLoaderWidget />;
-      break;
-    case 'failed':
-      body = <LoadFailedView message={view.message} onRetry={retry} />;
-      break;
-    case 'empty':
-      body = (
+  const body = (
+    <LoadViewBody
+      view={view}
+      retry={retry}
+      loading={() => <CenterLoaderWidget />}
+      empty={() => (
         <View style={styles.empty} testID="wishlist-empty">
           <SvgImageWidget assetPath="assets/images/emptyListImage.svg" width={120} />
           <BoldTextWidget text={text('no_results_found')} fontSize={16} textAlign="center" />
         </View>
-      );
-      break;
-    case 'list':
-      body = (
+      )}
+      list={(products) => (
         <FlashList
           testID="wishlist-list"
-          data={view.products}
+          data={products}
           keyExtractor={(p, index) => String(p.shopItemId ?? `index-${index}`)}
           renderItem={({ item }) => <WishCard product={item} onOpen={onOpen} onRemove={onRemove} />}
           ItemSeparatorComponent={Gap}
         />
-      );
-      break;
-  }
+      )}
+    />
+  );
   const cartCount = auth.cartCountOrLocation?.cartCount ?? 0;
   return (
     <BaseWidget

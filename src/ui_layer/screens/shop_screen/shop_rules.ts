@@ -3,20 +3,14 @@ import { ShopSort } from '../../../business_layer/providers/shop_provider';
 import { toMoney } from '../../../business_layer/utils/util_helper';
 import type { ShopItemResponseModel, ShopItems } from '../../../data_layer/models/shop_list/shop_item_response_model';
 import { kd } from '../../helpers/amount_texts';
+import { waitingView, type LoadView } from '../../helpers/load_view';
 
-/** What the Shop page shows below its bar. */
-export type ShopView =
-  | { kind: 'loading' }
-  | { kind: 'failed'; message: string }
-  | { kind: 'empty' }
-  | { kind: 'grid'; products: readonly ShopItems[] };
-
-/** A held list wins over a failure: a failed reload keeps what is on screen. */
-export function shopView(list: ShopItemResponseModel | null, failure: string | null): ShopView {
-  if (list === null) return failure !== null ? { kind: 'failed', message: failure } : { kind: 'loading' };
+/** What the Shop page shows below its bar; a held list wins over a failure (a failed reload keeps what is on screen). */
+export function shopView(list: ShopItemResponseModel | null, failure: string | null): LoadView<ShopItems> {
+  if (list === null) return waitingView(failure);
   const first = list.items?.[0];
   if (!first) return { kind: 'empty' };
-  return { kind: 'grid', products: first.shopItems ?? [] };
+  return { kind: 'list', items: first.shopItems ?? [] };
 }
 
 /** A number of the record (the lists hold prices as sent), or null when it is not one. */

@@ -13,7 +13,7 @@ import { previewAddress } from '../../helpers/amount_texts';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { useScreenLoad } from '../../helpers/use_screen_load';
 import { Shimmer, ShopImageShimmer } from '../../widgets/image_shimmer';
-import { LoadFailedView } from '../../widgets/load_failed_view';
+import { LoadViewBody } from '../../widgets/load_view_body';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
@@ -130,24 +130,18 @@ export function ShopWidget(): React.JSX.Element {
     void ScreenNavigation.push(<FilterWidget />);
   };
 
-  let content: React.ReactNode;
-  switch (view.kind) {
-    case 'loading':
-      content = <Placeholders />;
-      break;
-    case 'failed':
-      content = <LoadFailedView message={view.message} onRetry={retry} />;
-      break;
-    case 'empty':
-      content = <EmptyList />;
-      break;
-    case 'grid':
-      content = (
+  const content = (
+    <LoadViewBody
+      view={view}
+      retry={retry}
+      loading={() => <Placeholders />}
+      empty={() => <EmptyList />}
+      list={(products) => (
         <FlashList
           ref={grid}
           testID="shop-grid"
           maintainVisibleContentPosition={{ disabled: true }}
-          data={view.products}
+          data={products}
           numColumns={2}
           keyExtractor={(p, index) => String(p.shopItemId ?? `index-${index}`)}
           renderItem={renderProduct}
@@ -155,10 +149,10 @@ export function ShopWidget(): React.JSX.Element {
           scrollEventThrottle={16}
           contentContainerStyle={styles.gridContent}
         />
-      );
-      break;
-  }
-  const floating = view.kind === 'grid';
+      )}
+    />
+  );
+  const floating = view.kind === 'list';
   return (
     <View style={styles.page} testID="shop-page">
       <View style={[styles.content, floating ? null : styles.below]}>{content}</View>

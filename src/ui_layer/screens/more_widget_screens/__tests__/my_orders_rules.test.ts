@@ -39,7 +39,7 @@ describe('order list', () => {
     const list = json === null ? null : MyOrdersResponseModel.fromJson(json);
     const view = orderListView(list, failure);
     expect(view.kind).toBe(kind);
-    if (view.kind === 'list') expect(view.orders).toHaveLength(json && 'items' in json ? 1 : 0);
+    if (view.kind === 'list') expect(view.items).toHaveLength(json && 'items' in json ? 1 : 0);
   });
 
   test.each([

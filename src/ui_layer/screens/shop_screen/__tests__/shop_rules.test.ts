@@ -5,10 +5,10 @@ describe('Shop page view', () => {
   test.each([
     ['nothing held', null, null, 'loading'],
     ['a failed first load', null, 'Please check your internet connection.', 'failed'],
-    ['a failed reload keeps the list', { items: [{ ShopItems: [{ shop_item_id: 1 }] }] }, 'x', 'grid'],
+    ['a failed reload keeps the list', { items: [{ ShopItems: [{ shop_item_id: 1 }] }] }, 'x', 'list'],
     ['no "items"', { page: 1 }, null, 'empty'],
     ['an empty "items"', { items: [] }, null, 'empty'],
-    ['a first body without products: an empty grid', { items: [{ ShopItems: [] }] }, null, 'grid'],
+    ['a first body without products: an empty grid', { items: [{ ShopItems: [] }] }, null, 'list'],
   ])('%s', (_case, json, failure, kind) => {
     expect(shopView(json === null ? null : ShopItemResponseModel.fromJson(json), failure).kind).toBe(kind);
   });
