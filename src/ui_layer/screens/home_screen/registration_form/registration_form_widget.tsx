@@ -37,6 +37,7 @@ import { SvgImageWidget } from '../../../widgets/svg_image_widget';
 import { MediumTextWidget } from '../../../widgets/text_widgets';
 import { CheckoutWidget } from '../../checkout_screen/checkout_widget';
 import { MembersWidget } from '../../membersscreen/members_widget';
+import { CouponFieldBuilder } from './coupon_field';
 import { RefundableBookingSheet } from './refundable_booking_sheet';
 import { RegistrationFormModel } from './registration_form_model';
 import {
@@ -207,8 +208,11 @@ function ParticipantFields({
           case 'box':
             drawn = <BoxBuilder {...a} label={view.label} childFields={view.children} />;
             break;
+          case 'coupon':
+            drawn = <CouponFieldBuilder {...a} eventId={props.eventId} />;
+            break;
           default:
-            // Files and coupons come with the upload and coupon fields.
+            // Files come with the upload fields.
             drawn = null;
         }
         return (

@@ -1,0 +1,43 @@
+import type { DynamicForm } from '../../../../data_layer/models/registration_form/registration_response_model';
+import { ApplyParticipantCoupon } from '../../../../data_layer/models/cart_changes/apply_participant_coupon';
+import { Keys, valueOf, type Participant } from './registration_form_rules';
+
+/** A participant's coupon code holds at most this many characters. */
+export const COUPON_MAX_LENGTH = 15;
+
+/** Apply works only with a code typed. */
+export function canApply(field: DynamicForm): boolean {
+  return field.fieldValue !== null && field.fieldValue !== '';
+}
+
+/** An accepted code locks the field. */
+export function isApplied(field: DynamicForm): boolean {
+  return field.needToChange === false;
+}
+
+/** The participant's code with its category (the form's own when it has none) and booking type. */
+export function couponRequest(
+  participant: Participant,
+  field: DynamicForm,
+  eventId: number,
+  selectedCategoryId: number | null,
+): ApplyParticipantCoupon {
+  const category = valueOf(participant, Keys.category);
+  return new ApplyParticipantCoupon({
+    couponCode: field.fieldValue,
+    eventId,
+    categoryid: category ?? (selectedCategoryId === null ? null : String(selectedCategoryId)),
+    bookingType: valueOf(participant, Keys.bookingType),
+  });
+}
+
+/** After the backend's answer: "success" locks the code; anything else leaves it editable. */
+export function applyOutcome(field: DynamicForm, result: string | null): void {
+  if (result === 'success') field.needToChange = false;
+}
+
+/** The cancel icon: back to an empty, editable field. Nothing goes to the backend. */
+export function clearCoupon(field: DynamicForm): void {
+  field.needToChange = true;
+  field.fieldValue = null;
+}
