@@ -21,7 +21,6 @@ import {
   Keys,
   REFUNDABLE_OPTIONS,
   bookingTypeOf,
-  clearRadios,
   setFieldValue,
   categoryIdOf,
   categoryTicket,
@@ -238,6 +237,7 @@ function RingRow(props: {
       testID={props.testID}
       accessibilityRole="radio"
       accessibilityState={{ selected: props.selected, checked: props.selected }}
+      aria-checked={props.selected}
       onPress={props.onPress}
       style={[styles.ringRow, { borderColor: color }]}
     >
@@ -278,8 +278,9 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
     participant,
     form.categoryContext(),
   ).map(optionText);
+  // A choice changes only its own field: clearing the participant's other radio answers would
+  // undo them, and with two required radios the form could never be sent.
   const choose = (option: string): void => {
-    if (props.parIndex === undefined) clearRadios(participant);
     setFieldValue(target, option);
     form.redraw();
   };

@@ -779,11 +779,6 @@ export function setFieldValue(field: FormField, value: string | null): void {
   field.fieldValue = value;
 }
 
-/** A tap on a top-level radio first clears every radio answer of the participant. */
-export function clearRadios(participant: readonly DynamicForm[]): void {
-  for (const field of participant) if (field.type === 'radio') field.fieldValue = null;
-}
-
 /** One more registration in the cart; nobody is told, badges show it at their next drawing. */
 export function raiseCartCount(counts: { cartCount: number | null }): void {
   counts.cartCount = (counts.cartCount ?? 0) + 1;
