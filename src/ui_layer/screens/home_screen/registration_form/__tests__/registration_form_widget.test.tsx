@@ -233,4 +233,28 @@ describe('RegistrationFormWidget over the dev server', () => {
     expect(screen.getByTestId('price-individual-0').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('price-team-0')).toBeTruthy();
   });
+
+  test('choosing one radio keeps the participant’s other radio answers', async () => {
+    await openForm(
+      walkathon({
+        eventId: 101,
+        ticketId: 1011,
+        ticketList: tickets[101]!.map((t) => TicketList.fromJson(t)),
+        refundInsurance: true,
+      }),
+    );
+    fireEvent.press(screen.getByTestId('field-gender_wa-0-option-1'));
+    fireEvent.press(screen.getByTestId('field-refundable_booking_wa-0-option-1'));
+    fireEvent.press(screen.getByTestId('field-are_you_part_of_a_group_wa-0-option-0'));
+    await act(async () => undefined);
+    for (const id of [
+      'field-gender_wa-0-option-1',
+      'field-refundable_booking_wa-0-option-1',
+      'field-are_you_part_of_a_group_wa-0-option-0',
+    ]) {
+      expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ selected: true });
+    }
+    // The Yes answer shows its child.
+    expect(screen.getByTestId('field-group_name_wa-0')).toBeTruthy();
+  });
 });
