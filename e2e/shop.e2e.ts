@@ -134,6 +134,7 @@ test.describe('shop', () => {
     await page.getByTestId('product-add-to-cart').click();
     await expect(page.getByTestId('checkout-screen')).toBeVisible();
     expect(adds).toEqual([{ item_id: 507, size_id: 3, color_id: 6, quantity: 8 }]);
+    await expect(page.getByTestId('checkout-screen')).toContainText('Desert Night Ride Cycling Jersey');
     await page.getByTestId('checkout-screen').getByTestId('dark-app-bar-back').click();
     await expect(page.getByTestId('product-cart-badge')).toHaveText('1');
   });
