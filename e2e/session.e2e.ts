@@ -85,9 +85,15 @@ test.describe('session', () => {
   test('a reload after sign-in opens signed out, without "Session expired", and sends no empty bearer', async ({ page }) => {
     await signInAsDemo(page);
 
-    // The REST client's requests are the ones with its common headers.
+    // The REST client's requests are the ones with its common headers. Only the reloaded page's
+    // count: the signed-in page may still be finishing a load while the reload starts.
     const bearers: string[] = [];
+    let reloaded = false;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) reloaded = true;
+    });
     page.on('request', (request) => {
+      if (!reloaded) return;
       const headers = request.headers();
       if (headers['device_type'] !== undefined) bearers.push(headers['authorization'] ?? '');
     });
