@@ -25,6 +25,8 @@ export interface FlavorValues {
   refundTermsRoot: string;
   /** The app's page in the app store, opened by the update prompt. */
   storeUrl: string;
+  /** Where files uploaded with a registration are stored; an answer containing it links such a file. */
+  uploadStorageUrl: string;
 }
 
 function pageOrigin(): string | null {
@@ -60,6 +62,8 @@ export function buildTimeValues(): FlavorValues {
     googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
     refundTermsRoot: withSlash(process.env.EXPO_PUBLIC_REFUND_TERMS_ROOT || webRoot),
     storeUrl: process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kivora.events',
+    uploadStorageUrl:
+      process.env.EXPO_PUBLIC_UPLOAD_STORAGE_URL || `${baseUrl}dev/storage/events/CustomerEventRegistrationForm/image`,
   };
 }
 
