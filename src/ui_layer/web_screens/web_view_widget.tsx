@@ -6,7 +6,7 @@ import { ScreenNavigation } from '../../business_layer/utils/screen_navigation_h
 import { UserStateStoreHelper } from '../../data_layer/local_db/user_state_store_helper';
 import { AppWebView } from '../../platform/app_web_view';
 import type { WebNavigationRequest } from '../../platform/app_web_view/types';
-import { HomeScreen } from '../screens/home_screen/home_screen';
+import { replaceTopWithHomeScreen } from '../screens/home_screen/home_route';
 import { BaseWidget } from '../widgets/base_widget';
 import { DarkAppBar } from '../widgets/dark_app_bar';
 import { classifyNavigation } from './payment_navigation_rules';
@@ -52,7 +52,7 @@ export function WebViewHelperWidget({ url, onPaymentDone, receiptId }: WebViewHe
 
   // Back replaces this page by a fresh home shell; the pages beneath it stay.
   const goHome = (): void => {
-    if (page.markClosed()) void ScreenNavigation.pushReplacement(<HomeScreen />);
+    if (page.markClosed()) void replaceTopWithHomeScreen();
   };
   useSystemBack(goHome);
 

@@ -140,3 +140,16 @@ export function freeBookingOutcome(result: string | null, response: PaymentRespo
   if (response?.responseStatus === 2) return { kind: 'home', message: response.responseMessage };
   return { kind: 'wrong' };
 }
+
+/** The disclaimer's HTML: the text under "data" of the held JSON answer; empty for anything else. */
+export function disclaimerHtml(answer: string): string {
+  if (answer === '') return '';
+  try {
+    const json: unknown = JSON.parse(answer);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return '';
+    const data = (json as { data?: unknown }).data;
+    return typeof data === 'string' ? data : '';
+  } catch {
+    return '';
+  }
+}

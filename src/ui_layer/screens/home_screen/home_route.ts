@@ -14,3 +14,12 @@ export function registerHomeScreen(factory: () => ReactElement): void {
 export function openFreshHomeScreen(): void {
   if (makeHomeScreen) ScreenNavigation.pushAndRemoveAll(makeHomeScreen());
 }
+
+/**
+ * Replaces only the top page with a fresh home shell (the pages beneath stay); resolves when that
+ * shell page closes. Resolves at once when no shell is registered.
+ */
+export function replaceTopWithHomeScreen(): Promise<unknown> {
+  if (!makeHomeScreen) return Promise.resolve(undefined);
+  return ScreenNavigation.pushReplacement(ScreenNavigation.createRoute(makeHomeScreen()));
+}

@@ -8,6 +8,7 @@ import { Flavor, FlavorConfig, buildTimeValues } from '../../../business_layer/u
 import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { fakeAppWebView } from '../../../platform/app_web_view/fake';
 import { fakeKeyValueStore } from '../../../platform/key_value_box/fake';
+import '../../screens/home_screen/home_screen';
 import { CONTACT_FORM_HTML } from '../contact_form_page';
 import { ContactFormView } from '../contact_widget';
 import { ExpoBoothWebViewHelperWidget } from '../expo_booth_web_view';
@@ -17,11 +18,14 @@ import { fire, OpenerPage, pushPage, renderPageStack, stackPages } from '../test
 
 jest.mock('../../screens/home_screen/home_screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    HomeScreen: function HomeScreen() {
-      return <Text testID="home-screen">home</Text>;
-    },
-  };
+  const { registerHomeScreen } = jest.requireActual<typeof import('../../screens/home_screen/home_route')>(
+    '../../screens/home_screen/home_route',
+  );
+  function HomeScreen() {
+    return <Text testID="home-screen">home</Text>;
+  }
+  registerHomeScreen(() => <HomeScreen />);
+  return { HomeScreen };
 });
 jest.mock('../receipt_widget', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
