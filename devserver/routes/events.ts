@@ -318,9 +318,50 @@ function setListSize(req: DevRequest): DevResponse {
   return json(200, { device_id: body.device_id, count });
 }
 
+/**
+ * Test aid: puts one participant of a waiting-list category (state "3", such as the full ticket
+ * 1014) into the signed-in caller's cart, as a waiting-list registration would; the form refuses
+ * full categories, so tests reach the waiting payment path through here.
+ */
+function addWaitingParticipant(req: DevRequest): DevResponse {
+  const user = userForToken(req);
+  if (!user) return statusReply(401, 0, 'Sign in first.');
+  const body = jsonBody(req) as Record<string, unknown> | null;
+  const eventId = typeof body?.event_id === 'number' ? body.event_id : null;
+  const ticketId = typeof body?.ticket_id === 'number' ? body.ticket_id : null;
+  const seed = eventId === null ? undefined : findEvent(eventId);
+  const waiting = ((seed ? eventDetail(seed).event_waiting_list : []) ?? []) as Array<{ CategoryId: number; Type: string }>;
+  if (!seed || !waiting.some((w) => w.CategoryId === ticketId && w.Type === '3')) {
+    return unprocessable('event_id and ticket_id must name a waiting-list category');
+  }
+  const a = eventsArea();
+  const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string) : '');
+  const indexId = (a.latestIndex.get(seed.id) ?? (eventDetail(seed).latest_index as number)) + 1;
+  a.latestIndex.set(seed.id, indexId);
+  a.registrations.push({
+    id: a.nextEntryId++,
+    eventId: seed.id,
+    indexId,
+    ticketId: ticketId!,
+    bookingType: 'individual',
+    deviceId: (req.headers['device_id'] ?? '').trim() || newDeviceId(a),
+    userId: user.id,
+    answers: {
+      first_name_wa: text('first_name'),
+      last_name_wa: text('last_name'),
+      email_wa: text('email') || user.email,
+      sports_category_wa: String(ticketId),
+    },
+    files: [],
+    submittedAt: new Date().toISOString(),
+  });
+  return statusReply(200, 1, 'Participant added to the waiting list.');
+}
+
 export function register(router: Router): void {
   router.post('dev/app-announcement', (req) => setAnnouncement(req));
   router.post('dev/events-list-size', (req) => setListSize(req));
+  router.post('dev/test/waiting-participant', (req) => addWaitingParticipant(req));
   router.get('events/api/v2/events', (req) => listEvents(req));
   router.get('events/api/v2/events/:id', (req, p) => eventDetails(req, p.id));
   router.get('events/api/v1/events/getregistrationform/:id', (req, p) => registrationForm(req, p.id));

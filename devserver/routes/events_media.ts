@@ -4,6 +4,7 @@
  */
 import type { Router } from '../core/router';
 import { html, type DevResponse } from '../core/types';
+import { UPLOAD_STORAGE_PATH } from '../fixtures/orders';
 
 const NAME = /^[a-z0-9-]{1,64}$/;
 
@@ -47,4 +48,6 @@ function document(file: string): DevResponse {
 export function register(router: Router): void {
   router.get('dev/images/:file', (_req, p) => picture(p.file));
   router.get('dev/files/:file', (_req, p) => document(p.file));
+  // Files uploaded with registrations, as the receipt links them.
+  router.get(`${UPLOAD_STORAGE_PATH}/:file`, (_req, p) => picture(p.file));
 }

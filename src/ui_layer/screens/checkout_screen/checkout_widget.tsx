@@ -29,6 +29,7 @@ import { useTextEditingController } from '../../widgets/text_editing_controller'
 import { RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { AddAddressWidget } from '../more_widget_screens/add_address_widget';
 import { Divider, ParticipantCardView, ShopItemRow } from './checkout_entries';
+import { useProceed } from './use_proceed';
 import {
   addressLine,
   cartViewState,
@@ -74,7 +75,7 @@ function EmptyCartView(): React.JSX.Element {
 }
 
 /** The cart: participants and shop items, their changes, and the way to the payment. */
-export function CheckoutWidget(_props: CheckoutWidgetProps): React.JSX.Element {
+export function CheckoutWidget(props: CheckoutWidgetProps): React.JSX.Element {
   const checkoutProvider = useWatch(CheckoutProvider);
   const authProvider = useWatch(AuthProvider);
   const moreProvider = useWatch(MoreProvider);
@@ -264,8 +265,12 @@ export function CheckoutWidget(_props: CheckoutWidgetProps): React.JSX.Element {
     couponController.clear();
   }, [checkoutProvider, couponController]);
 
-  // The payment path comes with the checkout's next step; the button is drawn already.
-  const handleProceed = React.useCallback((): void => undefined, []);
+  const handleProceed = useProceed({
+    eventId: props.eventId,
+    pageId,
+    reloadCart: getInitialData,
+    isCouponApplied: () => isCouponApplied.current,
+  });
 
   const details = checkoutProvider.checkoutDetails;
   const viewState = cartViewState(details);
