@@ -137,6 +137,17 @@ function walletPage(req: DevRequest): DevResponse {
   return ok({ page, size: WALLET_PAGE_SIZE, pages: Math.ceil(rows.length / WALLET_PAGE_SIZE), total: rows.length, items });
 }
 
+/** Test aid: a captured top-up of "amount" KD for the signed-in caller, as the top-up pages would record it. */
+function creditWallet(req: DevRequest): DevResponse {
+  const user = userForToken(req);
+  if (!user) return notAuthenticated();
+  const fils = parseWhole(req.query.get('fils') ?? '');
+  if (fils === null || fils <= 0) return unprocessable('fils must be a positive whole number');
+  finishTopUp(user.id, startTopUp(user.id, fils, 'KNET'), 'captured');
+  return ok({ UserBalance: walletBalanceFils(user.id) / 1000 });
+}
+
 export function register(router: Router): void {
   router.get('events/api/v1/userwallets', (req) => walletPage(req));
+  router.post('dev/test/wallet-credit', (req) => creditWallet(req));
 }

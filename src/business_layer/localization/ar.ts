@@ -483,4 +483,6 @@ export const ar: Readonly<Partial<Record<TextKey, string>>> = {
   a11y_increase: 'زيادة الكمية',
   // Event lists (Discover, My Events, results): the button after a failed load
   retry: 'إعادة المحاولة',
+  // Receipt
+  paid_in: 'مدفوع بعملة',
 };

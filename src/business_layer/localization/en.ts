@@ -484,6 +484,8 @@ export const en = {
   a11y_increase: 'Increase quantity',
   // Event lists (Discover, My Events, results): the button after a failed load
   retry: 'Retry',
+  // Receipt
+  paid_in: 'paid in',
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;

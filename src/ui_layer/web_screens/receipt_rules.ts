@@ -60,7 +60,11 @@ export function showsEventBox(receipt: OrderReceiptResponseModel): boolean {
 }
 
 /** The heading and pairs of the event or the order box. */
-export function summaryBox(receipt: OrderReceiptResponseModel): { title: string; heading: string | null; rows: ReceiptRow[] } {
+export function summaryBox(receipt: OrderReceiptResponseModel): {
+  title: string;
+  heading: string | null;
+  rows: ReceiptRow[];
+} {
   const eventBox = showsEventBox(receipt);
   const label = (key: TextKey) => `${text(key)} `;
   const rows: ReceiptRow[] = [];

@@ -97,25 +97,27 @@ function ParticipantBox(props: {
   const { participant, index } = props;
   const rows = participantRows(participant, FlavorConfig.instance.values.uploadStorageUrl);
   return (
-    <CustomWebContainer
-      testID={`receipt-participant-${index}`}
-      title={`${text('participant_details')} `}
-      child={
-        <View style={styles.boxBody}>
-          <Pairs rows={rows} testID={`receipt-participant-${index}`} />
-          {!participant.showDetails ? (
-            <Pressable
-              style={styles.viewDetails}
-              onPress={() => props.onViewDetails(participant)}
-              accessibilityRole="button"
-              testID={`receipt-participant-${index}-view-details`}
-            >
-              <MediumTextWidget text={text('view_details')} fontSize={14} color="#000000" />
-            </Pressable>
-          ) : null}
-        </View>
-      }
-    />
+    <View style={styles.boxGap}>
+      <CustomWebContainer
+        testID={`receipt-participant-${index}`}
+        title={`${text('participant_details')} `}
+        child={
+          <View style={styles.boxBody}>
+            <Pairs rows={rows} testID={`receipt-participant-${index}`} />
+            {!participant.showDetails ? (
+              <Pressable
+                style={styles.viewDetails}
+                onPress={() => props.onViewDetails(participant)}
+                accessibilityRole="button"
+                testID={`receipt-participant-${index}-view-details`}
+              >
+                <MediumTextWidget text={text('view_details')} fontSize={14} color="#000000" />
+              </Pressable>
+            ) : null}
+          </View>
+        }
+      />
+    </View>
   );
 }
 
@@ -131,7 +133,11 @@ function ShopItemRow({ item, index }: { item: ItemList; index: number }): React.
       <View style={styles.itemText}>
         <SemiBoldTextWidget text={item.itemName ?? ''} fontSize={14} />
         <RegularTextWidget text={`${text('qty')} : ${item.quantity ?? ''}`} fontSize={13} />
-        <RegularTextWidget text={`${numberAsReceived(item.salesPrice)} KD`} fontSize={13} testID={`receipt-item-${index}-price`} />
+        <RegularTextWidget
+          text={`${numberAsReceived(item.salesPrice)} KD`}
+          fontSize={13}
+          testID={`receipt-item-${index}-price`}
+        />
       </View>
     </View>
   );
@@ -149,7 +155,10 @@ function PriceLine(props: { label: string; value: string; testID: string; note?:
   );
 }
 
-function PaidReceipt(props: { receipt: OrderReceiptResponseModel; onViewDetails: (p: AllParticipant) => void }): React.JSX.Element {
+function PaidReceipt(props: {
+  receipt: OrderReceiptResponseModel;
+  onViewDetails: (p: AllParticipant) => void;
+}): React.JSX.Element {
   const { receipt } = props;
   const box = summaryBox(receipt);
   const participants = receipt.allParticipant ?? [];
@@ -179,18 +188,26 @@ function PaidReceipt(props: { receipt: OrderReceiptResponseModel; onViewDetails:
         <RegularTextWidget text={text('receipt_for_ticket_purchase')} fontSize={14} color="#6B6B6B" />
       </View>
       <ThinDivider />
+      <View style={styles.boxGap} />
       <CustomWebContainer
         testID={participants.length > 0 ? 'receipt-event-box' : 'receipt-order-box'}
         title={box.title}
         child={
           <View style={styles.boxBody}>
-            {box.heading !== null ? <SemiBoldTextWidget text={box.heading} fontSize={16} testID="receipt-event-name" /> : null}
+            {box.heading !== null ? (
+              <SemiBoldTextWidget text={box.heading} fontSize={16} testID="receipt-event-name" />
+            ) : null}
             <Pairs rows={box.rows} testID="receipt-summary" />
           </View>
         }
       />
       {participants.map((p, index) => (
-        <ParticipantBox key={`participant-${p.participantId ?? index}`} participant={p} index={index} onViewDetails={props.onViewDetails} />
+        <ParticipantBox
+          key={`participant-${p.participantId ?? index}`}
+          participant={p}
+          index={index}
+          onViewDetails={props.onViewDetails}
+        />
       ))}
       <ThinDivider />
       {items.length > 0 ? (
@@ -222,7 +239,7 @@ function PaidReceipt(props: { receipt: OrderReceiptResponseModel; onViewDetails:
         <PriceLine
           label={`${text('grand_total')} `}
           value={total}
-          note={`(paid in ${receipt.currencyType ?? ''})`}
+          note={`(${text('paid_in')} ${receipt.currencyType ?? ''})`}
           testID="receipt-grand-total"
         />
       </View>
@@ -306,7 +323,11 @@ export function ReceiptWidget({ id }: ReceiptWidgetProps): React.JSX.Element {
   if (load.kind === 'failed') {
     content = (
       <View style={styles.loadFailed} testID="receipt-load-failed">
-        <RegularTextWidget text={load.message || text('something_went_wrong_exception')} fontSize={15} textAlign="center" />
+        <RegularTextWidget
+          text={load.message || text('something_went_wrong_exception')}
+          fontSize={15}
+          textAlign="center"
+        />
         <View style={styles.retry}>
           <CustomAppButtonWidget text={text('try_again')} onPressed={retry} testID="try-again" />
         </View>
@@ -315,7 +336,11 @@ export function ReceiptWidget({ id }: ReceiptWidgetProps): React.JSX.Element {
   } else if (receipt === null) {
     content = null;
   } else {
-    content = isPaidReceipt(receipt) ? <PaidReceipt receipt={receipt} onViewDetails={viewDetails} /> : <FailedReceipt />;
+    content = isPaidReceipt(receipt) ? (
+      <PaidReceipt receipt={receipt} onViewDetails={viewDetails} />
+    ) : (
+      <FailedReceipt />
+    );
   }
 
   return (
@@ -331,13 +356,21 @@ export function ReceiptWidget({ id }: ReceiptWidgetProps): React.JSX.Element {
               style={styles.body}
               testID="receipt-scroll"
               refreshControl={
-                load.kind === 'loaded' ? <RefreshControl refreshing={false} onRefresh={() => void refresh()} /> : undefined
+                load.kind === 'loaded' ? (
+                  <RefreshControl refreshing={false} onRefresh={() => void refresh()} />
+                ) : undefined
               }
             >
               {content}
             </ScrollView>
             <View style={styles.done}>
-              <CustomAppButtonWidget text={text('done')} color="#000000" height={48} onPressed={done} testID="receipt-done" />
+              <CustomAppButtonWidget
+                text={text('done')}
+                color="#000000"
+                height={48}
+                onPressed={done}
+                testID="receipt-done"
+              />
             </View>
             {refreshing ? (
               <View style={StyleSheet.absoluteFill} testID="receipt-refreshing">
@@ -353,6 +386,7 @@ export function ReceiptWidget({ id }: ReceiptWidgetProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
+  boxGap: { paddingTop: 12 },
   banner: { width: '100%', aspectRatio: 16 / 9 },
   invoice: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   qr: { padding: 8, backgroundColor: '#FFFFFF' },

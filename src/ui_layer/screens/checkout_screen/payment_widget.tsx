@@ -53,7 +53,11 @@ function DisclaimerSheet(): React.JSX.Element {
       </View>
       <ThinDivider />
       <ScrollView style={styles.disclaimerBody} contentContainerStyle={styles.disclaimerContent}>
-        <HtmlView html={disclaimerHtml(checkoutProvider.disclaimer)} baseStyle={styles.html} testID="payment-disclaimer-html" />
+        <HtmlView
+          html={disclaimerHtml(checkoutProvider.disclaimer)}
+          baseStyle={styles.html}
+          testID="payment-disclaimer-html"
+        />
       </ScrollView>
     </View>
   );
@@ -229,7 +233,11 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
         </View>
       ) : methodsFailure !== null ? (
         <View style={styles.failure}>
-          <LoadFailedView message={methodsFailure} onRetry={() => void loadMethods()} testID="payment-methods-failure" />
+          <LoadFailedView
+            message={methodsFailure}
+            onRetry={() => void loadMethods()}
+            testID="payment-methods-failure"
+          />
         </View>
       ) : (
         <View style={styles.spinner} testID="payment-methods-loading">

@@ -174,7 +174,9 @@ export function freeBookingRequest(
     phoneNumber: getData(CustomerDetail.phone, user, cart) ?? '',
     paymentMethod: 'CASH',
     totalCost: 0,
-    tyCheckoutDetails: TyCheckoutDetailsModel.encodeList(TyCheckoutDetailsModel.forCart(cart, { participantsOnly: true })),
+    tyCheckoutDetails: TyCheckoutDetailsModel.encodeList(
+      TyCheckoutDetailsModel.forCart(cart, { participantsOnly: true }),
+    ),
   });
 }
 
@@ -207,7 +209,8 @@ export function paymentSheetArguments(input: {
     participantList: cart?.participantList ?? null,
     walletBalance: input.wallet?.items?.[0]?.userBalance ?? 0,
     autoDiscountAmount: formatNumber(CartTotals.participantTotal(cart)),
-    autoDiscountPercent: cart === null ? null : autoDiscount === null || autoDiscount === undefined ? 'null' : String(autoDiscount),
+    autoDiscountPercent:
+      cart === null ? null : autoDiscount === null || autoDiscount === undefined ? 'null' : String(autoDiscount),
     mode: input.waiting ? 'waiting' : null,
   };
 }

@@ -45,7 +45,11 @@ describe('success test and statuses', () => {
 });
 
 describe('event and order boxes', () => {
-  const base = { order_date: '2027-03-05T10:00:00', booking_status: 'Captured', event_detail: { event_id: 101, event_name: 'kivora city MARATHON' } };
+  const base = {
+    order_date: '2027-03-05T10:00:00',
+    booking_status: 'Captured',
+    event_detail: { event_id: 101, event_name: 'kivora city MARATHON' },
+  };
 
   test('with participants: the event box with its id, date and status', () => {
     const box = summaryBox(receipt({ ...base, all_participant: [{}], email_address: 'u@x.test' }));
@@ -92,7 +96,12 @@ describe('amounts and address lines', () => {
   test.each<[string, Record<string, unknown>, string, string]>([
     ['an empty street', { city_name: 'Kuwait City', country_name: 'Kuwait' }, 'Kuwait City, Kuwait', ''],
     ['an empty country after a city', { street: 'Gulf Rd', city_name: 'Kuwait City' }, 'Gulf Rd, Kuwait City, ', ''],
-    ['every piece', { street: 'S', city_name: 'C', country_name: 'K', avenue: 'A', block: 'B', appartment_no: '4' }, 'S, C, K', 'A, B, 4'],
+    [
+      'every piece',
+      { street: 'S', city_name: 'C', country_name: 'K', avenue: 'A', block: 'B', appartment_no: '4' },
+      'S, C, K',
+      'A, B, 4',
+    ],
   ])('%s', (_case, json, third, fourth) => {
     const lines = addressLines(DeliveryAddress.fromJson({ full_name: 'Mona', phone_number: '965', ...json }));
     expect(lines).toEqual(['Mona', '(965)', third, fourth]);
@@ -100,12 +109,23 @@ describe('amounts and address lines', () => {
 });
 
 describe('participant box', () => {
-  const p = (json: Record<string, unknown>) => AllParticipant.fromJson({ first_name: 'Sara', last_name: 'Ali', currency_name: 'KD', ...json });
+  const p = (json: Record<string, unknown>) =>
+    AllParticipant.fromJson({ first_name: 'Sara', last_name: 'Ali', currency_name: 'KD', ...json });
   const labels = (rows: ReturnType<typeof participantRows>) => rows.map((r) => r.label);
 
   test('zero amounts and blank options are left out; an empty T-shirt size shows', () => {
-    const rows = participantRows(p({ price: 0, medal_price: 2.5, tshirt_size: '', delivery_option: '  ', refund_protect_price: 1.25 }), STORAGE);
-    expect(labels(rows)).toEqual(['Participant Name', 'Event Name', 'Event Category', 'Refund Protect Value', 'T-Shirt Size', 'Medal Price']);
+    const rows = participantRows(
+      p({ price: 0, medal_price: 2.5, tshirt_size: '', delivery_option: '  ', refund_protect_price: 1.25 }),
+      STORAGE,
+    );
+    expect(labels(rows)).toEqual([
+      'Participant Name',
+      'Event Name',
+      'Event Category',
+      'Refund Protect Value',
+      'T-Shirt Size',
+      'Medal Price',
+    ]);
     expect(rows.find((r) => r.label === 'Medal Price')?.value).toBe('2.500 KD');
     expect(rows.find((r) => r.label === 'Refund Protect Value')?.value).toBe('1.25 KD');
     expect(rows[0].value).toBe('Sara Ali');

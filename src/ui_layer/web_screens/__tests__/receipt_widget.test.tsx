@@ -45,7 +45,8 @@ afterEach(() => {
   tearDownNetwork();
 });
 
-const receiptLoads = () => DevTraffic.requests.filter((r) => r.path.startsWith('events/api/v2/events/getorderdetails/'));
+const receiptLoads = () =>
+  DevTraffic.requests.filter((r) => r.path.startsWith('events/api/v2/events/getorderdetails/'));
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o as { type: string; text1: string });
 
 async function openReceipt(id: string): Promise<void> {
@@ -72,16 +73,15 @@ describe('ReceiptWidget', () => {
     expect(screen.getByTestId('receipt-participant-1')).toBeTruthy();
   });
 
-  test('View Details unfolds one participant, with the uploaded file as a download; a refresh folds it again', async () => {
+  test('View Details unfolds only that participant; a refresh folds it again', async () => {
     await openReceipt('7310');
     await waitFor(() => expect(screen.getByTestId('receipt-participant-0-view-details')).toBeTruthy());
-    expect(screen.queryByText('Medical Certificate')).toBeNull();
+    expect(screen.queryByText('Full Name')).toBeNull();
 
     fireEvent.press(screen.getByTestId('receipt-participant-0-view-details'));
-    expect(screen.getByText('Medical Certificate')).toBeTruthy();
+    expect(screen.getAllByText('Full Name')).toHaveLength(1);
     expect(screen.queryByTestId('receipt-participant-0-view-details')).toBeNull();
     expect(screen.getByTestId('receipt-participant-1-view-details')).toBeTruthy();
-    expect(screen.getAllByText('Download')).toHaveLength(1);
 
     const loads = receiptLoads().length;
     await act(async () => {
@@ -90,7 +90,16 @@ describe('ReceiptWidget', () => {
     await waitFor(() => expect(screen.queryByTestId('receipt-refreshing')).toBeNull());
     expect(receiptLoads()).toHaveLength(loads + 1);
     expect(screen.getByTestId('receipt-participant-0-view-details')).toBeTruthy();
-    expect(screen.queryByText('Medical Certificate')).toBeNull();
+    expect(screen.queryByText('Full Name')).toBeNull();
+  });
+
+  test('an answer linking an uploaded file shows a Download button', async () => {
+    await openReceipt('7203');
+    await waitFor(() => expect(screen.getByTestId('receipt-participant-0-view-details')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('receipt-participant-0-view-details'));
+    expect(screen.getByText('Medical Certificate')).toBeTruthy();
+    expect(screen.getAllByText('Download')).toHaveLength(1);
+    expect(screen.getByText('292010112345')).toBeTruthy();
   });
 
   test('a failed payment shows the fixed failed view with Done', async () => {

@@ -21,9 +21,30 @@ describe('kept payment methods', () => {
     ['balance 5 against 12.500: the card only', offered, 5, '12.500', ['KNET'], 0],
     ['balance 12.5 covers 12.500: Wallet stays', offered, 12.5, '12.500', ['Wallet', 'KNET'], 0],
     ['balance 12.4995 rounds to 12.500 and covers it', offered, 12.4995, '12.500', ['Wallet', 'KNET'], 0],
-    ['the comparison is exact: "cash" and " CASH" stay', [method('cash'), method(' CASH')], 0, '1.000', ['cash', ' CASH'], 0],
-    ['two defaults: the first is chosen', [method('KNET'), method('Card', true), method('Benefit', true)], 0, '1.000', ['KNET', 'Card', 'Benefit'], 1],
-    ['a dropped default does not count', [method('CASH', true), method('KNET'), method('Card', true)], 0, '1.000', ['KNET', 'Card'], 1],
+    [
+      'the comparison is exact: "cash" and " CASH" stay',
+      [method('cash'), method(' CASH')],
+      0,
+      '1.000',
+      ['cash', ' CASH'],
+      0,
+    ],
+    [
+      'two defaults: the first is chosen',
+      [method('KNET'), method('Card', true), method('Benefit', true)],
+      0,
+      '1.000',
+      ['KNET', 'Card', 'Benefit'],
+      1,
+    ],
+    [
+      'a dropped default does not count',
+      [method('CASH', true), method('KNET'), method('Card', true)],
+      0,
+      '1.000',
+      ['KNET', 'Card'],
+      1,
+    ],
     ['no default: the first kept', [method('KNET'), method('Card')], 0, '1.000', ['KNET', 'Card'], 0],
     ['an absent name stays', [method(null)], 0, '1.000', [null], 0],
     ['nothing offered', [], 0, '1.000', [], 0],
@@ -82,7 +103,10 @@ describe('sheet booking request', () => {
   });
 
   test('a fractional total goes as that number; no lists give "[]"', () => {
-    const json = sheetBookingRequest({ ...args, grandTotal: '12.500', itemList: null, participantList: null }, 'WALLET').toJson();
+    const json = sheetBookingRequest(
+      { ...args, grandTotal: '12.500', itemList: null, participantList: null },
+      'WALLET',
+    ).toJson();
     expect(json).toMatchObject({ total_cost: 12.5, ty_checkout_details: '[]' });
   });
 });
@@ -90,17 +114,41 @@ describe('sheet booking request', () => {
 describe('booking answers', () => {
   const reply = (json: Record<string, unknown>) => PaymentResponseModel.read(json);
   const booked = (url: string | null, status = 1) =>
-    reply({ ResponseStatus: status, ResponseMessage: 'Booking created.', booking: { id: '77', transaction: { ottu_transaction: { redirect_url: url } } } });
+    reply({
+      ResponseStatus: status,
+      ResponseMessage: 'Booking created.',
+      booking: { id: '77', transaction: { ottu_transaction: { redirect_url: url } } },
+    });
 
   test.each<[string, string | null, PaymentResponseModel | null, BookingOutcome]>([
     ['a failed request', 'No connection', null, { kind: 'failed', message: 'No connection' }],
     ['a receipt address: settled', 'success', booked('http://h/dev/pay/receipt/77'), { kind: 'receipt', id: '77' }],
-    ['a receipt address without booking id', 'success', reply({ ResponseStatus: 1, booking: { transaction: { ottu_transaction: { redirect_url: 'x/receipt/' } } } }), { kind: 'receipt', id: '' }],
-    ['a gateway address', 'success', booked('https://pay.test/gw?b=77'), { kind: 'gateway', url: 'https://pay.test/gw?b=77', id: '77' }],
+    [
+      'a receipt address without booking id',
+      'success',
+      reply({ ResponseStatus: 1, booking: { transaction: { ottu_transaction: { redirect_url: 'x/receipt/' } } } }),
+      { kind: 'receipt', id: '' },
+    ],
+    [
+      'a gateway address',
+      'success',
+      booked('https://pay.test/gw?b=77'),
+      { kind: 'gateway', url: 'https://pay.test/gw?b=77', id: '77' },
+    ],
     ['status 1 without address', 'success', booked(null), { kind: 'wrong' }],
     ['status 1 with an address that is not http(s)', 'success', booked('javascript:alert(1)'), { kind: 'wrong' }],
-    ['status 2', 'success', reply({ ResponseStatus: 2, ResponseMessage: 'Closed.' }), { kind: 'home', message: 'Closed.' }],
-    ['another status', 'success', reply({ ResponseStatus: 0, ResponseMessage: 'Pick a method.' }), { kind: 'message', message: 'Pick a method.' }],
+    [
+      'status 2',
+      'success',
+      reply({ ResponseStatus: 2, ResponseMessage: 'Closed.' }),
+      { kind: 'home', message: 'Closed.' },
+    ],
+    [
+      'another status',
+      'success',
+      reply({ ResponseStatus: 0, ResponseMessage: 'Pick a method.' }),
+      { kind: 'message', message: 'Pick a method.' },
+    ],
     ['no answer kept', 'success', null, { kind: 'message', message: null }],
   ])('%s', (_case, result, response, outcome) => {
     expect(bookingOutcome(result, response)).toEqual(outcome);
@@ -108,7 +156,12 @@ describe('booking answers', () => {
 
   test.each<[string, string | null, PaymentResponseModel | null, ReturnType<typeof freeBookingOutcome>]>([
     ['a booking id: the receipt', 'success', booked(null), { kind: 'receipt', id: '77' }],
-    ['status 2: home', 'success', reply({ ResponseStatus: 2, ResponseMessage: 'Closed.' }), { kind: 'home', message: 'Closed.' }],
+    [
+      'status 2: home',
+      'success',
+      reply({ ResponseStatus: 2, ResponseMessage: 'Closed.' }),
+      { kind: 'home', message: 'Closed.' },
+    ],
     ['status 1 without booking', 'success', reply({ ResponseStatus: 1 }), { kind: 'wrong' }],
     ['a failed request', 'Server error', null, { kind: 'failed', message: 'Server error' }],
   ])('free booking: %s', (_case, result, response, outcome) => {

@@ -118,7 +118,12 @@ describe('PaymentWidget over the dev server', () => {
       // A second tap while the booking ran sent nothing.
       expect(sent(BOOKINGS)).toHaveLength(1);
       const booking = registry.lookup(CheckoutProvider).paymentResponse?.booking?.id;
-      expect(bookingBody()).toMatchObject({ payment_method: 'KNET', total_cost: 12, source: 'mobile', user_type: 'USER' });
+      expect(bookingBody()).toMatchObject({
+        payment_method: 'KNET',
+        total_cost: 12,
+        source: 'mobile',
+        user_type: 'USER',
+      });
 
       await waitFor(() => expect(screen.getByTestId('payment-web-page')).toBeTruthy());
       expect(screen.queryByTestId('payment-sheet')).toBeNull();

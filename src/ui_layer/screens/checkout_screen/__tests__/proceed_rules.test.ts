@@ -53,7 +53,14 @@ describe('payment path', () => {
   const noItemList = cart({ participantList: [{ Id: 1 }] });
 
   test.each<[string, CartBody | null, boolean, boolean, string, string]>([
-    ['shop item without address: the address toast, before sign-in', withItemNoAddress, false, false, '5.000', 'addressToast'],
+    [
+      'shop item without address: the address toast, before sign-in',
+      withItemNoAddress,
+      false,
+      false,
+      '5.000',
+      'addressToast',
+    ],
     ['no cart at all needs an address', null, true, false, '5.000', 'addressToast'],
     ['a cart without a shop-item list needs an address', noItemList, true, false, '5.000', 'addressToast'],
     ['a visitor is asked to sign in', participantsOnly, false, false, '5.000', 'signIn'],
@@ -77,15 +84,48 @@ describe('payment path', () => {
 
 describe('customer details', () => {
   const signedIn = user({ email: 'u@x.test', first_name: 'Usr', last_name: 'One', phone_number: '965 5000' });
-  const participant = { Id: 1, event_id: 101, email_address: 'p@x.test', first_name: 'Sara', last_name: 'Ali', phone_no: '965 6000' };
-  const address = (fullName: string | null) => ({ id: 4, full_name: fullName, email_address: 'a@x.test', phone_no: '965 7000' });
-  const all = (u: CurrentUserResponseModel | null, body: CartBody | null) => [0, 1, 2, 3, 4].map((t) => getData(t, u, body));
+  const participant = {
+    Id: 1,
+    event_id: 101,
+    email_address: 'p@x.test',
+    first_name: 'Sara',
+    last_name: 'Ali',
+    phone_no: '965 6000',
+  };
+  const address = (fullName: string | null) => ({
+    id: 4,
+    full_name: fullName,
+    email_address: 'a@x.test',
+    phone_no: '965 7000',
+  });
+  const all = (u: CurrentUserResponseModel | null, body: CartBody | null) =>
+    [0, 1, 2, 3, 4].map((t) => getData(t, u, body));
 
   test.each<[string, CurrentUserResponseModel | null, CartBody | null, Array<string | null>]>([
-    ['a user with an e-mail', signedIn, cart({ participantList: [participant] }), ['u@x.test', 'Usr', 'One', '965 5000', null]],
-    ['a user without e-mail: the first participant', user({ first_name: 'X' }), cart({ participantList: [participant] }), ['p@x.test', 'Sara', 'Ali', '965 6000', null]],
-    ['a one-word address name', null, cart({ participantList: [], delivery_address: address('Mona') }), ['a@x.test', 'Mona', 'Mona', '965 7000', null]],
-    ['a three-word address name', null, cart({ delivery_address: address('Mona Abdullah Saleh') }), ['a@x.test', 'Mona', 'Saleh', '965 7000', null]],
+    [
+      'a user with an e-mail',
+      signedIn,
+      cart({ participantList: [participant] }),
+      ['u@x.test', 'Usr', 'One', '965 5000', null],
+    ],
+    [
+      'a user without e-mail: the first participant',
+      user({ first_name: 'X' }),
+      cart({ participantList: [participant] }),
+      ['p@x.test', 'Sara', 'Ali', '965 6000', null],
+    ],
+    [
+      'a one-word address name',
+      null,
+      cart({ participantList: [], delivery_address: address('Mona') }),
+      ['a@x.test', 'Mona', 'Mona', '965 7000', null],
+    ],
+    [
+      'a three-word address name',
+      null,
+      cart({ delivery_address: address('Mona Abdullah Saleh') }),
+      ['a@x.test', 'Mona', 'Saleh', '965 7000', null],
+    ],
     ['an address without name or phone', null, cart({ delivery_address: { id: 4 } }), [null, '', '', '', null]],
     ['nothing to read', null, cart({}), [null, null, null, null, null]],
   ])('%s', (_case, u, body, values) => {
@@ -97,9 +137,9 @@ describe('customer details', () => {
   });
 
   test.each<[string, CartBody | null, number | undefined, number | null]>([
-    ['the first participant\'s event', cart({ participantList: [{ event_id: 103 }, { event_id: 101 }] }), 82, 103],
+    ["the first participant's event", cart({ participantList: [{ event_id: 103 }, { event_id: 101 }] }), 82, 103],
     ['a first participant without event', cart({ participantList: [{ Id: 1 }] }), 82, null],
-    ['shop items only: the screen\'s event', cart({ participantList: [] }), 82, 82],
+    ["shop items only: the screen's event", cart({ participantList: [] }), 82, 82],
     ['no participant list, no screen event', cart({}), undefined, null],
     ['no cart', null, 82, null],
   ])('getEventID: %s', (_case, body, screenEventId, id) => {
@@ -110,7 +150,9 @@ describe('customer details', () => {
 describe('free booking request', () => {
   test('CASH and 0 with the participants only, whatever else the cart holds', () => {
     const body = cart({
-      participantList: [{ Id: 12, event_id: 105, email_address: 'p@x.test', first_name: 'Sara', last_name: 'Ali', phone_no: '1' }],
+      participantList: [
+        { Id: 12, event_id: 105, email_address: 'p@x.test', first_name: 'Sara', last_name: 'Ali', phone_no: '1' },
+      ],
       itemList: [item],
       delivery_address: { id: 4, standard_delivery_charge: 2 },
       applied_item_coupon: { coupon_code: 'SHOP5', coupon_amount: '5' },
@@ -153,8 +195,12 @@ describe('free booking request', () => {
 });
 
 describe('payment sheet arguments', () => {
-  const wallet = (balance: unknown) => UserWalletModel.fromJson({ items: balance === undefined ? [] : [{ UserBalance: balance }] });
-  const args = (body: CartBody | null, options: { signedIn?: boolean; wallet?: UserWalletModel | null; waiting?: boolean } = {}) =>
+  const wallet = (balance: unknown) =>
+    UserWalletModel.fromJson({ items: balance === undefined ? [] : [{ UserBalance: balance }] });
+  const args = (
+    body: CartBody | null,
+    options: { signedIn?: boolean; wallet?: UserWalletModel | null; waiting?: boolean } = {},
+  ) =>
     paymentSheetArguments({
       cart: body,
       user: user({ email: 'u@x.test', first_name: 'Usr', last_name: 'One', phone_number: '965 5000' }),
@@ -164,9 +210,11 @@ describe('payment sheet arguments', () => {
       waiting: options.waiting ?? false,
     });
 
-  test('a full cart: the user\'s e-mail and names, the participant\'s phone, coupon, address, discount', () => {
+  test("a full cart: the user's e-mail and names, the participant's phone, coupon, address, discount", () => {
     const body = cart({
-      participantList: [{ Id: 12, event_id: 101, phone_no: '965 6000', event_ticket_price: 20, checkout_type: 'EVENT' }],
+      participantList: [
+        { Id: 12, event_id: 101, phone_no: '965 6000', event_ticket_price: 20, checkout_type: 'EVENT' },
+      ],
       itemList: [item],
       delivery_address: { id: 4, phone_no: '965 7000', standard_delivery_charge: 1.5 },
       applied_item_coupon: { coupon_code: 'SHOP5', coupon_amount: '2.5' },
@@ -192,8 +240,16 @@ describe('payment sheet arguments', () => {
   });
 
   test.each<[string, CartBody | null, Record<string, unknown>]>([
-    ['shop items only: the address\'s phone; no auto discount reads "null"', cart({ participantList: [], itemList: [item], delivery_address: { id: 4, phone_no: '965 7000' } }), { phone: '965 7000', autoDiscountPercent: 'null', autoDiscountAmount: '0.000', itemCouponCode: null }],
-    ['no cart: no percentage at all', null, { autoDiscountPercent: null, phone: null, eventId: null, itemList: null, participantList: null }],
+    [
+      'shop items only: the address\'s phone; no auto discount reads "null"',
+      cart({ participantList: [], itemList: [item], delivery_address: { id: 4, phone_no: '965 7000' } }),
+      { phone: '965 7000', autoDiscountPercent: 'null', autoDiscountAmount: '0.000', itemCouponCode: null },
+    ],
+    [
+      'no cart: no percentage at all',
+      null,
+      { autoDiscountPercent: null, phone: null, eventId: null, itemList: null, participantList: null },
+    ],
   ])('%s', (_case, body, expected) => {
     expect(args(body)).toMatchObject(expected);
   });
