@@ -24,14 +24,7 @@ import { CheckoutWidget } from '../checkout_widget';
 import { PaymentWidget } from '../payment_widget';
 import { paymentSheetArguments } from '../proceed_rules';
 
-jest.mock('../../../web_screens/receipt_widget', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ReceiptWidget: function ReceiptWidget({ id }: { id: string }) {
-      return <MockText testID="receipt-screen">{id}</MockText>;
-    },
-  };
-});
+jest.mock('../../../web_screens/receipt_widget', () => jest.requireActual('../../../test_support/receipt_stand_in'));
 
 configure({ asyncUtilTimeout: 5000 });
 
