@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ar } from '../src/business_layer/localization/ar';
+import { en } from '../src/business_layer/localization/en';
+import { signInInApp, signUpTestAccount, type Language } from './support/cart';
+
+type Key = keyof typeof en;
+/** A catalogue text in the language (Arabic keys the table lacks read as the empty text, as in the app). */
+const tr = (language: Language, key: Key): string => (language === 'ar' ? (ar[key] ?? '') : en[key]);
+
+/** Opens the event's details from its link, chooses the ticket row and opens the form. */
+async function openForm(
+  page: Page,
+  eventId: number,
+  ticketRow: number,
+  language: Language = 'en',
+  fromList = false,
+): Promise<void> {
+  if (fromList) {
+    // Already in the app (a reload would end the session): through the event's card.
+    await page.getByTestId(`event-card-${eventId}`).click();
+  } else {
+    await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
+    await page.goto(`/?eventId=${eventId}`);
+  }
+  await expect(page.getByTestId('details-screen')).toBeVisible();
+  // Tickets is the tab after About.
+  await page.getByTestId('details-tab-1').click();
+  await page.getByTestId(`ticket-row-${ticketRow}`).click();
+  await page.getByTestId('details-tickets-register').click();
+  await expect(page.getByTestId('registration-form-screen')).toBeVisible();
+  await expect(page.getByTestId('participant-0')).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+}
+
+/** Picks entry `option` of a dropdown (by index, or by its shown text). */
+async function choose(page: Page, testID: string, option: number | string): Promise<void> {
+  await page.getByTestId(testID).click();
+  const menu = page.getByTestId(`${testID}-menu`);
+  await expect(menu).toBeVisible();
+  if (typeof option === 'number') await page.getByTestId(`${testID}-option-${option}`).click();
+  else await menu.getByText(option, { exact: true }).click();
+  await expect(menu).toHaveCount(0);
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+async function guestRegistersForTheWalkathon(page: Page, language: Language): Promise<void> {
+  await openForm(page, 114, 0, language);
+  await page.getByTestId('field-first_name_wa-0').fill('Sara');
+  await page.getByTestId('field-last_name_wa-0').fill('Haddad');
+  await page.getByTestId('field-email_wa-0').fill('sara@example.com');
+  await choose(page, 'field-delivery_option_wa-0', 1);
+
+  await page.getByTestId('register-now').click();
+  await expect(toast(page, tr(language, 'enter_the_delivery_address'))).toBeVisible();
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+
+  await page.getByTestId('field-delivery_option_address_wa-0').fill('Block 4, Street 12, House 7');
+  await page.getByTestId('register-now').click();
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+
+  await page.getByTestId('checkout-screen').getByTestId('dark-app-bar-back').click();
+  await expect(page.getByTestId('registration-form-screen')).toBeVisible();
+  await expect(page.getByTestId('participant-0')).toBeVisible();
+  await expect(page.getByTestId('field-first_name_wa-0')).toHaveValue('');
+  await expect(page.getByTestId('registration-cart-badge')).toHaveText('1');
+}
+
+test.describe('registration form', () => {
+  test('a guest registers for the walkathon in English', async ({ page }, testInfo) => {
+    await guestRegistersForTheWalkathon(page, 'en');
+    await page.screenshot({ path: testInfo.outputPath('walkathon-en.png') });
+  });
+
+  test('a guest registers for the walkathon in Arabic, right to left', async ({ page }, testInfo) => {
+    await page.addInitScript(() => window.localStorage.setItem('prefs/locale', '"ar"'));
+    await guestRegistersForTheWalkathon(page, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByText(tr('ar', 'add_more_participants'), { exact: true })).toBeVisible();
+    // Right to left: the add button stands at the left end of its box.
+    const label = await page.getByText(tr('ar', 'add_more_participants'), { exact: true }).boundingBox();
+    const add = await page.getByTestId('add-participant').boundingBox();
+    expect(add!.x).toBeLessThan(label!.x);
+    await page.screenshot({ path: testInfo.outputPath('walkathon-ar.png') });
+  });
+
+  test('the marathon form: dates, lists, civil ID, group, priced add-ons, refund sheet and a team', async ({
+    page,
+  }, testInfo) => {
+    await openForm(page, 101, 0);
+    // A Half Marathon team: the category change gives a fresh participant for it.
+    await choose(page, 'field-sports_category_wa-0', 1);
+    await expect(page.getByTestId('price-team-0')).toBeVisible();
+    await page.getByTestId('price-team-0').click();
+    await page.getByTestId('field-team_name_wa-0').fill('Falcons');
+
+    await page.getByTestId('field-first_name_wa-0').fill('Omar');
+    await page.getByTestId('field-last_name_wa-0').fill('Saleh');
+    await page.getByTestId('field-email_wa-0').fill('omar@example.com');
+    await page.getByTestId('field-phone_wa-0').getByTestId('mobile-number-box').fill('55512345');
+    await page.getByTestId('field-gender_wa-0-option-0').click();
+    await choose(page, 'field-date_of_birth_wa-0-part-1', '03');
+    await choose(page, 'field-date_of_birth_wa-0-part-0', '05');
+    await choose(page, 'field-date_of_birth_wa-0-part-2', '1990');
+    await choose(page, 'field-nationality_wa-0', 'Bahrain');
+    await choose(page, 'field-t-shirt_size_wa-0', 'XL');
+    await page.getByTestId('field-emergency_contact_person_name_wa-0').fill('Mona');
+    await page.getByTestId('field-emergency_contact_person_phone_wa-0').fill('965 99988877');
+    await expect(page.getByText('Pre-event T-shirt printing (2 KD)', { exact: true })).toBeVisible();
+    await expect(page.getByText('Post-event medal engraving (3.500 KD)', { exact: true })).toBeVisible();
+    await page.getByTestId('field-post_event_medal_engraving_wa-0').click();
+    await choose(page, 'field-delivery_option_wa-0', 0);
+
+    await page.getByTestId('refund-info').click();
+    await expect(page.getByTestId('refund-sheet')).toBeVisible();
+    await expect(page.getByTestId('refund-sheet-general-terms')).toHaveText(en.general_terms_and_conditions);
+    await page.getByTestId('refund-sheet-close').click();
+    await expect(page.getByTestId('refund-sheet')).toHaveCount(0);
+    await page.getByTestId('field-refundable_booking_wa-0-option-1').click();
+
+    await page.getByTestId('field-civil_id_wa-0').fill('29001011234');
+    await page.getByTestId('register-now').click();
+    await expect(toast(page, en.civil_id_value_should_be_12)).toBeVisible();
+    await page.getByTestId('field-civil_id_wa-0').fill('290010112345');
+
+    await page.getByTestId('field-are_you_part_of_a_group_wa-0-option-0').click();
+    await expect(page.getByTestId('field-group_name_wa-0')).toBeVisible();
+    await page.getByTestId('register-now').click();
+    await expect(toast(page, `${en.please_enter} Group Name`)).toBeVisible();
+    await page.getByTestId('field-group_name_wa-0').fill('Gulf Runners');
+
+    await page.getByTestId('register-now').click();
+    await expect(toast(page, en.min_participants_required.replace('###', '3'))).toBeVisible();
+
+    // A guest's Add carries the team over, locked.
+    await page.getByTestId('add-participant').click();
+    await expect(page.getByTestId('participant-1')).toBeVisible();
+    await expect(page.getByTestId('field-team_name_wa-1')).toHaveValue('Falcons');
+    await expect(page.getByTestId('field-team_name_wa-1')).not.toBeEditable();
+    await expect(page.getByTestId('price-team-1')).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: testInfo.outputPath('marathon-team.png') });
+  });
+
+  test('a signed-in user’s first participant is prefilled from the profile', async ({ page, request }) => {
+    const account = await signUpTestAccount(request, { firstName: 'Nadia', lastName: 'Saleh' });
+    await signInInApp(page, account);
+    await openForm(page, 101, 0, 'en', true);
+    await expect(page.getByTestId('field-first_name_wa-0')).toHaveValue('Nadia');
+    await expect(page.getByTestId('field-last_name_wa-0')).toHaveValue('Saleh');
+    await expect(page.getByTestId('field-email_wa-0')).toHaveValue(account.email);
+  });
+});
