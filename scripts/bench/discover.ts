@@ -99,37 +99,35 @@ function exportBareList(): string {
  * blank when the visible part of the list has an empty band taller than the gap between cards.
  */
 function scrollToEnd(listSelector: string, cardSelector: string) {
-  return (page: Page): Promise<Record<string, number>> =>
-    page.evaluate(
-      async ({ list, card }) => {
-        const el = document.querySelector(list) as HTMLElement;
-        const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-        const start = performance.now();
-        let steps = 0;
-        let blank = 0;
-        while (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && steps < 5000) {
-          el.scrollTop += el.clientHeight * 1.5;
-          await frame();
-          await frame();
-          steps += 1;
-          const box = el.getBoundingClientRect();
-          const rects = Array.from(el.querySelectorAll(card))
-            .map((c) => c.getBoundingClientRect())
-            .filter((r) => r.bottom > box.top && r.top < box.bottom)
-            .sort((a, b) => a.top - b.top);
-          let y = box.top;
-          let empty = false;
-          for (const r of rects) {
-            if (r.top - y > 32) empty = true;
-            y = Math.max(y, r.bottom);
-          }
-          if (box.bottom - y > 32) empty = true;
-          if (empty) blank += 1;
-        }
-        return { 'scroll to end': performance.now() - start, 'frames with blank area': blank };
-      },
-      { list: listSelector, card: cardSelector },
-    );
+  // Plain JavaScript text, so no helper of the TypeScript runner leaks into the page.
+  const script = `(async () => {
+    const el = document.querySelector(${JSON.stringify(listSelector)});
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const start = performance.now();
+    let steps = 0;
+    let blank = 0;
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && steps < 5000) {
+      el.scrollTop += el.clientHeight * 1.5;
+      await frame();
+      await frame();
+      steps += 1;
+      const box = el.getBoundingClientRect();
+      const rects = Array.from(el.querySelectorAll(${JSON.stringify(cardSelector)}))
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.bottom > box.top && r.top < box.bottom)
+        .sort((a, b) => a.top - b.top);
+      let y = box.top;
+      let empty = false;
+      for (const r of rects) {
+        if (r.top - y > 32) empty = true;
+        y = Math.max(y, r.bottom);
+      }
+      if (box.bottom - y > 32) empty = true;
+      if (empty) blank += 1;
+    }
+    return { 'scroll to end': performance.now() - start, 'blank frames (count, not ms)': blank };
+  })()`;
+  return (page: Page): Promise<Record<string, number>> => page.evaluate(script) as Promise<Record<string, number>>;
 }
 
 export async function discoverBench(appOut: string = exportApp('web')): Promise<void> {
