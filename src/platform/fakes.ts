@@ -5,6 +5,7 @@ import { fakeDatePicker } from './date_picker/fake';
 import { fakeDeepLinks } from './deep_links/fake';
 import { fakeDeviceCalendar } from './device_calendar/fake';
 import { fakeDeviceIdentity } from './device_identity/fake';
+import { fakeDocumentPicker } from './document_picker/fake';
 import { fakeGoogleSignIn } from './google_sign_in/fake';
 import { fakeImagePicker } from './image_picker/fake';
 import { fakeKeyValueStore } from './key_value_box/fake';
@@ -25,6 +26,7 @@ const resets: Array<() => void> = [
   fakeDeepLinks.reset,
   fakeDeviceCalendar.reset,
   fakeDeviceIdentity.reset,
+  fakeDocumentPicker.reset,
   fakeGoogleSignIn.reset,
   fakeImagePicker.reset,
   fakeKeyValueStore.reset,

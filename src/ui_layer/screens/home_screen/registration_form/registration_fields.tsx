@@ -17,6 +17,7 @@ import { CustomContainer } from '../../../widgets/custom_container';
 import { CustomTextField, useFieldText } from '../../../widgets/custom_text_field';
 import { MobileTextFieldWithCountryCodePicker } from '../../../widgets/mobile_text_field_with_country_code_picker';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../../widgets/text_widgets';
+import { FileFieldBuilder } from './upload_field';
 import {
   Keys,
   REFUNDABLE_OPTIONS,
@@ -485,8 +486,9 @@ function ChildField({
       return <DateFieldBuilder {...address} />;
     case 'checkbox':
       return <MultiCheckBuilder {...address} options={[...(child.options ?? [])]} />;
+    case 'file':
+      return <FileFieldBuilder {...address} label={label} />;
     default:
-      // Files come with the upload fields.
       return null;
   }
 }

@@ -39,6 +39,8 @@ import { CheckoutWidget } from '../../checkout_screen/checkout_widget';
 import { MembersWidget } from '../../membersscreen/members_widget';
 import { CouponFieldBuilder } from './coupon_field';
 import { RefundableBookingSheet } from './refundable_booking_sheet';
+import { FileFieldBuilder, UploadScopeContext, type UploadScope } from './upload_field';
+import { ParticipantUploads, uploadParts } from './upload_rules';
 import { RegistrationFormModel } from './registration_form_model';
 import {
   BoxBuilder,
@@ -211,8 +213,10 @@ function ParticipantFields({
           case 'coupon':
             drawn = <CouponFieldBuilder {...a} eventId={props.eventId} />;
             break;
+          case 'file':
+            drawn = <FileFieldBuilder {...a} label={view.label} />;
+            break;
           default:
-            // Files come with the upload fields.
             drawn = null;
         }
         return (
@@ -235,6 +239,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
   const t = AppLocalizations.current;
 
   const [model] = React.useState(() => new RegistrationFormModel(props.latestIndex));
+  const [uploads] = React.useState(() => new ParticipantUploads());
   const [, setTick] = React.useState(0);
   const [loadFailure, setLoadFailure] = React.useState<string | null>(null);
   const scroll = React.useRef<ScrollView>(null);
@@ -427,6 +432,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
     await ScreenNavigation.push(<CheckoutWidget eventId={props.eventId} />);
     if (!model.alive) return;
     model.resetAfterSubmit(home.registrationForm);
+    uploads.clear();
     redraw();
     await initialLoad();
   };
@@ -448,7 +454,9 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
         ToastHelper.showToast(limit.message);
         return;
       }
-      const form = registrationFormData(props.eventId, answers, model.uploadFiles);
+      // Files go under their participant's position now, as its answers do.
+      const files = await uploadParts(uploads.named(model.participantKeys, model.indexBase));
+      const form = registrationFormData(props.eventId, answers, files);
       const handle = Loader.display({ pageId });
       const result = await home.addRegistrationForm(form);
       Loader.close(handle);
@@ -506,6 +514,13 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
         />,
       );
     },
+  };
+
+  const uploadScope: UploadScope = {
+    uploads,
+    participants: model.participants,
+    participantKeys: model.participantKeys,
+    redraw,
   };
 
   const cartCount = auth.cartCountOrLocation?.cartCount ?? 0;
@@ -589,7 +604,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
             ]}
           />
         }
-        body={body}
+        body={<UploadScopeContext.Provider value={uploadScope}>{body}</UploadScopeContext.Provider>}
         bottomBar={
           hasParticipants ? (
             <CustomAppButtonWidget

@@ -1,0 +1,103 @@
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { tickets } from '../../../../../../devserver/fixtures/events';
+import { setUpNetwork, tearDownNetwork } from '../../../../../business_layer/network/test_support/network_setup';
+import { TicketList } from '../../../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
+import { fakeDocumentPicker } from '../../../../../platform/document_picker/fake';
+import { fakeImagePicker } from '../../../../../platform/image_picker/fake';
+import { Overlays } from '../../../../helpers/overlays';
+import { PageStackHarness } from '../../../../test_support/page_stack_harness';
+import { RegistrationFormWidget, type RegistrationFormWidgetProps } from '../registration_form_widget';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const marathon: RegistrationFormWidgetProps = {
+  eventId: 101,
+  ticketId: 1011,
+  eventName: 'Kuwait City Marathon',
+  currency: 'KD',
+  ticketList: tickets[101]!.map((t) => TicketList.fromJson(t)),
+  latestIndex: 0,
+  medalPrice: 0,
+  tshirtPrice: 0,
+  photoPrice: 0,
+  refundInsurance: false,
+  isCouponAvailable: false,
+  individualPrice: 25.5,
+  teamPrice: null,
+  minimumIndividual: 1,
+  minimumTeam: 0,
+  registrationType: 1,
+};
+
+function FormOfTheTest(): React.JSX.Element {
+  return <RegistrationFormWidget {...marathon} />;
+}
+
+beforeEach(async () => {
+  await setUpNetwork();
+});
+
+afterEach(() => {
+  act(() => Overlays.resetForTests());
+  tearDownNetwork();
+});
+
+const FIELD = 'field-medical_certificate_wa-0';
+const LABEL = 'Medical certificate (PDF or photo)';
+const shown = () => within(screen.getByTestId(`${FIELD}-choose`)).queryAllByText(/./)[0]?.props.children as string;
+
+async function settle() {
+  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+}
+
+async function pick(action: 'gallery' | 'camera', from: 'upload' | 'choose' = 'upload') {
+  fireEvent.press(screen.getByTestId(`${FIELD}-${from}`));
+  fireEvent.press(await screen.findByTestId(`image-picker-${action}`));
+  await settle();
+}
+
+const pdf = (name: string, size: number) => ({
+  kind: 'picked' as const,
+  document: { name, uri: '', size, file: new Blob(['%PDF']) },
+});
+
+test('a file field takes a document within 3 MiB or a photo, shows its name, and the remove icon brings the label back', async () => {
+  render(<PageStackHarness first={<FormOfTheTest />} />);
+  await screen.findByTestId(FIELD);
+  expect(shown()).toBe(LABEL);
+  expect(screen.getByTestId(`${FIELD}-upload`)).toBeTruthy();
+
+  // Nothing picked: nothing changes.
+  await pick('gallery');
+  expect(shown()).toBe(LABEL);
+  expect(fakeDocumentPicker.requests[0]!.extensions).toEqual(['jpg', 'jpeg', 'png', 'doc', 'docx', 'pdf', 'heic']);
+
+  fakeDocumentPicker.next = pdf('scan.pdf', 3_145_728);
+  await pick('gallery');
+  expect(shown()).toBe('scan.pdf');
+  expect(screen.queryByTestId(`${FIELD}-upload`)).toBeNull();
+
+  fakeDocumentPicker.next = pdf('big.pdf', 3_145_729);
+  await pick('gallery', 'choose');
+  expect(await screen.findByTestId('file-too-large-dialog')).toBeTruthy();
+  expect(screen.getByText('File Size Exceeded')).toBeTruthy();
+  expect(screen.getByText('Please select a file smaller than 3 MB.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('file-too-large-ok'));
+  await settle();
+  expect(screen.queryByTestId('file-too-large-dialog')).toBeNull();
+  expect(shown()).toBe('scan.pdf');
+
+  fakeImagePicker.setNextPick({
+    kind: 'picked',
+    image: { path: 'file:///cache/IMG_0042.jpg', name: 'x.jpg', mimeType: 'image/jpeg', width: 350, height: 700 },
+  });
+  await pick('camera', 'choose');
+  expect(shown()).toBe('IMG_0042.jpg');
+  expect(fakeImagePicker.picks[0]).toMatchObject({ source: 'camera', limits: { maxWidth: 350, maxHeight: 700 } });
+
+  fireEvent.press(screen.getByTestId(`${FIELD}-remove`));
+  await settle();
+  expect(shown()).toBe(LABEL);
+});
