@@ -138,7 +138,13 @@ export function AddMoreParticipants(): React.JSX.Element {
       }
       bottomBar={
         <View style={styles.bottom}>
-          <CustomAppButtonWidget text={t.addMembers} color="#000000" height={40} onPressed={() => void save()} testID="member-save" />
+          <CustomAppButtonWidget
+            text={t.addMembers}
+            color="#000000"
+            height={40}
+            onPressed={() => void save()}
+            testID="member-save"
+          />
         </View>
       }
     />

@@ -119,7 +119,13 @@ export function EditMoreParticipants({ member }: EditMoreParticipantsProps): Rea
       }
       bottomBar={
         <View style={styles.bottom}>
-          <CustomAppButtonWidget text={t.updateMember} color="#000000" height={40} onPressed={() => void save()} testID="member-save" />
+          <CustomAppButtonWidget
+            text={t.updateMember}
+            color="#000000"
+            height={40}
+            onPressed={() => void save()}
+            testID="member-save"
+          />
         </View>
       }
     />

@@ -64,10 +64,23 @@ function MemberRow(props: {
         <View style={styles.name}>
           <MediumTextWidget text={memberName(member)} fontSize={15} color="#000000" />
         </View>
-        <Pressable testID={`member-edit-${index}`} accessibilityRole="button" accessibilityLabel={t.member} onPress={props.onEdit} hitSlop={6} style={styles.icon}>
+        <Pressable
+          testID={`member-edit-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={t.member}
+          onPress={props.onEdit}
+          hitSlop={6}
+          style={styles.icon}
+        >
           <MaterialIcons name="edit" size={20} color="#000000" />
         </Pressable>
-        <Pressable testID={`member-delete-${index}`} accessibilityRole="button" onPress={props.onDelete} hitSlop={6} style={styles.icon}>
+        <Pressable
+          testID={`member-delete-${index}`}
+          accessibilityRole="button"
+          onPress={props.onDelete}
+          hitSlop={6}
+          style={styles.icon}
+        >
           <MaterialIcons name="delete" size={20} color={RED} />
         </Pressable>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color="#000000" />
@@ -172,11 +185,7 @@ export function MembersWidget({ selectionMode }: MembersWidgetProps): React.JSX.
             style={styles.add}
           >
             <MaterialIcons name="add-circle-outline" size={22} color="#000000" />
-            <MediumTextWidget
-              text={`${t.add} ${hasMembers ? t.more : text('new')}`}
-              fontSize={15}
-              color="#000000"
-            />
+            <MediumTextWidget text={`${t.add} ${hasMembers ? t.more : text('new')}`} fontSize={15} color="#000000" />
           </Pressable>
         </View>
       </FadeIn>

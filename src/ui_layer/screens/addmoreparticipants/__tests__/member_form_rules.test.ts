@@ -42,9 +42,10 @@ describe('add screen validation', () => {
   });
 
   test('one message per invalid member, in list order; valid members add none', () => {
-    expect(
-      addScreenProblems([{ ...valid, email: 'x' }, valid, { ...valid, lastName: null, email: null }]),
-    ).toEqual(['Enter a valid email', 'Enter the last name']);
+    expect(addScreenProblems([{ ...valid, email: 'x' }, valid, { ...valid, lastName: null, email: null }])).toEqual([
+      'Enter a valid email',
+      'Enter the last name',
+    ]);
   });
 });
 
@@ -68,11 +69,11 @@ describe('what a new member sends', () => {
   });
 
   test('the shown nationality is the location name or Kuwait, and is never stored', () => {
-    expect([shownNationality(null, null), shownNationality(null, 'Bahrain'), shownNationality('India', 'Bahrain')]).toEqual([
-      'Kuwait',
-      'Bahrain',
-      'India',
-    ]);
+    expect([
+      shownNationality(null, null),
+      shownNationality(null, 'Bahrain'),
+      shownNationality('India', 'Bahrain'),
+    ]).toEqual(['Kuwait', 'Bahrain', 'India']);
   });
 
   test.each([
@@ -85,7 +86,12 @@ describe('what a new member sends', () => {
   });
 
   test('gender entries and dates', () => {
-    expect([genderEntry(1), genderEntry(2), genderEntry(7), genderEntry(null)]).toEqual(['male', 'female', 'female', null]);
+    expect([genderEntry(1), genderEntry(2), genderEntry(7), genderEntry(null)]).toEqual([
+      'male',
+      'female',
+      'female',
+      null,
+    ]);
     expect(birthText(new Date(1999, 0, 5))).toBe('05/01/1999');
   });
 });

@@ -64,7 +64,8 @@ async function openMembers(mode: boolean) {
 
 const ids = (value: unknown) => (value as MemberItems[]).map((m) => m.id);
 const saves = () => DevTraffic.requests.filter((r) => r.path === SAVE && r.method === 'POST');
-const bodyOf = (i: number) => JSON.parse(saves()[i]!.body!.toString('utf8')) as { members: Array<Record<string, unknown>> };
+const bodyOf = (i: number) =>
+  JSON.parse(saves()[i]!.body!.toString('utf8')) as { members: Array<Record<string, unknown>> };
 
 async function waitForResult() {
   for (let i = 0; i < 20 && result === null; i += 1) await act(async () => undefined);
@@ -167,7 +168,10 @@ function typeMember(i: number, values: { first?: string; last?: string; email?: 
   if (values.last !== undefined) fireEvent.changeText(screen.getByTestId(`member-${i}-last-name`), values.last);
   if (values.email !== undefined) fireEvent.changeText(screen.getByTestId(`member-${i}-email`), values.email);
   if (values.phone !== undefined) {
-    fireEvent.changeText(within(screen.getByTestId(`member-${i}-phone`)).getByTestId('mobile-number-box'), values.phone);
+    fireEvent.changeText(
+      within(screen.getByTestId(`member-${i}-phone`)).getByTestId('mobile-number-box'),
+      values.phone,
+    );
   }
 }
 
@@ -259,7 +263,9 @@ describe('adding and editing members', () => {
     await act(async () => undefined);
     await act(async () => undefined);
     expect(screen.getByTestId('member-0-first-name').props.value).toBe('Priya');
-    expect(within(screen.getByTestId('member-0-phone')).getByTestId('mobile-number-box').props.value).toBe('9876543210');
+    expect(within(screen.getByTestId('member-0-phone')).getByTestId('mobile-number-box').props.value).toBe(
+      '9876543210',
+    );
 
     fireEvent.changeText(screen.getByTestId('member-0-first-name'), 'Priyanka');
     fireEvent.press(screen.getByTestId('member-save'));

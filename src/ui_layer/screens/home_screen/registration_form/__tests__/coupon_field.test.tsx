@@ -120,9 +120,21 @@ describe('a participant’s coupon over the dev server', () => {
   });
 });
 
-test.each<[string, Record<string, string | null>, number | null, { categoryid: string | null; booking_type: string | null }]>([
-  ['its own category and booking type', { sports_category_wa: '1012', booking_type_wa: 'team' }, 1011, { categoryid: '1012', booking_type: 'team' }],
-  ['no category answer: the form’s category', { sports_category_wa: null, booking_type_wa: null }, 1011, { categoryid: '1011', booking_type: null }],
+test.each<
+  [string, Record<string, string | null>, number | null, { categoryid: string | null; booking_type: string | null }]
+>([
+  [
+    'its own category and booking type',
+    { sports_category_wa: '1012', booking_type_wa: 'team' },
+    1011,
+    { categoryid: '1012', booking_type: 'team' },
+  ],
+  [
+    'no category answer: the form’s category',
+    { sports_category_wa: null, booking_type_wa: null },
+    1011,
+    { categoryid: '1011', booking_type: null },
+  ],
 ])('the coupon request carries %s', (_name, answers, selected, expected) => {
   const p = set(participantOf(), { ...answers, coupon_wa: 'RUN10' });
   expect(couponRequest(p, field(p, 'coupon_wa'), 101, selected).toJson()).toEqual({

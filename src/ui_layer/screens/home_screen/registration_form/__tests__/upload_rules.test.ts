@@ -75,7 +75,10 @@ describe('the form’s uploads', () => {
     );
     expect(read).toHaveBeenCalledWith('blob:http://localhost/1');
     const [pdf, photo, phone] = parts.map((p) => p.file);
-    expect([(pdf as Blob).type, (photo as Blob).type]).toEqual(['application/octet-stream', 'application/octet-stream']);
+    expect([(pdf as Blob).type, (photo as Blob).type]).toEqual([
+      'application/octet-stream',
+      'application/octet-stream',
+    ]);
     expect([(pdf as Blob).size, (photo as Blob).size]).toEqual([4, 5]);
     expect(phone).toEqual({ uri: 'file:///c.jpg', name: '1@K@c.jpg', type: 'application/octet-stream' });
   });
