@@ -65,6 +65,17 @@ test.describe('checkout, payment and receipt', () => {
       }).toPass();
       await page.screenshot({ path: testInfo.outputPath(`payment-sheet-${language}.png`) });
 
+      // The event's disclaimer, as HTML in a second sheet; a tap beside it closes it.
+      await page.getByTestId('payment-disclaimer-link').click();
+      await expect(page.getByTestId('payment-disclaimer-html')).toContainText('time limits');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: testInfo.outputPath(`disclaimer-${language}.png`) });
+      await page
+        .getByTestId('sheet-barrier')
+        .last()
+        .click({ position: { x: 20, y: 20 } });
+      await expect(page.getByTestId('payment-disclaimer-sheet')).toHaveCount(0);
+
       await page.getByTestId('payment-continue').click();
       await expect(page.getByTestId('toast-error')).toHaveText(t.accept);
       await expect(page.getByTestId('payment-web-page')).toHaveCount(0);
@@ -94,7 +105,7 @@ test.describe('checkout, payment and receipt', () => {
     });
   }
 
-  test('Decline on the gateway page ends on the failed receipt', async ({ page, request }) => {
+  test('Decline on the gateway page ends on the failed receipt', async ({ page, request }, testInfo) => {
     const account = await signUpTestAccount(request);
     await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
     await signInInApp(page, account);
@@ -104,9 +115,13 @@ test.describe('checkout, payment and receipt', () => {
     await gatewayFrame(page).locator('#decline').click();
     await expect(page.getByTestId('receipt-failed')).toBeVisible(RECEIPT_WAIT);
     await expect(page.getByText('Payment Failed!')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('receipt-failed.png') });
   });
 
-  test('Cancel on the gateway page returns to the cart with "payment cancelled"', async ({ page, request }) => {
+  test('Cancel on the gateway page returns to the cart with "payment cancelled"', async ({
+    page,
+    request,
+  }, testInfo) => {
     const account = await signUpTestAccount(request);
     await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
     await signInInApp(page, account);
@@ -116,6 +131,7 @@ test.describe('checkout, payment and receipt', () => {
     await gatewayFrame(page).locator('#cancel').click();
     await expect(page.getByTestId('toast-error')).toHaveText('Payment cancelled');
     await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('cancelled.png') });
     await expect(page.getByTestId('payment-web-page')).toHaveCount(0);
   });
 

@@ -7,7 +7,6 @@ import { text } from '../../business_layer/localization/app_localizations';
 import { CheckoutProvider } from '../../business_layer/providers/checkout_provider';
 import { useWatch } from '../../business_layer/providers/provider_scope';
 import { FlavorConfig } from '../../business_layer/utils/flavor_config';
-import { LogHelper } from '../../business_layer/utils/log_helper';
 import type {
   AllParticipant,
   ItemList,
@@ -45,9 +44,9 @@ export interface ReceiptWidgetProps {
 const PINK = '#EE3D8A';
 const FIRST_LOAD_DELAY_MS = 3000;
 
-/** Opens an address from the receipt; a failure is logged and the page carries on. */
-async function launchURL(url: string): Promise<void> {
-  if (!(await openUrl(url))) LogHelper.logData(`${text('could_not_launch')} ${url.split('?')[0]}`);
+/** Opens an address from the receipt; the opener logs a failure and the page carries on. */
+function launchURL(url: string): void {
+  void openUrl(url);
 }
 
 type LoadState = { kind: 'waiting' } | { kind: 'failed'; message: string } | { kind: 'loaded' };
@@ -56,12 +55,12 @@ function LabelAndText({ row, testID }: { row: ReceiptRow; testID: string }): Rea
   if (row.download) {
     return (
       <View style={styles.pair} testID={testID}>
-        <Pressable onPress={() => void launchURL(row.value)}>
+        <Pressable onPress={() => launchURL(row.value)}>
           <MediumTextWidget text={row.label} fontSize={13} color="#6B6B6B" />
         </Pressable>
         <Pressable
           style={styles.download}
-          onPress={() => void launchURL(row.value)}
+          onPress={() => launchURL(row.value)}
           accessibilityRole="button"
           testID={`${testID}-download`}
         >
