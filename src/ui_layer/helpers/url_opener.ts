@@ -10,13 +10,8 @@ export function isOpenableUrl(url: string): boolean {
   if (!match) return false;
   const scheme = match[1]!.toLowerCase();
   if (!OPENABLE_SCHEMES.has(scheme)) return false;
-  if (scheme === 'http' || scheme === 'https') {
-    try {
-      return new URL(url.trim()).host !== '';
-    } catch {
-      return false;
-    }
-  }
+  // A host is required; checked by pattern, so nothing hangs on the platform's URL class.
+  if (scheme === 'http' || scheme === 'https') return /^\/\/[^/?#\s]+/.test(match[2]!);
   return match[2]!.length > 0;
 }
 
