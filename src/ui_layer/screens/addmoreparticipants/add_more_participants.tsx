@@ -154,10 +154,10 @@ export function AddMoreParticipants(): React.JSX.Element {
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   bar: { height: 10, backgroundColor: '#F2F2F2' },
-  remove: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
+  remove: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingTop: 12 },
   addMore: {
     height: 50,
-    marginHorizontal: 16,
+    marginHorizontal: 10,
     borderWidth: 1,
     borderColor: '#000000',
     flexDirection: 'row',
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  bottom: { paddingHorizontal: 16, paddingVertical: 10 },
+  bottom: { paddingHorizontal: 10, paddingVertical: 10 },
 });

@@ -134,5 +134,5 @@ export function EditMoreParticipants({ member }: EditMoreParticipantsProps): Rea
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  bottom: { paddingHorizontal: 16, paddingVertical: 10 },
+  bottom: { paddingHorizontal: 10, paddingVertical: 10 },
 });

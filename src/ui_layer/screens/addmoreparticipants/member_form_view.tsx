@@ -44,7 +44,7 @@ type GenderEntry = 'male' | 'female';
 const GENDERS: GenderEntry[] = ['male', 'female'];
 
 /** The date field's thin outline. */
-const inputBorder = { radius: 5, borderColor: 'rgba(0, 0, 0, 0.5)' };
+const inputBorder = { radius: 5, borderColor: 'rgba(220, 220, 220, 0.8)' };
 
 /** A member's first and last name, gender, date of birth, phone, e-mail and nationality. */
 export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
@@ -135,7 +135,8 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 20, paddingHorizontal: 16, paddingVertical: 20 },
+  // The captioned boxes take the screen width less 20: the fields line up with them.
+  form: { gap: 20, paddingHorizontal: 10, paddingVertical: 20 },
   frame: { paddingHorizontal: 12, paddingVertical: 4 },
   inputText: { color: '#000000', fontSize: 16 },
   label: { color: '#000000', fontSize: 14 },
