@@ -12,9 +12,7 @@ import { AddMemberRequestModel } from '../../../data_layer/models/add_member/add
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
-import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
-import { MediumTextWidget } from '../../widgets/text_widgets';
 import {
   addScreenProblems,
   blankDraft,
@@ -23,7 +21,7 @@ import {
   shownNationality,
   type MemberDraft,
 } from './member_form_rules';
-import { MemberFormView } from './member_form_view';
+import { AddMemberBox, MemberButtonBar, MemberFormView } from './member_form_view';
 import { closePage, showToasts, useExclusive } from './member_screen_support';
 
 let lastKey = 0;
@@ -125,28 +123,16 @@ export function AddMoreParticipants(): React.JSX.Element {
               />
             </View>
           ))}
-          <Pressable
-            testID="member-add-more"
-            accessibilityRole="button"
-            onPress={() => setForms((list) => [...list, keyed()])}
-            style={styles.addMore}
-          >
-            <MaterialIcons name="add-circle-outline" size={22} color="#000000" />
-            <MediumTextWidget text={t.addMore} fontSize={15} color="#000000" />
-          </Pressable>
+          <View style={styles.addMore}>
+            <AddMemberBox
+              testID="member-add-more"
+              text={t.addMore}
+              onPress={() => setForms((list) => [...list, keyed()])}
+            />
+          </View>
         </ScrollView>
       }
-      bottomBar={
-        <View style={styles.bottom}>
-          <CustomAppButtonWidget
-            text={t.addMembers}
-            color="#000000"
-            height={40}
-            onPressed={() => void save()}
-            testID="member-save"
-          />
-        </View>
-      }
+      bottomBar={<MemberButtonBar text={t.addMembers} onPressed={() => void save()} testID="member-save" />}
     />
   );
 }
@@ -155,15 +141,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   bar: { height: 10, backgroundColor: '#F2F2F2' },
   remove: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingTop: 12 },
-  addMore: {
-    height: 50,
-    marginHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#000000',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  bottom: { paddingHorizontal: 10, paddingVertical: 10 },
+  addMore: { marginHorizontal: 10 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { HomeProvider } from '../../../business_layer/providers/home_provider';
@@ -11,10 +11,9 @@ import type { MemberItems } from '../../../data_layer/models/member_list/member_
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
-import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { editPrefill, editProblem, editedMember, type EditState } from './member_form_rules';
-import { MemberFormView } from './member_form_view';
+import { MemberButtonBar, MemberFormView } from './member_form_view';
 import { closePage, useExclusive } from './member_screen_support';
 
 export interface EditMoreParticipantsProps {
@@ -117,22 +116,11 @@ export function EditMoreParticipants({ member }: EditMoreParticipantsProps): Rea
           />
         </ScrollView>
       }
-      bottomBar={
-        <View style={styles.bottom}>
-          <CustomAppButtonWidget
-            text={t.updateMember}
-            color="#000000"
-            height={40}
-            onPressed={() => void save()}
-            testID="member-save"
-          />
-        </View>
-      }
+      bottomBar={<MemberButtonBar text={t.updateMember} onPressed={() => void save()} testID="member-save" />}
     />
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  bottom: { paddingHorizontal: 10, paddingVertical: 10 },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import type { DropDownItems } from '../../../data_layer/models/common_flag/common_flag_response_model';
@@ -8,10 +8,12 @@ import type { Country } from '../../../data_layer/res/countries';
 import { FilterFormatter } from '../../../data_layer/res/input_formatters';
 import { datePicker } from '../../../platform/date_picker';
 import { AppDropdown } from '../../widgets/app_dropdown';
+import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { CustomContainer } from '../../widgets/custom_container';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { MobileTextFieldWithCountryCodePicker } from '../../widgets/mobile_text_field_with_country_code_picker';
 import { OutlinedInput } from '../../widgets/outlined_input';
+import { MediumTextWidget } from '../../widgets/text_widgets';
 import { BIRTH_FIRST, BIRTH_LAST, FEMALE, MALE, birthText, genderEntry } from './member_form_rules';
 
 /** What one member form shows and reports; the screen keeps the values. */
@@ -134,7 +136,42 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
   );
 }
 
+/** The bordered full-width box that adds a member. */
+export function AddMemberBox(props: { text: string; onPress(): void; testID: string }): React.JSX.Element {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.addBox}>
+      <MaterialIcons name="add-circle-outline" size={22} color="#000000" />
+      <MediumTextWidget text={props.text} fontSize={15} color="#000000" />
+    </Pressable>
+  );
+}
+
+/** The black save button at the foot of a member screen. */
+export function MemberButtonBar(props: { text: string; onPressed(): void; testID: string }): React.JSX.Element {
+  return (
+    <View style={styles.bottom}>
+      <CustomAppButtonWidget
+        text={props.text}
+        color="#000000"
+        height={40}
+        onPressed={props.onPressed}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  addBox: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#000000',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  bottom: { paddingHorizontal: 10, paddingVertical: 10 },
   // The captioned boxes take the screen width less 20: the fields line up with them.
   form: { gap: 20, paddingHorizontal: 10, paddingVertical: 20 },
   frame: { paddingHorizontal: 12, paddingVertical: 4 },

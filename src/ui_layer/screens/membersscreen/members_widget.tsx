@@ -10,7 +10,6 @@ import type { MemberItems } from '../../../data_layer/models/member_list/member_
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
-import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailedView } from '../../widgets/load_failed_view';
@@ -19,6 +18,7 @@ import { MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets'
 import { AddMoreParticipants } from '../addmoreparticipants/add_more_participants';
 import { EditMoreParticipants } from '../addmoreparticipants/edit_more_participants';
 import { memberName, toggleSelection } from '../addmoreparticipants/member_form_rules';
+import { AddMemberBox, MemberButtonBar } from '../addmoreparticipants/member_form_view';
 
 export interface MembersWidgetProps {
   /** True: the page is a picker that closes with the ticked members (`MemberItems[]`). */
@@ -178,15 +178,11 @@ export function MembersWidget({ selectionMode }: MembersWidgetProps): React.JSX.
               <MediumTextWidget text={t.noDataFound} fontSize={16} color="#000000" textAlign="center" />
             </View>
           )}
-          <Pressable
+          <AddMemberBox
             testID="members-add"
-            accessibilityRole="button"
+            text={`${t.add} ${hasMembers ? t.more : text('new')}`}
             onPress={() => void openAndReload(<AddMoreParticipants />)}
-            style={styles.add}
-          >
-            <MaterialIcons name="add-circle-outline" size={22} color="#000000" />
-            <MediumTextWidget text={`${t.add} ${hasMembers ? t.more : text('new')}`} fontSize={15} color="#000000" />
-          </Pressable>
+          />
         </View>
       </FadeIn>
     );
@@ -199,14 +195,7 @@ export function MembersWidget({ selectionMode }: MembersWidgetProps): React.JSX.
       body={body}
       bottomBar={
         selectionMode && hasMembers ? (
-          <View style={styles.bottom}>
-            <CustomAppButtonWidget
-              text={t.done}
-              color="#000000"
-              onPressed={() => ScreenNavigation.pop([...selection])}
-              testID="members-done"
-            />
-          </View>
+          <MemberButtonBar text={t.done} onPressed={() => ScreenNavigation.pop([...selection])} testID="members-done" />
         ) : null
       }
     />
@@ -232,14 +221,4 @@ const styles = StyleSheet.create({
   card: { paddingBottom: 12, gap: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 32 },
-  add: {
-    borderWidth: 1,
-    borderColor: '#000000',
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  bottom: { paddingHorizontal: 16, paddingVertical: 10 },
 });

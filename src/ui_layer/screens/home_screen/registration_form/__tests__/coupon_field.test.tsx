@@ -3,37 +3,19 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { DevTraffic } from '../../../../../../devserver/core/test_adapter';
-import { tickets } from '../../../../../../devserver/fixtures/events';
 import { setUpNetwork, tearDownNetwork } from '../../../../../business_layer/network/test_support/network_setup';
-import { TicketList } from '../../../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
 import { Overlays } from '../../../../helpers/overlays';
 import { PageStackHarness } from '../../../../test_support/page_stack_harness';
 import { couponRequest } from '../coupon_rules';
 import { RegistrationFormWidget, type RegistrationFormWidgetProps } from '../registration_form_widget';
 import { field, participantOf, set } from '../test_support/form_fixtures';
+import { marathonProps } from '../test_support/marathon_props';
 
 configure({ asyncUtilTimeout: 5000 });
 
 const APPLY = 'events/api/v1/events/applyparticipantcoupon';
 
-const marathon: RegistrationFormWidgetProps = {
-  eventId: 101,
-  ticketId: 1011,
-  eventName: 'Kuwait City Marathon',
-  currency: 'KD',
-  ticketList: tickets[101]!.map((t) => TicketList.fromJson(t)),
-  latestIndex: 0,
-  medalPrice: 0,
-  tshirtPrice: 0,
-  photoPrice: 0,
-  refundInsurance: false,
-  isCouponAvailable: true,
-  individualPrice: 25.5,
-  teamPrice: null,
-  minimumIndividual: 1,
-  minimumTeam: 0,
-  registrationType: 1,
-};
+const marathon = marathonProps();
 
 let toasts: string[];
 let formProps = marathon;

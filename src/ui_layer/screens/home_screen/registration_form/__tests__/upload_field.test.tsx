@@ -1,35 +1,17 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { tickets } from '../../../../../../devserver/fixtures/events';
 import { setUpNetwork, tearDownNetwork } from '../../../../../business_layer/network/test_support/network_setup';
-import { TicketList } from '../../../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
 import { fakeDocumentPicker } from '../../../../../platform/document_picker/fake';
 import { fakeImagePicker } from '../../../../../platform/image_picker/fake';
 import { Overlays } from '../../../../helpers/overlays';
 import { PageStackHarness } from '../../../../test_support/page_stack_harness';
-import { RegistrationFormWidget, type RegistrationFormWidgetProps } from '../registration_form_widget';
+import { RegistrationFormWidget } from '../registration_form_widget';
+import { marathonProps } from '../test_support/marathon_props';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const marathon: RegistrationFormWidgetProps = {
-  eventId: 101,
-  ticketId: 1011,
-  eventName: 'Kuwait City Marathon',
-  currency: 'KD',
-  ticketList: tickets[101]!.map((t) => TicketList.fromJson(t)),
-  latestIndex: 0,
-  medalPrice: 0,
-  tshirtPrice: 0,
-  photoPrice: 0,
-  refundInsurance: false,
-  isCouponAvailable: false,
-  individualPrice: 25.5,
-  teamPrice: null,
-  minimumIndividual: 1,
-  minimumTeam: 0,
-  registrationType: 1,
-};
+const marathon = marathonProps({ isCouponAvailable: false });
 
 function FormOfTheTest(): React.JSX.Element {
   return <RegistrationFormWidget {...marathon} />;
