@@ -97,6 +97,29 @@ test.describe('in Arabic at phone size', () => {
     await leave(cart.shown);
   });
 
+  test('text fields start at the right, empty or holding Latin text, hidden or a hint', async ({ page }) => {
+    await openInArabic(page);
+    // The testID may sit on the field's box or on the input itself.
+    const alignment = (field: Locator) =>
+      field.evaluate((e) => getComputedStyle(e.tagName === 'INPUT' ? e : e.querySelector('input')!).textAlign);
+
+    await expect(alignment(page.getByTestId('discover-search'))).resolves.toBe('right');
+
+    await page.getByTestId('bottom-tab-my-events').click();
+    const email = page.getByTestId('sign-in-email');
+    await expect(email).toBeVisible();
+    await expect(alignment(email)).resolves.toBe('right');
+    await email.fill('nobody@example.com');
+    await page.getByTestId('sign-in-password').fill('secret12');
+    await expect(alignment(email)).resolves.toBe('right');
+    await expect(alignment(page.getByTestId('sign-in-password'))).resolves.toBe('right');
+
+    await page.getByTestId('bottom-tab-shop').click();
+    await page.getByTestId('shop-filter').click();
+    await expect(page.getByTestId('filter-screen')).toBeVisible();
+    for (const id of ['filter-min', 'filter-max']) await expect(alignment(page.getByTestId(id))).resolves.toBe('right');
+  });
+
   test('a toast shows above the tab bar', async ({ page }) => {
     await openInArabic(page);
     await page.getByTestId('bottom-tab-my-events').click();

@@ -1,4 +1,4 @@
-import { Platform, type ViewProps } from 'react-native';
+import { Platform, type TextStyle, type ViewProps } from 'react-native';
 
 export type WritingDirection = 'ltr' | 'rtl';
 
@@ -11,3 +11,11 @@ export function writingDirectionProps(direction: WritingDirection): Partial<View
   if (Platform.OS !== 'web') return {};
   return { dir: direction } as unknown as Partial<ViewProps>;
 }
+
+/**
+ * The alignment of a text field's text, caret and hint. The browser build gives every field
+ * dir="auto", so an empty field, a hidden password or a Latin address would start on the left in
+ * Arabic; "start" follows the page's direction, as native fields follow the layout direction.
+ */
+export const fieldTextAlignment: TextStyle =
+  Platform.OS === 'web' ? { textAlign: 'start' as TextStyle['textAlign'] } : {};

@@ -12,6 +12,7 @@ import {
 
 import type { TextSelection } from '../../data_layer/res/input_formatters';
 import { textScaling } from '../../business_layer/utils/size_config';
+import { fieldTextAlignment } from '../helpers/writing_direction';
 
 export interface FieldPadding {
   top: number;
@@ -128,7 +129,7 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
 const styles = StyleSheet.create({
   box: { borderWidth: 1, backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minWidth: 0, paddingHorizontal: 0, margin: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 0, margin: 0, outlineWidth: 0, ...fieldTextAlignment },
   trailing: { justifyContent: 'center' },
   restingLabel: { position: 'absolute' },
   floatingLabel: { position: 'absolute', backgroundColor: '#FFFFFF', paddingHorizontal: 4 },

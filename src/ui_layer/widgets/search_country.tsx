@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../business_layer/localization/app_localiza
 import { textScaling } from '../../business_layer/utils/size_config';
 import { searchCountries, type Country } from '../../data_layer/res/countries';
 import { useOverlayClose } from '../helpers/overlays';
+import { fieldTextAlignment } from '../helpers/writing_direction';
 import { useInsets } from './base_widget';
 import { SvgImageWidget } from './svg_image_widget';
 
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  searchInput: { color: '#000000', fontSize: 16, padding: 0, outlineWidth: 0 },
+  searchInput: { color: '#000000', fontSize: 16, padding: 0, outlineWidth: 0, ...fieldTextAlignment },
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },

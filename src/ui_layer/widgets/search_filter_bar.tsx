@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../business_layer/localization/app_localizations';
 import { textFont } from '../helpers/text_font';
+import { fieldTextAlignment } from '../helpers/writing_direction';
 import { SvgImageWidget } from './svg_image_widget';
 
 /** A search field without outline between a search icon and a tappable filter icon. */
@@ -49,6 +50,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#000000',
     borderWidth: 0,
+    ...fieldTextAlignment,
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
 });

@@ -8,6 +8,7 @@ import { FilterFormatter, type FormatterList } from '../../../data_layer/res/inp
 import { CustomTextField, useFieldText } from '../../widgets/custom_text_field';
 import { FormContext, type FormFieldHandle } from '../../widgets/form_scope';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
+import { fieldTextAlignment } from '../../helpers/writing_direction';
 import { textScaling } from '../../../business_layer/utils/size_config';
 
 export const PINK = '#EE3D8A';
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   labelResting: { top: 26 },
   labelFloating: { top: 0 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0, ...fieldTextAlignment },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 6 },
   box: { width: 24, height: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   boxChecked: { backgroundColor: 'rgba(238, 61, 138, 0.2)' },

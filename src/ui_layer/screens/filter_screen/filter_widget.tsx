@@ -7,6 +7,7 @@ import { ShopProvider } from '../../../business_layer/providers/shop_provider';
 import { ScreenNavigation, usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
+import { fieldTextAlignment } from '../../helpers/writing_direction';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { APP_BAR_COLOR, APP_BAR_HEIGHT, AppBarIconButton, DarkAppBar } from '../../widgets/dark_app_bar';
@@ -230,6 +231,6 @@ const styles = StyleSheet.create({
   colorCell: { paddingEnd: 8 },
   divider: { height: 1, backgroundColor: '#E5E5E5' },
   prices: { alignSelf: 'stretch', flexDirection: 'row', gap: 12 },
-  input: { borderWidth: 1, borderColor: '#DCDCDC', borderRadius: 4, paddingHorizontal: 10, height: 44, fontSize: 15, color: '#000000', marginTop: 4, textAlign: 'auto' },
+  input: { borderWidth: 1, borderColor: '#DCDCDC', borderRadius: 4, paddingHorizontal: 10, height: 44, fontSize: 15, color: '#000000', marginTop: 4, ...fieldTextAlignment },
   apply: { marginTop: 8 },
 });
