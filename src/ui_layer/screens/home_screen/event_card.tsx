@@ -33,7 +33,8 @@ export const EventCard = React.memo(function EventCard({
   const badge = badgeText(item);
   // Counted from now each time the card is drawn; nothing ticks.
   const left = countdown(item.eventDate);
-  const date = item.eventDate ? setDate(item.eventDate) : '';
+  // An unreadable date shows no date line at all.
+  const date = setDate(item.eventDate);
   const url = pictureUrl(item.imageUrl, UtilHelper.imagePreviewSizeQuery());
   return (
     <Pressable
@@ -76,7 +77,7 @@ export const EventCard = React.memo(function EventCard({
             </View>
           </View>
         ) : null}
-        {item.eventDate ? (
+        {date !== '' ? (
           <View style={styles.line}>
             <SvgImageWidget assetPath="assets/images/ic_calendar-1.svg" width={14} color="#878787" />
             <View style={styles.lineText}>
