@@ -2,6 +2,7 @@
  * The app's vector pictures, drawn for it, keyed by their asset path. Every painted part names its
  * colour explicitly, so a tint can replace it (see SvgImageWidget).
  */
+import { accountVectorAssets } from './account_vector_assets';
 import { cartVectorAssets } from './cart_vector_assets';
 import { detailsVectorAssets } from './details_vector_assets';
 import { eventsVectorAssets } from './events_vector_assets';
@@ -103,6 +104,8 @@ export const vectorAssets: Readonly<Record<string, string>> = Object.freeze({
   ...shopVectorAssets,
   // The cart's pictures.
   ...cartVectorAssets,
+  // The account screens' pictures.
+  ...accountVectorAssets,
   // The event details screen's pictures.
   ...detailsVectorAssets,
 });

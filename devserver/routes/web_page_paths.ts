@@ -4,6 +4,13 @@ export const WebPagePaths = {
   topUp: () => 'dev/pay/topup',
   /** Where the app's top-up address leads with the default web root ("dev/web/"). */
   appLogin: () => 'dev/web/account/app-login',
+  /** The top-up entry under the web root of each language ("en/" or "ar/"). */
+  appLoginIn: (language: 'en' | 'ar') => `dev/web/${language}/account/app-login`,
+  /** The content site's text pages (the default content site is "dev/content"). */
+  contentPage: (name: 'privacy' | 'Tnc') => `dev/content/en/cms/${name}`,
+  /** Stand-ins of the company site and the social pages linked from the More page. */
+  company: () => 'dev/company/',
+  social: (name: 'facebook' | 'youtube' | 'instagram' | 'tiktok') => `dev/social/${name}`,
   text: (name: 'privacy' | 'terms') => `dev/web/text/${name}`,
   resultDetail: (code: string, eventName: string) =>
     `dev/web/en/result/detail/${encodeURIComponent(code)}/${encodeURIComponent(eventName)}`,

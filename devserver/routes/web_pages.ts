@@ -122,11 +122,14 @@ export function register(router: Router): void {
 
   // Wallet top-up. The app-login entry takes the user's tokens as query values: it neither shows
   // nor keeps them, and the pages after it carry a top-up session of that user instead.
-  router.get(WebPagePaths.appLogin(), (req) => {
+  const appLogin = (req: DevRequest): DevResponse => {
     const user = userForAccessToken(req.query.get('access_token') ?? '');
     if (!user) return sessionEnded();
     return redirect(`/${WebPagePaths.topUp()}?session=${encodeURIComponent(openTopUpSession(user.id))}`);
-  });
+  };
+  router.get(WebPagePaths.appLogin(), appLogin);
+  router.get(WebPagePaths.appLoginIn('en'), appLogin);
+  router.get(WebPagePaths.appLoginIn('ar'), appLogin);
 
   router.get(WebPagePaths.topUp(), (req) => {
     if (!topUpUser(req)) return sessionEnded();
@@ -184,6 +187,16 @@ export function register(router: Router): void {
     if (p.name === 'terms') return page('Terms and conditions', '<h1>Terms and conditions</h1><p>Demo text.</p>');
     return page('Not found', '<h1>Page not found</h1>', 404);
   });
+
+  // The content site's privacy and terms pages, the company site and the social pages.
+  router.get(WebPagePaths.contentPage('privacy'), () => page('Privacy policy', '<h1 id="privacy">Privacy policy</h1><p>Demo text.</p>'));
+  router.get(WebPagePaths.contentPage('Tnc'), () =>
+    page('Terms and conditions', '<h1 id="terms">Terms and conditions</h1><p>Demo text.</p>'),
+  );
+  router.get(WebPagePaths.company(), () => page('Company', '<h1>The organiser</h1><p>Demo text.</p>'));
+  for (const name of ['facebook', 'youtube', 'instagram', 'tiktok'] as const) {
+    router.get(WebPagePaths.social(name), () => page(name, `<h1>${name}</h1><p>Demo page.</p>`));
+  }
 
   // The general terms and the refund-protection terms linked from the registration form.
   router.get('dev/web/cms/tnc/0', () =>

@@ -27,6 +27,15 @@ export interface FlavorValues {
   storeUrl: string;
   /** Where files uploaded with a registration are stored; an answer containing it links such a file. */
   uploadStorageUrl: string;
+  /** The organiser's company web site (More page, about us). */
+  companySite: string;
+  /** The site serving the privacy and terms pages ("/en/cms/privacy", "/en/cms/Tnc"), without a final "/". */
+  contentSite: string;
+  /** The product's social pages linked from the More page. */
+  facebookUrl: string;
+  youtubeUrl: string;
+  instagramUrl: string;
+  tiktokUrl: string;
 }
 
 function pageOrigin(): string | null {
@@ -64,6 +73,13 @@ export function buildTimeValues(): FlavorValues {
     storeUrl: process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kivora.events',
     uploadStorageUrl:
       process.env.EXPO_PUBLIC_UPLOAD_STORAGE_URL || `${baseUrl}dev/storage/events/CustomerEventRegistrationForm/image`,
+    // The demo backend serves stand-ins of these outside pages under "dev/".
+    companySite: process.env.EXPO_PUBLIC_COMPANY_SITE || `${baseUrl}dev/company/`,
+    contentSite: (process.env.EXPO_PUBLIC_CONTENT_SITE || `${baseUrl}dev/content`).replace(/\/+$/, ''),
+    facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL || `${baseUrl}dev/social/facebook`,
+    youtubeUrl: process.env.EXPO_PUBLIC_YOUTUBE_URL || `${baseUrl}dev/social/youtube`,
+    instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL || `${baseUrl}dev/social/instagram`,
+    tiktokUrl: process.env.EXPO_PUBLIC_TIKTOK_URL || `${baseUrl}dev/social/tiktok`,
   };
 }
 

@@ -10,6 +10,8 @@ import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_st
 import { fakeSecureStorage } from '../../../platform/secure_storage/fake';
 import { captureBackHandlers } from '../../test_support/back_handler';
 import { PageStackHarness } from '../../test_support/page_stack_harness';
+// The app's start loads the home shell, which registers itself for the screens that open it.
+import '../../screens/home_screen/home_screen';
 import { AlertDialogHelper, installSessionExpiredDialog } from '../alert_dialog_helper';
 import { Overlays } from '../overlays';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { MoreWidget } from '../more_widget_screens/more_widget';
 import { MyEventsWidget } from '../myevents/my_events_widget';
 import { ShopWidget } from '../shop_screen/shop_widget';
 import { HomeWidget } from './home_widget';
 import { MyEventsGate } from './my_events_gate';
-import { PlaceholderPage } from './placeholder_page';
 
 /** One page of the home shell and its bottom-bar item. */
 export interface HomePageSlot {
@@ -58,6 +58,6 @@ export const homePages: readonly HomePageSlot[] = [
     icon: 'assets/images/more_icon.svg',
     activeIcon: 'assets/images/more_active_icon.svg',
     keepAlive: false,
-    render: () => <PlaceholderPage testID="more-page" title={AppLocalizations.current.more} />,
+    render: () => <MoreWidget />,
   },
 ];

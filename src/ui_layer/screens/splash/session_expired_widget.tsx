@@ -2,15 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
-import { AuthProvider } from '../../../business_layer/providers/auth_provider';
-import { replaceRootView } from '../../../business_layer/providers/provider_scope';
-import { clearSession, lookupHolder } from '../../../business_layer/providers/session_clearing';
-import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
+import { clearSession } from '../../../business_layer/providers/session_clearing';
 import { useOverlayClose } from '../../helpers/overlays';
 import { EmptySpace } from '../../helpers/widget_extensions';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { BoldTextWidget } from '../../widgets/text_widgets';
-import { HomeScreen } from '../home_screen/home_screen';
+import { endSession } from './session_end';
 
 // The clearing lives with the state holders; screens that sign out import it from here too.
 export { clearSession };
@@ -23,13 +20,7 @@ export function SessionExpiredWidget(): React.JSX.Element {
   const _handleSessionExpired = async (): Promise<void> => {
     if (started.current) return;
     started.current = true;
-    await clearSession();
-    const auth = lookupHolder(AuthProvider);
-    if (auth) auth.currentUser = null;
-    // New state holders hold no current user, cart or lists of the old session.
-    replaceRootView();
-    close();
-    ScreenNavigation.pushAndRemoveAll(<HomeScreen />);
+    await endSession(() => close());
   };
 
   return (

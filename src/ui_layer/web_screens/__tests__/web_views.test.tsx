@@ -27,6 +27,8 @@ jest.mock('../../screens/home_screen/home_screen', () => {
   registerHomeScreen(() => <HomeScreen />);
   return { HomeScreen };
 });
+// The payment page reaches the shell through its registration, as the app's start does.
+require('../../screens/home_screen/home_screen');
 jest.mock('../receipt_widget', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
