@@ -13,8 +13,6 @@ import { CONTACT_FORM_HTML } from '../contact_form_page';
 import { ContactFormView } from '../contact_widget';
 import { ExpoBoothWebViewHelperWidget } from '../expo_booth_web_view';
 import { WebViewHelperScreen } from '../web_view_screen';
-// The payment page reaches the shell through its registration, made when the app's start loads it.
-import '../../screens/home_screen/home_screen';
 import { WebViewHelperWidget } from '../web_view_widget';
 import { fire, OpenerPage, pushPage, renderPageStack, stackPages } from '../test_support/page_stack_harness';
 
