@@ -97,6 +97,7 @@ export class MoreProvider extends BaseProvider {
   /**
    * Saves the profile form and reports through the progress overlay and a toast; nothing is
    * stored. `groupAnswer` "Yes" sends "is_group_part" true. `pageId`: the page the overlay covers.
+   * Resolves to whether the profile was saved, so a failed save can keep the form.
    */
   async updateUserApi(
     firstName: string,
@@ -116,10 +117,10 @@ export class MoreProvider extends BaseProvider {
     phoneFlag: string,
     emgPhoneFlag: string,
     pageId?: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (!(await this.checkInternet())) {
       ToastHelper.showToast(socketText());
-      return;
+      return false;
     }
     const form = {
       first_name: firstName,
@@ -153,10 +154,11 @@ export class MoreProvider extends BaseProvider {
     }
     if (outcome === 'failed') {
       ToastHelper.showToast(AppLocalizations.current.failedToUpdate);
-      return;
+      return false;
     }
     if (outcome === 'saved') ToastHelper.showToast(AppLocalizations.current.profileUpdateSuccessMessage, { isError: false });
     this.notifyListeners();
+    return true;
   }
 
   /**

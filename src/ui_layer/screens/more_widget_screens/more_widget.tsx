@@ -28,6 +28,7 @@ import { MembersWidget } from '../membersscreen/members_widget';
 import { endSession } from '../splash/session_end';
 import { AddAddressWidget } from './add_address_widget';
 import { DeleteAccountWidget } from './delete_account_widget';
+import { editProfileArguments, EditProfileWidget } from './edit_profile_widget';
 import {
   accountRows,
   contentPageUrl,
@@ -230,6 +231,9 @@ export function MoreWidget(): React.JSX.Element {
   const openProfile = (): void => {
     // The editor is built from the loaded profile: nothing to edit before it is in.
     if (!user) return;
+    void ScreenNavigation.push(<EditProfileWidget {...editProfileArguments(user)} />).then(() => {
+      void authReader.getUserData();
+    });
   };
 
   const guestCard = (
