@@ -49,6 +49,23 @@ async function choose(page: Page, testID: string, option: number | string): Prom
   await expect(menu).toHaveCount(0);
 }
 
+/** The marathon's required answers for the first participant (signed in: names and e-mail are prefilled). */
+async function fillMarathon(page: Page): Promise<void> {
+  await page.getByTestId('field-phone_wa-0').getByTestId('mobile-number-box').fill('55512345');
+  await page.getByTestId('field-gender_wa-0-option-0').click();
+  await choose(page, 'field-date_of_birth_wa-0-part-1', '03');
+  await choose(page, 'field-date_of_birth_wa-0-part-0', '05');
+  await choose(page, 'field-date_of_birth_wa-0-part-2', '1990');
+  await choose(page, 'field-nationality_wa-0', 'Bahrain');
+  await choose(page, 'field-t-shirt_size_wa-0', 'XL');
+  await page.getByTestId('field-emergency_contact_person_name_wa-0').fill('Mona');
+  await page.getByTestId('field-emergency_contact_person_phone_wa-0').fill('965 99988877');
+  await choose(page, 'field-delivery_option_wa-0', 0);
+  await page.getByTestId('field-civil_id_wa-0').fill('290010112345');
+  await page.getByTestId('field-are_you_part_of_a_group_wa-0-option-1').click();
+  await page.getByTestId('field-refundable_booking_wa-0-option-1').click();
+}
+
 for (const language of ['en', 'ar'] as const) {
   test(`saved members join the form in tick order, and are added and edited from the picker (${language})`, async ({
     page,
@@ -61,8 +78,9 @@ for (const language of ['en', 'ar'] as const) {
     ]);
     await signInInApp(page, account, { language });
     if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await openForm(page, 114, 0);
-    await choose(page, 'field-delivery_option_wa-0', 0);
+    await openForm(page, 101, 0);
+    // Add checks the participants on the form first.
+    await fillMarathon(page);
 
     await page.getByTestId('add-participant').click();
     await expect(page.getByTestId('members-screen')).toBeVisible();
@@ -104,23 +122,6 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('field-first_name_wa-1')).toHaveValue('Omar');
     await expect(page.getByTestId('field-first_name_wa-2')).toHaveValue('Sarah');
   });
-}
-
-/** The marathon's required answers for the first participant (signed in: names and e-mail are prefilled). */
-async function fillMarathon(page: Page): Promise<void> {
-  await page.getByTestId('field-phone_wa-0').getByTestId('mobile-number-box').fill('55512345');
-  await page.getByTestId('field-gender_wa-0-option-0').click();
-  await choose(page, 'field-date_of_birth_wa-0-part-1', '03');
-  await choose(page, 'field-date_of_birth_wa-0-part-0', '05');
-  await choose(page, 'field-date_of_birth_wa-0-part-2', '1990');
-  await choose(page, 'field-nationality_wa-0', 'Bahrain');
-  await choose(page, 'field-t-shirt_size_wa-0', 'XL');
-  await page.getByTestId('field-emergency_contact_person_name_wa-0').fill('Mona');
-  await page.getByTestId('field-emergency_contact_person_phone_wa-0').fill('965 99988877');
-  await choose(page, 'field-delivery_option_wa-0', 0);
-  await page.getByTestId('field-civil_id_wa-0').fill('290010112345');
-  await page.getByTestId('field-are_you_part_of_a_group_wa-0-option-1').click();
-  await page.getByTestId('field-refundable_booking_wa-0-option-1').click();
 }
 
 interface SentPart {
