@@ -76,6 +76,27 @@ test.describe('shop', () => {
     await shot(page, testInfo, 'product-ar');
   });
 
+  test('a landscape product picture is drawn whole at the top of its card', async ({ page }) => {
+    await openShop(page);
+    const card = page.getByTestId('shop-card-510');
+    await expect(card.locator('img')).toHaveJSProperty('complete', true);
+    const drawn = await card.evaluate((element) => {
+      const img = element.querySelector('img')!;
+      const box = img.getBoundingClientRect();
+      const style = getComputedStyle(img);
+      // The painted picture inside the element, from the natural size, fit and position.
+      const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      const height = img.naturalHeight * scale;
+      const [, y] = style.objectPosition.split(' ');
+      const offset = y.endsWith('%') ? ((box.height - height) * parseFloat(y)) / 100 : parseFloat(y);
+      return { fit: style.objectFit, top: box.top + offset, bottom: box.top + offset + height, cardTop: element.getBoundingClientRect().top, boxBottom: box.bottom };
+    });
+    expect(drawn.fit).toBe('contain');
+    expect(drawn.top - drawn.cardTop).toBeLessThanOrEqual(2);
+    // The fixture picture is wider than the box, so the spare height stays below it.
+    expect(drawn.boxBottom - drawn.bottom).toBeGreaterThan(20);
+  });
+
   test('price high to low orders the grid; the sheet shows the mark', async ({ page }, testInfo) => {
     await openShop(page);
     await page.getByTestId('shop-sort').click();

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,6 +9,8 @@ export const PLACEHOLDER_PICTURE = 'assets/images/shopPlaveholder.svg';
 export interface NetworkPictureProps {
   uri: string;
   contentFit?: ImageContentFit;
+  /** Where a picture that does not fill its box sits in it; centred when absent. */
+  contentPosition?: ImageContentPosition;
   /** Drawn under the picture while it loads and in its place when it fails; the shop placeholder when absent. */
   placeholder?: React.ReactNode;
   /** Drawn while the picture loads, in place of the placeholder (which then shows only on failure). */
@@ -26,6 +28,7 @@ export function NetworkPicture(props: NetworkPictureProps): React.JSX.Element {
 function Picture({
   uri,
   contentFit = 'cover',
+  contentPosition,
   placeholder,
   loading,
   style,
@@ -47,6 +50,7 @@ function Picture({
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
+          contentPosition={contentPosition}
           cachePolicy="disk"
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}

@@ -37,7 +37,7 @@ export const ProductCard = React.memo(function ProductCard({ product }: { produc
       onPress={() => void ScreenNavigation.push(<ProductDetailWidget {...productArguments(product)} />)}
       style={styles.card}
     >
-      <NetworkPicture uri={previewAddress(product.imageUrl)} contentFit="contain" style={styles.image} loading={<Shimmer style={StyleSheet.absoluteFill} />} />
+      <NetworkPicture uri={previewAddress(product.imageUrl)} contentFit="contain" contentPosition="top" style={styles.image} loading={<Shimmer style={StyleSheet.absoluteFill} />} />
       <View style={styles.texts}>
         <MediumTextWidget text={product.shopItemName ?? ''} fontSize={14} height={1.3} maxLines={2} overflow="ellipsis" />
         <View style={styles.prices}>
