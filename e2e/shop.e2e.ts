@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { drawnPicture } from './support/picture';
+
 const DEMO_EMAIL = 'demo@kivora.app';
 const DEMO_PASSWORD = 'Demo@1234';
 
@@ -76,25 +78,19 @@ test.describe('shop', () => {
     await shot(page, testInfo, 'product-ar');
   });
 
-  test('a landscape product picture is drawn whole at the top of its card', async ({ page }) => {
+  test('a landscape product picture is drawn whole at the top, in its card and in the product carousel', async ({ page }) => {
+    // The fixture pictures are wider than both boxes, so the spare height stays below them.
+    const expectWholeAtTop = async (holder: string) => {
+      const drawn = await drawnPicture(page.getByTestId(holder));
+      expect(drawn.fit, holder).toBe('contain');
+      expect(Math.abs(drawn.top - drawn.boxTop), holder).toBeLessThanOrEqual(1);
+      expect(drawn.boxBottom - drawn.bottom, holder).toBeGreaterThan(20);
+    };
     await openShop(page);
-    const card = page.getByTestId('shop-card-510');
-    await expect(card.locator('img')).toHaveJSProperty('complete', true);
-    const drawn = await card.evaluate((element) => {
-      const img = element.querySelector('img')!;
-      const box = img.getBoundingClientRect();
-      const style = getComputedStyle(img);
-      // The painted picture inside the element, from the natural size, fit and position.
-      const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
-      const height = img.naturalHeight * scale;
-      const [, y] = style.objectPosition.split(' ');
-      const offset = y.endsWith('%') ? ((box.height - height) * parseFloat(y)) / 100 : parseFloat(y);
-      return { fit: style.objectFit, top: box.top + offset, bottom: box.top + offset + height, cardTop: element.getBoundingClientRect().top, boxBottom: box.bottom };
-    });
-    expect(drawn.fit).toBe('contain');
-    expect(drawn.top - drawn.cardTop).toBeLessThanOrEqual(2);
-    // The fixture picture is wider than the box, so the spare height stays below it.
-    expect(drawn.boxBottom - drawn.bottom).toBeGreaterThan(20);
+    await expectWholeAtTop('shop-card-510');
+    await page.getByTestId('shop-card-510').click();
+    await expect(page.getByTestId('product-details')).toBeVisible();
+    await expectWholeAtTop('product-carousel-page-0');
   });
 
   test('price high to low orders the grid; the sheet shows the mark', async ({ page }, testInfo) => {

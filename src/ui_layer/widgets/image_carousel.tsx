@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import type { ImageContentFit, ImageContentPosition } from 'expo-image';
 import React from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
@@ -14,6 +15,9 @@ export interface ImageCarouselProps {
   wrap?: boolean;
   /** Advances one page every few seconds while shown and not touched. */
   autoPlay?: boolean;
+  /** How each picture fills its page: cropped to cover it when absent. */
+  contentFit?: ImageContentFit;
+  contentPosition?: ImageContentPosition;
   testID?: string;
 }
 
@@ -73,7 +77,15 @@ function useShown(): boolean {
  * page every 4 s, an 800 ms slide); the centred page is drawn full size and its neighbours shrink
  * as they leave the centre. Auto-play rests while a finger is on it or another page covers it.
  */
-export function ImageCarousel({ images, aspectRatio, wrap = false, autoPlay = false, testID }: ImageCarouselProps): React.JSX.Element {
+export function ImageCarousel({
+  images,
+  aspectRatio,
+  wrap = false,
+  autoPlay = false,
+  contentFit,
+  contentPosition,
+  testID,
+}: ImageCarouselProps): React.JSX.Element {
   const count = images.length;
   const [width, setWidth] = React.useState(0);
   const [requestedPage, setPage] = React.useState(0);
@@ -181,7 +193,7 @@ export function ImageCarousel({ images, aspectRatio, wrap = false, autoPlay = fa
                 style={[styles.page, { width, height, transform: [{ translateX }, { scale }] }]}
                 testID={slot === 0 ? `${testID ?? 'carousel'}-page-${index}` : undefined}
               >
-                <NetworkPicture uri={images[index]} style={styles.fill} />
+                <NetworkPicture uri={images[index]} contentFit={contentFit} contentPosition={contentPosition} style={styles.fill} />
               </Animated.View>
             );
           })

@@ -207,7 +207,13 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
         <FadeIn>
           <ScrollView contentContainerStyle={styles.content} testID="product-details">
             <View>
-              <ImageCarousel images={item.images.map((i) => previewAddress(i.imageUrl))} aspectRatio={13 / 9} testID="product-carousel" />
+              <ImageCarousel
+                images={item.images.map((i) => previewAddress(i.imageUrl))}
+                aspectRatio={13 / 9}
+                contentFit="contain"
+                contentPosition="top"
+                testID="product-carousel"
+              />
               {signedIn === true ? (
                 <Pressable
                   testID="product-heart"
