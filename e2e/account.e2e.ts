@@ -1,0 +1,126 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { signInInApp, signUpTestAccount, type TestAccount } from './support/cart';
+
+/** Fills what Save asks for beyond the sign-up's names, through the backend's own route. */
+async function completeProfile(request: APIRequestContext, account: TestAccount): Promise<void> {
+  const answer = await request.patch('identity/api/v1/users/current', {
+    headers: { Authorization: `Bearer ${account.accessToken}` },
+    form: {
+      date_of_birth: '1990-05-06T00:00:00',
+      gender: 'Male',
+      nationality: 'Kuwait',
+      residence_country: 'Kuwait',
+      phone: '965 55512345',
+      street: 'Block 1',
+      tshirtsize: 'M',
+      emergency_contact_person_name: 'Omar',
+      emergency_contact_person_phoneno: '965 99988877',
+      is_group_part: 'false',
+    },
+  });
+  expect(answer.status(), 'profile').toBe(200);
+}
+
+async function openMore(page: Page): Promise<void> {
+  await page.getByTestId('bottom-tab-more').click();
+  await expect(page.getByTestId('more-page')).toBeVisible();
+}
+
+test.describe('the More page', () => {
+  test('a guest sees the guest card, settings, support and links, no account rows or Log out', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await openMore(page);
+    await expect(page.getByTestId('more-guest-card')).toBeVisible();
+    await expect(page.getByTestId('more-row-11')).toBeVisible();
+    await expect(page.getByTestId('more-version')).toContainText('VERSION');
+    await expect(page.getByTestId('more-row-1')).toHaveCount(0);
+    await expect(page.getByTestId('more-row-9')).toHaveCount(0);
+    await expect(page.getByTestId('more-logout')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('more-guest-en.png'), fullPage: true });
+    await page.getByTestId('more-row-11').click();
+    await expect(page.getByTestId('web-view-screen')).toBeVisible();
+    await expect(page.locator('[data-testid="text-web-view"] iframe')).toHaveAttribute('src', /\/en\/cms\/privacy$/);
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`signed in (${language}): edit the profile, wallet top-up, then log out`, async ({ page, request }, testInfo) => {
+      const account = await signUpTestAccount(request);
+      await completeProfile(request, account);
+      await signInInApp(page, account, { language });
+      await openMore(page);
+      if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.getByTestId('more-user-name')).toHaveText(`${account.firstName} ${account.lastName}`);
+      await page.screenshot({ path: testInfo.outputPath(`more-${language}.png`), fullPage: true });
+
+      // Profile: a new first name and gender are saved and shown on the card.
+      await page.getByTestId('more-edit-profile').click();
+      await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+      await expect(page.getByTestId('edit-profile-gender')).toContainText(language === 'ar' ? 'ذكر' : 'Male');
+      await page.screenshot({ path: testInfo.outputPath(`profile-${language}.png`), fullPage: true });
+      await page.getByTestId('edit-profile-first-name').fill('Layla');
+      await page.getByTestId('edit-profile-gender').click();
+      await page.getByText(language === 'ar' ? 'أنثى' : 'Female', { exact: true }).click();
+      const update = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('identity/api/v1/users/current'));
+      await page.getByTestId('edit-profile-save').click();
+      const sent = new URLSearchParams((await update).postData() ?? '');
+      expect(sent.get('gender')).toBe('Female');
+      expect(sent.get('phone')).toBe('965 55512345');
+      await expect(page.getByTestId('edit-profile-screen')).toHaveCount(0);
+      await expect(page.getByTestId('more-user-name')).toHaveText(`Layla ${account.lastName}`);
+
+      // Wallet: empty, then a top-up through the fake gateway adds a captured row.
+      await page.getByTestId('more-row-2').click();
+      await expect(page.getByTestId('wallet-balance')).toHaveText('0.00 KD');
+      await expect(page.getByTestId('wallet-empty')).toBeVisible();
+      await page.getByTestId('wallet-add-credit').click();
+      const gateway = page.locator('[data-testid="payment-web-view"] iframe').contentFrame();
+      await gateway.locator('#topup-submit').click();
+      await gateway.locator('#pay').click();
+      await expect(page.getByTestId('wallet-screen')).toBeVisible();
+      await expect(page.getByText(language === 'ar' ? 'تم الدفع بنجاح' : 'Payment success').first()).toBeVisible();
+      await expect(page.getByTestId('wallet-balance')).toHaveText('10 KD');
+      await expect(page.getByTestId('wallet-row-amount').first()).toHaveText('+10 KD');
+      await page.screenshot({ path: testInfo.outputPath(`wallet-${language}.png`), fullPage: true });
+      await page.getByTestId('dark-app-bar-back').click();
+
+      // Log out: My Events asks to sign in again.
+      await expect(page.getByTestId('more-page')).toBeVisible();
+      await page.getByTestId('more-logout').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await page.getByTestId('bottom-tab-my-events').click();
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    });
+  }
+
+  test('a top-up cancelled on the gateway says so and adds no credit', async ({ page, request }) => {
+    const account = await signUpTestAccount(request);
+    await signInInApp(page, account);
+    await openMore(page);
+    await page.getByTestId('more-row-2').click();
+    await expect(page.getByTestId('wallet-balance')).toHaveText('0.00 KD');
+    await page.getByTestId('wallet-add-credit').click();
+    const gateway = page.locator('[data-testid="payment-web-view"] iframe').contentFrame();
+    await gateway.locator('#topup-submit').click();
+    await gateway.locator('#cancel').click();
+    await expect(page.getByText('Payment cancelled').first()).toBeVisible();
+    await expect(page.getByTestId('wallet-balance')).not.toHaveText('10 KD');
+  });
+
+  test('deleting the account signs out; its sign-in is refused afterwards', async ({ page, request }) => {
+    const account = await signUpTestAccount(request);
+    await signInInApp(page, account);
+    await openMore(page);
+    await page.getByTestId('more-row-9').click();
+    await page.getByTestId('delete-account-button').click();
+    await page.getByTestId('delete-no').click();
+    await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+    await page.getByTestId('delete-account-button').click();
+    await page.getByTestId('delete-yes').click();
+    await expect(page.getByTestId('discover-page')).toBeVisible();
+    await page.getByTestId('bottom-tab-more').click();
+    await expect(page.getByTestId('more-guest-card')).toBeVisible();
+    const login = await request.post('identity/api/v1/login', { data: { email: account.email, password: account.password } });
+    expect(login.status()).not.toBe(200);
+  });
+});
