@@ -376,7 +376,8 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: 72, height: 72 },
   thickDivider: { height: 6, backgroundColor: '#E6E8EC' },
-  form: { gap: 20, paddingHorizontal: 16, paddingVertical: 20 },
+  // The captioned drop-down boxes take a width of their own; the text fields line up with them.
+  form: { gap: 20, paddingHorizontal: 10, paddingVertical: 20 },
   frame: { paddingHorizontal: 12, paddingVertical: 4 },
   inputText: { color: '#000000', fontSize: 16 },
   hintText: { color: '#878787', fontSize: 16 },

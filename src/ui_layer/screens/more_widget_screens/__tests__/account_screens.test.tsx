@@ -1,0 +1,170 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { DevSwitches } from '../../../../../devserver/core/switches';
+import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
+import { readProvider } from '../../../../business_layer/providers/provider_scope';
+import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
+import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
+import { AppPreferences, PreferenceKeys } from '../../../../data_layer/local_db/preferences';
+import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state_store_helper';
+import { fakeConnectivity } from '../../../../platform/connectivity/fake';
+import { Overlays } from '../../../helpers/overlays';
+import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import '../../home_screen/home_screen';
+import { DeleteAccountWidget } from '../delete_account_widget';
+import { EditProfileWidget } from '../edit_profile_widget';
+import { MoreWidget } from '../more_widget';
+
+configure({ asyncUtilTimeout: 10000 });
+
+const toasts = (): string[] => (Toast.show as jest.Mock).mock.calls.map(([options]) => String(options.text1));
+
+beforeEach(async () => {
+  await setUpNetwork({ signedIn: true });
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  fakeConnectivity.setOnline(true);
+  act(() => Overlays.resetForTests());
+  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
+  DevSwitches.clear();
+  jest.restoreAllMocks();
+  tearDownNetwork();
+});
+
+describe('logout', () => {
+  test('offline: the no-connection text, still signed in, still on the page', async () => {
+    render(<PageStackHarness first={<MoreWidget />} />);
+    await screen.findByTestId('more-user-name');
+    fakeConnectivity.setOnline(false);
+    fireEvent.press(screen.getByTestId('more-logout'));
+    await waitFor(() => expect(toasts()).toContain('Please check your internet connection.'));
+    expect(await UserStateStoreHelper.isLoggedIn()).toBe(true);
+    expect(screen.getByTestId('more-page')).toBeTruthy();
+  });
+
+  test('the cart is emptied, then the session ends on a fresh shell without the user', async () => {
+    render(<PageStackHarness first={<MoreWidget />} />);
+    await screen.findByTestId('more-user-name');
+    fireEvent.press(screen.getByTestId('more-logout'));
+    await screen.findByTestId('home-screen');
+    expect(await UserStateStoreHelper.isLoggedIn()).toBe(false);
+    expect(await UserStateStoreHelper.getAccessToken()).toBe('');
+    expect(readProvider(AuthProvider).currentUser).toBeNull();
+  });
+
+  test('a second tap while the cart clearing runs sends nothing more', async () => {
+    const sent = jest.fn();
+    DevSwitches.set({ path: 'events/api/v1/events/removecartitems', status: 500, body: { response_message: 'Try later' }, times: 2 });
+    render(<PageStackHarness first={<MoreWidget />} />);
+    await screen.findByTestId('more-user-name');
+    (Toast.show as jest.Mock).mockImplementation(sent);
+    fireEvent.press(screen.getByTestId('more-logout'));
+    fireEvent.press(screen.getByTestId('more-logout'));
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    expect(await UserStateStoreHelper.isLoggedIn()).toBe(true);
+  });
+});
+
+describe('account deletion', () => {
+  test('a refused deletion shows the answer and keeps the dialog; a second Yes asks again', async () => {
+    DevSwitches.set({ method: 'DELETE', path: 'identity/api/v1/users/current', status: 200, body: '"Account is locked"', contentType: 'application/json', times: 1 });
+    render(<PageStackHarness first={<DeleteAccountWidget />} />);
+    fireEvent.press(screen.getByTestId('delete-account-button'));
+    fireEvent.press(await screen.findByTestId('delete-yes'));
+    await waitFor(() => expect(toasts()).toContain('Account is locked'));
+    expect(screen.getByTestId('delete-dialog')).toBeTruthy();
+    expect(await UserStateStoreHelper.isLoggedIn()).toBe(true);
+    fireEvent.press(screen.getByTestId('delete-yes'));
+    await screen.findByTestId('home-screen');
+    expect(await UserStateStoreHelper.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('profile save', () => {
+  test('a failed update keeps the screen and every typed field', async () => {
+    DevSwitches.set({ method: 'PATCH', path: 'identity/api/v1/users/current', status: 500, body: { detail: 'down' } });
+    render(
+      <PageStackHarness
+        first={
+          <EditProfileWidget
+            firstName="Sara"
+            lastName="Ali"
+            email="sara@example.com"
+            phoneNumber="965 55512345"
+            dateOfBirth={new Date(1990, 4, 6)}
+            gender="Female"
+            nationality="Kuwait"
+            residence="Kuwait"
+            address="Block 1"
+            tShirtSize="M"
+            emergencyContactName="Omar"
+            emergencyContactPhone="965 99988877"
+            isGroupPart="false"
+            phoneFlag="KW"
+            emgPhoneFlag="null"
+          />
+        }
+      />,
+    );
+    fireEvent.changeText(await screen.findByTestId('edit-profile-first-name'), 'Layla');
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    await waitFor(() => expect(toasts()).toContain('Failed to update.'));
+    expect(screen.getByTestId('edit-profile-screen')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-first-name').props.value).toBe('Layla');
+  });
+});
+
+describe('More page', () => {
+  test.each([
+    ['a guest', false, { guest: true, account: false, row9: false, logout: false }],
+    ['signed in', true, { guest: false, account: true, row9: true, logout: true }],
+  ])('%s sees the matching card, rows and button', async (_case, signedIn, shown) => {
+    if (!signedIn) await UserStateStoreHelper.setLogin(false);
+    render(<PageStackHarness first={<MoreWidget />} />);
+    await screen.findByTestId('more-row-10');
+    await waitFor(() => expect(screen.queryByTestId('more-row-1') !== null).toBe(shown.account));
+    expect(screen.queryByTestId('more-guest-card') !== null).toBe(shown.guest);
+    expect(screen.queryByTestId('more-row-9') !== null).toBe(shown.row9);
+    await waitFor(() => expect(screen.queryByTestId('more-logout') !== null).toBe(shown.logout));
+  });
+
+  test('signed in before the profile arrives: a progress indicator and an inert edit icon', async () => {
+    DevSwitches.set({ method: 'GET', path: 'identity/api/v1/users/current', delayMs: 60000 });
+    render(<PageStackHarness first={<MoreWidget />} />);
+    await screen.findByTestId('more-user-pending');
+    fireEvent.press(screen.getByTestId('more-edit-profile'));
+    expect(screen.queryByTestId('edit-profile-screen')).toBeNull();
+  });
+
+  const stored = () => AppPreferences.getString(PreferenceKeys.authorizationStatus);
+  const setStored = (value: string) => AppPreferences.setString(PreferenceKeys.authorizationStatus, value);
+
+  test.each([
+    ['off, then Cancel: stays on', 'cancel', true, 'AuthorizationStatus.authorized'],
+    ['off, then Ok: writes denied', 'ok', false, 'AuthorizationStatus.denied'],
+  ])('%s', async (_case, answer, on, written) => {
+    await setStored('AuthorizationStatus.authorized');
+    render(<PageStackHarness first={<MoreWidget />} />);
+    const toggle = await screen.findByTestId('more-notification-switch');
+    await waitFor(() => expect(toggle.props.value).toBe(true));
+    fireEvent(toggle, 'valueChange', false);
+    fireEvent.press(await screen.findByTestId(`notification-off-${answer}`));
+    await waitFor(() => expect(screen.getByTestId('more-notification-switch').props.value).toBe(on));
+    await waitFor(() => expect(stored()).toBe(written));
+  });
+
+  test('a stored other text shows off; turning on writes authorized without asking', async () => {
+    await setStored('AuthorizationStatus.provisional');
+    render(<PageStackHarness first={<MoreWidget />} />);
+    const toggle = await screen.findByTestId('more-notification-switch');
+    expect(toggle.props.value).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(stored()).toBe('AuthorizationStatus.authorized'));
+    expect(screen.queryByTestId('notification-off-dialog')).toBeNull();
+  });
+});
