@@ -107,6 +107,39 @@ test.describe('the More page', () => {
     await expect(page.getByTestId('wallet-balance')).not.toHaveText('10 KD');
   });
 
+  test('the account rows open their screens, and back returns to the More page', async ({ page, request }) => {
+    const account = await signUpTestAccount(request);
+    await signInInApp(page, account);
+    await openMore(page);
+    const rows: Array<[number, string]> = [
+      [1, 'members-screen'],
+      [3, 'my-orders-screen'],
+      [4, 'change-password-screen'],
+      [5, 'add-address-screen'],
+      [6, 'wishlist-screen'],
+      [7, 'result-screen'],
+    ];
+    for (const [item, screenId] of rows) {
+      await page.getByTestId(`more-row-${item}`).click();
+      await expect(page.getByTestId(screenId)).toBeVisible();
+      await page.getByTestId('dark-app-bar-back').first().click();
+      await expect(page.getByTestId(screenId)).toHaveCount(0);
+      await expect(page.getByTestId('more-page')).toBeVisible();
+    }
+  });
+
+  test('the bell: two unread, a tap on one marks it read and lowers the badge', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('notification-badge')).toHaveText('2');
+    await page.getByTestId('home-app-bar-bell').click();
+    await expect(page.getByTestId('notification-card-unread')).toHaveCount(2);
+    await page.getByTestId('notification-card-unread').first().click();
+    await expect(page.getByTestId('notification-card-unread')).toHaveCount(1);
+    await expect(page.getByTestId('notification-card-read')).toHaveCount(2);
+    await page.getByTestId('dark-app-bar-back').click();
+    await expect(page.getByTestId('notification-badge')).toHaveText('1');
+  });
+
   test('deleting the account signs out; its sign-in is refused afterwards', async ({ page, request }) => {
     const account = await signUpTestAccount(request);
     await signInInApp(page, account);
