@@ -3,12 +3,11 @@ import type { ShopItemResponseModel, ShopItems } from '../../../data_layer/model
 import { waitingView, type LoadView } from '../../helpers/load_view';
 import { priceOf } from '../shop_screen/shop_rules';
 
-/** An empty wishlist comes as a body without products (a new account, or the last one removed): the empty view. */
 export function wishlistView(list: ShopItemResponseModel | null, failure: string | null): LoadView<ShopItems> {
   if (list === null) return waitingView(failure);
-  const products = list.items?.[0]?.shopItems ?? [];
-  if (products.length === 0) return { kind: 'empty' };
-  return { kind: 'list', items: products };
+  const items = list.items ?? [];
+  if (items.length === 0) return { kind: 'empty' };
+  return { kind: 'list', items: items[0].shopItems ?? [] };
 }
 
 /**

@@ -5,16 +5,12 @@ import type { ShopItemResponseModel, ShopItems } from '../../../data_layer/model
 import { kd } from '../../helpers/amount_texts';
 import { waitingView, type LoadView } from '../../helpers/load_view';
 
-/**
- * What the Shop page shows below its bar; a held list wins over a failure (a failed reload keeps
- * what is on screen). The backend answers a filter that matches nothing with a body that still
- * carries the filter's choices but no products: that is the empty view too, not a blank grid.
- */
+/** What the Shop page shows below its bar; a held list wins over a failure (a failed reload keeps what is on screen). */
 export function shopView(list: ShopItemResponseModel | null, failure: string | null): LoadView<ShopItems> {
   if (list === null) return waitingView(failure);
-  const products = list.items?.[0]?.shopItems ?? [];
-  if (products.length === 0) return { kind: 'empty' };
-  return { kind: 'list', items: products };
+  const first = list.items?.[0];
+  if (!first) return { kind: 'empty' };
+  return { kind: 'list', items: first.shopItems ?? [] };
 }
 
 /** A number of the record (the lists hold prices as sent), or null when it is not one. */

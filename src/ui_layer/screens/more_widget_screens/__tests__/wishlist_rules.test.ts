@@ -23,7 +23,7 @@ describe('wishlist view', () => {
     ['a failed load', null, 'x', 'failed'],
     ['an empty "items"', { items: [] }, null, 'empty'],
     ['no "items"', {}, null, 'empty'],
-    ['a first body with no products (a new account, the last one removed): the empty view', { items: [{ ShopItems: [] }] }, null, 'empty'],
+    ['a first body with no products: an empty list, not the empty view', { items: [{ ShopItems: [] }] }, null, 'list'],
   ])('%s', (_case, json, failure, kind) => {
     expect(wishlistView(json === null ? null : ShopItemResponseModel.fromJson(json), failure).kind).toBe(kind);
   });

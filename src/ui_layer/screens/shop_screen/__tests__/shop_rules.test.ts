@@ -8,7 +8,7 @@ describe('Shop page view', () => {
     ['a failed reload keeps the list', { items: [{ ShopItems: [{ shop_item_id: 1 }] }] }, 'x', 'list'],
     ['no "items"', { page: 1 }, null, 'empty'],
     ['an empty "items"', { items: [] }, null, 'empty'],
-    ['a first body without products (a filter that matches nothing): the empty view', { items: [{ ShopItems: [] }] }, null, 'empty'],
+    ['a first body without products: an empty grid', { items: [{ ShopItems: [] }] }, null, 'list'],
   ])('%s', (_case, json, failure, kind) => {
     expect(shopView(json === null ? null : ShopItemResponseModel.fromJson(json), failure).kind).toBe(kind);
   });

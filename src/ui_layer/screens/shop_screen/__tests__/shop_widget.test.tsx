@@ -55,7 +55,7 @@ describe('ShopWidget', () => {
 
   test.each([
     ['no body: the empty view under the bar', { items: [] }, true],
-    ['a body without products: the empty view under the bar', { items: [{ ShopItems: [] }] }, true],
+    ['a body without products: an empty grid, no empty view', { items: [{ ShopItems: [] }] }, false],
   ])('%s', async (_case, body, empty) => {
     DevSwitches.set({ path: LIST, body, times: 1 });
     open();
