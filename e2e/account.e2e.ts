@@ -61,10 +61,16 @@ test.describe('the More page', () => {
       await page.getByTestId('edit-profile-first-name').fill('Layla');
       await page.getByTestId('edit-profile-gender').click();
       await page.getByText(language === 'ar' ? 'أنثى' : 'Female', { exact: true }).click();
+      // The read-only box is covered by its own tap target.
+      await page.getByTestId('edit-profile-date-of-birth').click({ force: true });
+      await page.getByTestId('date-picker-input').fill('1940-03-01');
+      await page.getByTestId('date-picker-ok').click();
+      await expect(page.getByTestId('edit-profile-date-of-birth')).toHaveValue('1-3-1940');
       const update = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('identity/api/v1/users/current'));
       await page.getByTestId('edit-profile-save').click();
       const sent = new URLSearchParams((await update).postData() ?? '');
       expect(sent.get('gender')).toBe('Female');
+      expect(sent.get('date_of_birth')).toBe('1940-03-01 00:00:00.000');
       expect(sent.get('phone')).toBe('965 55512345');
       await expect(page.getByTestId('edit-profile-screen')).toHaveCount(0);
       await expect(page.getByTestId('more-user-name')).toHaveText(`Layla ${account.lastName}`);
@@ -126,6 +132,29 @@ test.describe('the More page', () => {
       await expect(page.getByTestId(screenId)).toHaveCount(0);
       await expect(page.getByTestId('more-page')).toBeVisible();
     }
+  });
+
+  test('a picture picked in the file chooser is uploaded at once and shows on the card', async ({ page, request }) => {
+    const account = await signUpTestAccount(request);
+    await signInInApp(page, account);
+    await openMore(page);
+    await expect(page.getByTestId('more-user-name')).toBeVisible();
+    await expect(page.getByTestId('more-avatar-picture')).toHaveCount(0);
+    await page.getByTestId('more-edit-profile').click();
+    await page.getByTestId('edit-profile-photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-picker-gallery').click();
+    // A 1 x 1 PNG.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const upload = page.waitForResponse((r) => r.url().endsWith('identity/api/v1/users/profile_picture'));
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    expect((await upload).status()).toBeLessThan(300);
+    await expect(page.getByTestId('edit-profile-avatar')).toBeVisible();
+    await page.getByTestId('edit-profile-back').click();
+    await expect(page.getByTestId('more-avatar-picture')).toBeVisible();
   });
 
   test('the bell: two unread, a tap on one marks it read and lowers the badge', async ({ page }) => {
