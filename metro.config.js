@@ -1,18 +1,24 @@
 // Expo's Metro defaults, with inline requires: a module is evaluated when its first binding is
 // used rather than when the bundle starts, so start-up runs only what the first screen needs.
-const path = require('path');
+//
+// Production exports also drop the exports nothing imports (Expo's graph optimisation with tree
+// shaking; it needs ES import support in the transform). Development bundles are not affected.
+// Set KIVORA_NO_TREE_SHAKING=1 to export without it, e.g. to compare sizes.
+if (process.env.KIVORA_NO_TREE_SHAKING !== '1') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Files whose imports stay eager: the splash's import of the home shell lets the shell register
-// itself (home_route) at start-up, before any screen can ask for a fresh shell.
-const eagerImports = ['src/ui_layer/screens/splash/splash_screen.tsx'];
-
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  const blockList = Object.fromEntries(eagerImports.map((file) => [path.join(__dirname, file), true]));
-  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
+  return {
+    ...options,
+    transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true },
+  };
 };
 module.exports = config;

@@ -4,7 +4,7 @@
  * same library versions and bundler settings.
  */
 import { spawnSync } from 'child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 export const projectRoot = join(__dirname, '..', '..');
@@ -78,4 +78,12 @@ export function bundleBytes(outDir: string, platform: Platform): number {
   const files = filesUnder(join(outDir, '_expo', 'static', 'js'), platform === 'android' ? '.hbc' : '.js');
   if (files.length === 0) throw new Error(`no bundle found in ${outDir}`);
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/** Bytes of the JavaScript a web export's page loads before anything renders: its own script tags. */
+export function webEntryBytes(outDir: string): number {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script tag in ${outDir}/index.html`);
+  return sources.reduce((sum, source) => sum + statSync(join(outDir, source)).size, 0);
 }

@@ -2,7 +2,7 @@
  * Start-up and size figures against a blank Expo app exported in the same run: Android Hermes
  * bytecode and web JavaScript bytes, then the web start-up A/B in Chromium.
  */
-import { BLANK_TEXT_ID, bundleBytes, exportApp, exportBlank, type Platform } from './builds';
+import { BLANK_TEXT_ID, bundleBytes, exportApp, exportBlank, webEntryBytes, type Platform } from './builds';
 import { compareLoads, printComparison, serveWebBuild, testIdSelector } from './browser_ab';
 
 /** Budgets as multiples of the blank app. */
@@ -28,6 +28,12 @@ function sizes(platform: Platform, what: string, budget?: number): { app: string
 export async function startupBench(): Promise<void> {
   sizes('android', 'Android Hermes bytecode', ANDROID_BYTECODE_BUDGET);
   const web = sizes('web', 'web JavaScript');
+  // Chunks the app loads later (the home shell and its screens) are not fetched before the splash.
+  const entry = webEntryBytes(web.app);
+  const blankEntry = webEntryBytes(web.blank);
+  console.log(
+    `web JavaScript loaded before the splash: app ${mb(entry)}, blank ${mb(blankEntry)}, app/blank ${(entry / blankEntry).toFixed(2)}×`,
+  );
   const blank = await serveWebBuild(web.blank);
   const app = await serveWebBuild(web.app);
   try {
