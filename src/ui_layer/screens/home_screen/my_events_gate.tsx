@@ -1,13 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { text } from '../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { useWatch } from '../../../business_layer/providers/provider_scope';
 import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { SignInScreen } from '../auth_screens/sign_in_screen';
-import { textScaling } from '../../../business_layer/utils/size_config';
 
-type Gate = { state: 'pending' } | { state: 'failed'; error: string } | { state: 'done'; signedIn: boolean };
+type Gate = { state: 'pending' } | { state: 'failed' } | { state: 'done'; signedIn: boolean };
 
 /**
  * Page 1 of the shell: My Events for a signed-in user, otherwise the sign-in page without its
@@ -18,6 +19,8 @@ export function MyEventsGate({ signedInPage }: { signedInPage: () => React.React
   const auth = useWatch(AuthProvider);
   const [gate, setGate] = React.useState<Gate>({ state: 'pending' });
   const version = auth.changeVersion;
+  // Bumped by the retry button, so a failed read is asked again.
+  const [attempt, setAttempt] = React.useState(0);
 
   React.useEffect(() => {
     let live = true;
@@ -25,14 +28,19 @@ export function MyEventsGate({ signedInPage }: { signedInPage: () => React.React
       (signedIn) => {
         if (live) setGate({ state: 'done', signedIn });
       },
-      (error: unknown) => {
-        if (live) setGate({ state: 'failed', error: error instanceof Error ? error.message : String(error) });
+      () => {
+        if (live) setGate({ state: 'failed' });
       },
     );
     return () => {
       live = false;
     };
-  }, [version]);
+  }, [version, attempt]);
+
+  const retry = React.useCallback(() => {
+    setGate({ state: 'pending' });
+    setAttempt((n) => n + 1);
+  }, []);
 
   let content: React.ReactElement;
   if (gate.state === 'pending') {
@@ -44,7 +52,11 @@ export function MyEventsGate({ signedInPage }: { signedInPage: () => React.React
   } else if (gate.state === 'failed') {
     content = (
       <View style={styles.centered}>
-        <Text {...textScaling}>{`An error occurred: ${gate.error}`}</Text>
+        <LoadFailureView
+          message={text('an_error_occurred_please_try_again')}
+          onRetry={retry}
+          testID="my-events-gate-failed"
+        />
       </View>
     );
   } else if (gate.signedIn) {
