@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { EventMapComponent, EventMapProps, MapsLinks, MapsOpener } from './types';
 
@@ -33,6 +33,9 @@ export const mapsOpener = {
   },
 } satisfies MapsOpener;
 
+// The browser takes start from the page's dir, so Arabic texts sit on the right.
+const startAligned = 'start' as TextStyle['textAlign'];
+
 const styles = StyleSheet.create({
   card: {
     justifyContent: 'center',
@@ -42,8 +45,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#E0E0E0',
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', textAlign: 'left' },
-  snippet: { marginTop: 8, fontSize: 14, color: '#555555', textAlign: 'left' },
+  title: { fontSize: 18, fontWeight: '600', color: '#000000', textAlign: startAligned },
+  snippet: { marginTop: 8, fontSize: 14, color: '#555555', textAlign: startAligned },
   coordinates: { marginTop: 6, fontSize: 12, color: '#888888' },
   action: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 16, borderRadius: 20, backgroundColor: '#EE3D8A' },
   actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
