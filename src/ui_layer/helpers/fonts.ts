@@ -11,6 +11,8 @@ import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { useFonts } from 'expo-font';
 import React from 'react';
 
+import { installArabicFaces } from './arabic_faces';
+
 // Only the faces the app uses, each imported by its own path so the others stay out of the bundle.
 const faces = {
   Poppins_400Regular,
@@ -43,6 +45,7 @@ const fontWait = {
  * when loading failed (the texts then show in the system font rather than not at all).
  */
 export function useAppFonts(): boolean {
+  installArabicFaces();
   const [loaded, error] = useFonts(faces);
   const ready = loaded || error !== null;
   React.useEffect(() => {

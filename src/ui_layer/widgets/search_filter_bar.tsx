@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../business_layer/localization/app_localizations';
-import { textFont } from '../helpers/text_font';
+import { textFace } from '../helpers/text_font';
 import { fieldTextAlignment } from '../helpers/writing_direction';
 import { SvgImageWidget } from './svg_image_widget';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 44,
-    fontFamily: textFont(400),
+    fontFamily: textFace(400).fontFamily,
     fontSize: 14,
     color: '#000000',
     borderWidth: 0,

@@ -8,11 +8,11 @@ describe('font faces', () => {
 
   test.each([
     ['android', { fontFamily: 'Inter_700Bold' }, { fontFamily: 'Poppins_600SemiBold' }],
-    // Glyphs the family lacks fall back to a browser font, which needs the weight to draw bold.
+    // Arabic letters come from an Arabic face of the same weight, named after the Latin one.
     [
       'web',
-      { fontFamily: 'Inter_700Bold', fontWeight: '700' },
-      { fontFamily: 'Poppins_600SemiBold', fontWeight: '600' },
+      { fontFamily: 'Inter_700Bold, NotoSansArabic_700Bold', fontWeight: '700' },
+      { fontFamily: 'Poppins_600SemiBold, NotoSansArabic_600SemiBold', fontWeight: '600' },
     ],
   ])('on %s', (os, inter, poppins) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);

@@ -1,0 +1,2 @@
+/** Android draws Arabic with its own system font; only the browser build registers Arabic faces. */
+export function installArabicFaces(): void {}
