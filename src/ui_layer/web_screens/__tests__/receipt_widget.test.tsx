@@ -1,48 +1,30 @@
-import type { NavigationState } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../devserver/core/test_adapter';
-import { setUpNetwork, tearDownNetwork } from '../../../business_layer/network/test_support/network_setup';
 import { CheckoutProvider } from '../../../business_layer/providers/checkout_provider';
-import { ProviderRegistry } from '../../../business_layer/providers/provider_scope';
 import { Flavor, FlavorConfig } from '../../../business_layer/utils/flavor_config';
-import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
 import { OrderReceiptResponseModel } from '../../../data_layer/models/order_receipt/order_receipt_response_model';
-import { RegisterProviders } from '../../../provider_registration';
-import { Overlays } from '../../helpers/overlays';
 import { registerHomeScreen } from '../../screens/home_screen/home_route';
 import { PageStackHarness } from '../../test_support/page_stack_harness';
+import { screenTests } from '../../test_support/screen_tests';
 import { ReceiptWidget } from '../receipt_widget';
-
-// Each receipt waits 3 s before it loads.
-configure({ asyncUtilTimeout: 9000 });
-jest.setTimeout(30000);
 
 const RECEIPT = 'events/api/v2/events/getorderdetails/:id';
 
-let registry: ProviderRegistry;
+// Each receipt waits 3 s before it loads; the screen-test waits allow for that.
+const { registry } = screenTests({ signedIn: true });
 
-beforeEach(async () => {
-  await setUpNetwork({ signedIn: true });
+beforeEach(() => {
   // In-process requests carry no host, so the dev server writes its default origin into links.
   FlavorConfig.create(Flavor.dev, {
     ...FlavorConfig.instance.values,
     uploadStorageUrl: 'http://127.0.0.1:8080/dev/storage/events/CustomerEventRegistrationForm/image',
   });
-  registry = new ProviderRegistry(RegisterProviders.providers);
   registerHomeScreen(() => <Text testID="home-screen">home</Text>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
 });
 
 const receiptLoads = () =>
@@ -50,12 +32,12 @@ const receiptLoads = () =>
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o as { type: string; text1: string });
 
 async function openReceipt(id: string): Promise<void> {
-  render(<PageStackHarness first={<ReceiptWidget id={id} />} registry={registry} />);
+  render(<PageStackHarness first={<ReceiptWidget id={id} />} registry={registry()} />);
 }
 
 describe('ReceiptWidget', () => {
   test('waits with a loader, never showing a receipt held from before; then the paid receipt', async () => {
-    registry.lookup(CheckoutProvider).orderReceipt = OrderReceiptResponseModel.fromJson({
+    registry().lookup(CheckoutProvider).orderReceipt = OrderReceiptResponseModel.fromJson({
       id: '1',
       invoice_no: 'INV-OLD',
       payment_status: 'Paid',
@@ -130,6 +112,6 @@ describe('ReceiptWidget', () => {
     fireEvent.press(screen.getByTestId('receipt-done'));
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screen.queryByTestId('receipt-screen')).toBeNull();
-    expect(registry.lookup(CheckoutProvider).orderReceipt).toBeNull();
+    expect(registry().lookup(CheckoutProvider).orderReceipt).toBeNull();
   });
 });

@@ -1,49 +1,28 @@
-import type { NavigationState } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
 import { CheckoutProvider } from '../../../../business_layer/providers/checkout_provider';
 import { HomeProvider } from '../../../../business_layer/providers/home_provider';
 import { MoreProvider } from '../../../../business_layer/providers/more_provider';
-import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
 import { ShopProvider } from '../../../../business_layer/providers/shop_provider';
 import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
 import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state_store_helper';
 import { CartCountOrLocationModel } from '../../../../data_layer/models/cart_count_or_location_model';
 import { FieldData } from '../../../../data_layer/models/registration_submit/field_data';
 import { registrationFormData } from '../../../../data_layer/models/registration_submit/registration_form_data';
-import { RegisterProviders } from '../../../../provider_registration';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { CheckoutWidget } from '../checkout_widget';
 
 const CART = 'events/api/v2/admin/events/checkoutdetials';
 const QUANTITY = 'events/api/v1/events/addremovecartqty';
 const WALLET = 'events/api/v1/userwallets';
 
-// The whole suite runs these on a busy machine: waits and tests get room.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30_000);
-
-let registry: ProviderRegistry;
-
-beforeEach(async () => {
-  await setUpNetwork({ signedIn: true });
-  registry = new ProviderRegistry(RegisterProviders.providers);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
+const { registry } = screenTests({ signedIn: true });
 
 /** Puts participants of the marathon (event 101) and shop items into the demo user's cart. */
 async function fillCart(fill: {
@@ -66,7 +45,7 @@ async function fillCart(fill: {
 /** Opens the cart and waits for its whole load (the wallet is its last request while signed in). */
 async function openCart(): Promise<void> {
   const loads = DevTraffic.requests.filter((r) => r.path === WALLET).length;
-  render(<PageStackHarness first={<CheckoutWidget />} registry={registry} />);
+  render(<PageStackHarness first={<CheckoutWidget />} registry={registry()} />);
   await waitFor(() => expect(DevTraffic.requests.filter((r) => r.path === WALLET).length).toBe(loads + 1));
   await settle();
 }
@@ -84,7 +63,7 @@ const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => (op
 
 describe('CheckoutWidget display', () => {
   test('participants only: a card per participant, no shop section; the badge takes the count', async () => {
-    registry.lookup(AuthProvider).cartCountOrLocation = new CartCountOrLocationModel({ cartCount: 9 });
+    registry().lookup(AuthProvider).cartCountOrLocation = new CartCountOrLocationModel({ cartCount: 9 });
     await fillCart({
       participants: [
         ['Sara', 1013],
@@ -96,7 +75,7 @@ describe('CheckoutWidget display', () => {
     expect(screen.getByTestId('cart-participant-1-name').props.children).toBe('Omar Test');
     expect(screen.getByTestId('cart-participant-0-price').props.children).toBe('12 KD');
     expect(screen.queryByTestId('cart-shop-items')).toBeNull();
-    expect(registry.lookup(AuthProvider).cartCountOrLocation?.cartCount).toBe(2);
+    expect(registry().lookup(AuthProvider).cartCountOrLocation?.cartCount).toBe(2);
     // Signed in: the profile and the wallet are loaded with the cart.
     expect(DevTraffic.requests.map((r) => r.path)).toEqual(
       expect.arrayContaining(['identity/api/v1/users/current', WALLET]),
@@ -158,7 +137,7 @@ describe('CheckoutWidget display', () => {
 
   test('a failed later load keeps the cart shown and tells it in a plain toast', async () => {
     await fillCart({ items: [[502, null, 2, 1]] });
-    await registry.lookup(CheckoutProvider).getCheckoutDetails();
+    await registry().lookup(CheckoutProvider).getCheckoutDetails();
     DevSwitches.set({ path: CART, status: 500, body: 'down' });
     await openCart();
     expect(screen.getByTestId('cart-shop-item-0')).toBeTruthy();
@@ -167,7 +146,7 @@ describe('CheckoutWidget display', () => {
 
   test('leaving the page drops the wallet', async () => {
     await openCart();
-    const more = registry.lookup(MoreProvider);
+    const more = registry().lookup(MoreProvider);
     expect(more.userWallet).not.toBeNull();
     screen.unmount();
     expect(more.userWallet).toBeNull();
@@ -177,7 +156,7 @@ describe('CheckoutWidget display', () => {
 describe('CheckoutWidget changes', () => {
   test('removing the last entry lowers the badge, reloads, and ends on the empty view', async () => {
     await fillCart({ participants: [['Sara', 1013]] });
-    const auth = registry.lookup(AuthProvider);
+    const auth = registry().lookup(AuthProvider);
     auth.cartCountOrLocation = new CartCountOrLocationModel({ cartCount: 1 });
     await openCart();
     DevTraffic.clear();
@@ -199,7 +178,7 @@ describe('CheckoutWidget changes', () => {
         [506, null, 4, 1],
       ],
     });
-    const auth = registry.lookup(AuthProvider);
+    const auth = registry().lookup(AuthProvider);
     auth.cartCountOrLocation = new CartCountOrLocationModel({ cartCount: 2 });
     await openCart();
     DevTraffic.clear();

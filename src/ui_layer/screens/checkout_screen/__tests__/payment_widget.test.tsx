@@ -1,24 +1,20 @@
-import type { NavigationState } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
 import { CheckoutProvider } from '../../../../business_layer/providers/checkout_provider';
 import { HomeProvider } from '../../../../business_layer/providers/home_provider';
-import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
 import { cartBody } from '../../../../business_layer/utils/money';
 import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
 import { FieldData } from '../../../../data_layer/models/registration_submit/field_data';
 import { registrationFormData } from '../../../../data_layer/models/registration_submit/registration_form_data';
 import { fakeAppWebView } from '../../../../platform/app_web_view/fake';
-import { RegisterProviders } from '../../../../provider_registration';
 import { AppBottomSheets } from '../../../helpers/bottom_sheets_helper';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { registerHomeScreen } from '../../home_screen/home_route';
 import { CheckoutWidget } from '../checkout_widget';
 import { PaymentWidget } from '../payment_widget';
@@ -26,26 +22,12 @@ import { paymentSheetArguments } from '../proceed_rules';
 
 jest.mock('../../../web_screens/receipt_widget', () => jest.requireActual('../../../test_support/receipt_stand_in'));
 
-configure({ asyncUtilTimeout: 5000 });
-
 const BOOKINGS = 'events/api/v1/bookings';
 const WALLET = 'events/api/v1/userwallets';
 
-let registry: ProviderRegistry;
+const { registry } = screenTests({ signedIn: true });
 
-beforeEach(async () => {
-  await setUpNetwork({ signedIn: true });
-  registry = new ProviderRegistry(RegisterProviders.providers);
-  registerHomeScreen(() => <Text testID="home-screen">home</Text>);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
+beforeEach(() => registerHomeScreen(() => <Text testID="home-screen">home</Text>));
 
 function Opener(): React.JSX.Element {
   return <Text testID="opener-page">opener</Text>;
@@ -59,7 +41,7 @@ async function openCartWithParticipant(): Promise<void> {
     new FieldData({ id: 1, fieldKey: 'sports_category_wa', fieldValue: '1013' }),
   ];
   expect(await new HomeProvider().addRegistrationForm(registrationFormData(101, answers))).toBe('success');
-  render(<PageStackHarness first={<Opener />} registry={registry} />);
+  render(<PageStackHarness first={<Opener />} registry={registry()} />);
   await act(async () => {
     void ScreenNavigation.push(<CheckoutWidget />);
   });
@@ -110,7 +92,7 @@ describe('PaymentWidget over the dev server', () => {
       await tickAndContinue(2);
       // A second tap while the booking ran sent nothing.
       expect(sent(BOOKINGS)).toHaveLength(1);
-      const booking = registry.lookup(CheckoutProvider).paymentResponse?.booking?.id;
+      const booking = registry().lookup(CheckoutProvider).paymentResponse?.booking?.id;
       expect(bookingBody()).toMatchObject({
         payment_method: 'KNET',
         total_cost: 12,
@@ -164,7 +146,7 @@ describe('PaymentWidget over the dev server', () => {
 
   test('waiting mode shows no method list and books with the default method', async () => {
     await openCartWithParticipant();
-    const checkout = registry.lookup(CheckoutProvider);
+    const checkout = registry().lookup(CheckoutProvider);
     const args = paymentSheetArguments({
       cart: cartBody(checkout.checkoutDetails),
       user: null,
@@ -198,7 +180,7 @@ describe('PaymentWidget over the dev server', () => {
     fireEvent.press(screen.getByText('Wallet'));
     await tickAndContinue();
     expect(bookingBody().payment_method).toBe('WALLET');
-    const booking = registry.lookup(CheckoutProvider).paymentResponse?.booking?.id;
+    const booking = registry().lookup(CheckoutProvider).paymentResponse?.booking?.id;
     await waitFor(() => expect(screen.getByTestId('receipt-screen').props.children).toBe(booking));
     expect(screen.queryByTestId('payment-web-page')).toBeNull();
   });

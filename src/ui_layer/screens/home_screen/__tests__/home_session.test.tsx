@@ -1,4 +1,3 @@
-import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
@@ -6,34 +5,21 @@ import Toast from 'react-native-toast-message';
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../devserver/fixtures/users';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
-import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
 import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
-import { RegisterProviders } from '../../../../provider_registration';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { HomeScreen } from '../home_screen';
 
-let registry: ProviderRegistry;
+const { registry } = screenTests();
 let auth: AuthProvider;
 
-beforeEach(async () => {
-  await setUpNetwork();
-  registry = new ProviderRegistry(RegisterProviders.providers);
-  auth = registry.lookup(AuthProvider);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
+beforeEach(() => {
+  auth = registry().lookup(AuthProvider);
 });
 
 async function openShell(): Promise<void> {
-  render(<PageStackHarness first={<HomeScreen />} registry={registry} />);
+  render(<PageStackHarness first={<HomeScreen />} registry={registry()} />);
   await waitFor(() => expect(DevTraffic.requests.some((r) => r.path.endsWith('senddevicenotification'))).toBe(true));
   await act(async () => undefined);
 }

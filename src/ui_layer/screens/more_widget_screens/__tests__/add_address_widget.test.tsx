@@ -1,5 +1,4 @@
-import type { NavigationState } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -8,12 +7,9 @@ import { createUser } from '../../../../../devserver/auth';
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
 import { signInTestUser } from '../../../../../devserver/core/test_session';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
-import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
 import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
-import { RegisterProviders } from '../../../../provider_registration';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { AddAddressWidget } from '../add_address_widget';
 
 const SAVE = 'events/api/v1/events/addupdateuseraddress';
@@ -21,23 +17,7 @@ const ADDRESS = 'events/api/v1/admin/events/useraddress';
 const LISTS = 'events/api/v1/admin/dropdownlist';
 
 // The whole suite runs these on a busy machine: waits and tests get room.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30_000);
-
-let registry: ProviderRegistry;
-
-beforeEach(async () => {
-  await setUpNetwork({ signedIn: true });
-  registry = new ProviderRegistry(RegisterProviders.providers);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
+const { registry } = screenTests({ signedIn: true });
 
 const sent = (path: string) => DevTraffic.requests.filter((r) => r.path === path);
 const toasts = () =>
@@ -46,7 +26,7 @@ const field = (id: string) => screen.getByTestId(id).props.value as string;
 
 /** Opens the address screen over a first page; resolves with how it closed. */
 async function openAddress(): Promise<{ closed: Promise<unknown> }> {
-  render(<PageStackHarness first={<View testID="first-page" />} registry={registry} />);
+  render(<PageStackHarness first={<View testID="first-page" />} registry={registry()} />);
   await waitFor(() => expect(screen.getByTestId('first-page')).toBeTruthy());
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {

@@ -1,37 +1,22 @@
-import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
-import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
-import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
 import { fakeDeviceCalendar } from '../../../../platform/device_calendar/fake';
-import { RegisterProviders } from '../../../../provider_registration';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { MyEventsWidget } from '../my_events_widget';
 
 const BOOKINGS = 'events/api/v1/bookings/mybookedeventslist';
 
-beforeEach(async () => {
-  await setUpNetwork({ signedIn: true });
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
+const { registry } = screenTests({ signedIn: true });
 
 const flags = () => DevTraffic.requests.filter((r) => r.path === BOOKINGS).map((r) => r.query.get('flag'));
 
 function open(): void {
-  render(<PageStackHarness first={<MyEventsWidget />} registry={new ProviderRegistry(RegisterProviders.providers)} />);
+  render(<PageStackHarness first={<MyEventsWidget />} registry={registry()} />);
 }
 
 describe('My Events', () => {
