@@ -1,52 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ar } from '../src/business_layer/localization/ar';
 import { en } from '../src/business_layer/localization/en';
 import { signInInApp, signUpTestAccount, type Language } from './support/cart';
-
-type Key = keyof typeof en;
-/** A catalogue text in the language (Arabic keys the table lacks read as the empty text, as in the app). */
-const tr = (language: Language, key: Key): string => (language === 'ar' ? (ar[key] ?? '') : en[key]);
-
-/** Opens the event's details from its link, chooses the ticket row and opens the form. */
-async function openForm(
-  page: Page,
-  eventId: number,
-  ticketRow: number,
-  language: Language = 'en',
-  fromList = false,
-): Promise<void> {
-  if (fromList) {
-    // Already in the app (a reload would end the session): through the event's card.
-    await page.getByTestId(`event-card-${eventId}`).click();
-  } else {
-    await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
-    await page.goto(`/?eventId=${eventId}`);
-  }
-  await expect(page.getByTestId('details-screen')).toBeVisible();
-  // Tickets is the tab after About.
-  await page.getByTestId('details-tab-1').click();
-  await page.getByTestId(`ticket-row-${ticketRow}`).click();
-  await page.getByTestId('details-tickets-register').click();
-  await expect(page.getByTestId('registration-form-screen')).toBeVisible();
-  await expect(page.getByTestId('participant-0')).toBeVisible();
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-}
-
-/** Picks entry `option` of a dropdown (by index, or by its shown text). */
-async function choose(page: Page, testID: string, option: number | string): Promise<void> {
-  await page.getByTestId(testID).click();
-  const menu = page.getByTestId(`${testID}-menu`);
-  await expect(menu).toBeVisible();
-  if (typeof option === 'number') await page.getByTestId(`${testID}-option-${option}`).click();
-  else await menu.getByText(option, { exact: true }).click();
-  await expect(menu).toHaveCount(0);
-}
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+import { choose, openForm, toast, tr } from './support/registration';
 
 async function guestRegistersForTheWalkathon(page: Page, language: Language): Promise<void> {
-  await openForm(page, 114, 0, language);
+  await openForm(page, 114, 0, { language });
   await page.getByTestId('field-first_name_wa-0').fill('Sara');
   await page.getByTestId('field-last_name_wa-0').fill('Haddad');
   await page.getByTestId('field-email_wa-0').fill('sara@example.com');
@@ -145,7 +104,7 @@ test.describe('registration form', () => {
   test('a signed-in user’s first participant is prefilled from the profile', async ({ page, request }) => {
     const account = await signUpTestAccount(request, { firstName: 'Nadia', lastName: 'Saleh' });
     await signInInApp(page, account);
-    await openForm(page, 101, 0, 'en', true);
+    await openForm(page, 101, 0, { fromList: true });
     await expect(page.getByTestId('field-first_name_wa-0')).toHaveValue('Nadia');
     await expect(page.getByTestId('field-last_name_wa-0')).toHaveValue('Saleh');
     await expect(page.getByTestId('field-email_wa-0')).toHaveValue(account.email);

@@ -1,12 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ar } from '../src/business_layer/localization/ar';
-import { en } from '../src/business_layer/localization/en';
-import { signInInApp, signUpTestAccount, type Language, type TestAccount } from './support/cart';
+import { signInInApp, signUpTestAccount, type TestAccount } from './support/cart';
+import { choose, openForm, toast, tr } from './support/registration';
 
-type Key = keyof typeof en;
-const tr = (language: Language, key: Key): string => (language === 'ar' ? (ar[key] ?? '') : en[key]);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 /** Saves members for the account through the backend's own route, in this order. */
 async function saveMembers(request: APIRequestContext, account: TestAccount, names: Array<[string, string, number]>) {
@@ -27,26 +23,6 @@ async function saveMembers(request: APIRequestContext, account: TestAccount, nam
     data: { user_id: null, members },
   });
   expect(answer.status(), 'saving members').toBe(200);
-}
-
-/** From the Discover page (signed in): the event's card, its ticket row and the form. */
-async function openForm(page: Page, eventId: number, ticketRow: number): Promise<void> {
-  await page.getByTestId(`event-card-${eventId}`).click();
-  await expect(page.getByTestId('details-screen')).toBeVisible();
-  await page.getByTestId('details-tab-1').click();
-  await page.getByTestId(`ticket-row-${ticketRow}`).click();
-  await page.getByTestId('details-tickets-register').click();
-  await expect(page.getByTestId('participant-0')).toBeVisible();
-  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-}
-
-async function choose(page: Page, testID: string, option: number | string): Promise<void> {
-  await page.getByTestId(testID).click();
-  const menu = page.getByTestId(`${testID}-menu`);
-  await expect(menu).toBeVisible();
-  if (typeof option === 'number') await page.getByTestId(`${testID}-option-${option}`).click();
-  else await menu.getByText(option, { exact: true }).click();
-  await expect(menu).toHaveCount(0);
 }
 
 /** The marathon's required answers for the first participant (signed in: names and e-mail are prefilled). */
@@ -78,7 +54,7 @@ for (const language of ['en', 'ar'] as const) {
     ]);
     await signInInApp(page, account, { language });
     if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await openForm(page, 101, 0);
+    await openForm(page, 101, 0, { fromList: true });
     // Add checks the participants on the form first.
     await fillMarathon(page);
 
@@ -171,7 +147,7 @@ for (const language of ['en', 'ar'] as const) {
     const account = await signUpTestAccount(request);
     await recordSentForms(page);
     await signInInApp(page, account, { language });
-    await openForm(page, 101, 0);
+    await openForm(page, 101, 0, { fromList: true });
 
     const coupon = page.getByTestId('field-coupon_wa-0');
     await coupon.fill('NOPE');
