@@ -1,34 +1,21 @@
-import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
 import { AppLocalizations, Locale } from '../../../../business_layer/localization/app_localizations';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
 import { MoreProvider } from '../../../../business_layer/providers/more_provider';
-import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
 import { FlavorConfig } from '../../../../business_layer/utils/flavor_config';
-import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
 import { fakeAppWebView } from '../../../../platform/app_web_view/fake';
-import { RegisterProviders } from '../../../../provider_registration';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { ResultWidget } from '../result_widget';
 
 const RESULTS = 'events/api/v1/eventsresult';
 
-beforeEach(async () => {
-  await setUpNetwork();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
+const { registry } = screenTests();
 
 afterEach(async () => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
   await AppLocalizations.load(new Locale('en'));
 });
 
@@ -37,11 +24,8 @@ const asked = () =>
 const rows = () => screen.queryAllByTestId(/^result-row-/);
 const reachEnd = () => fireEvent(screen.getByTestId('results-list'), 'onEndReached');
 
-let registry: ProviderRegistry;
-
 async function open(): Promise<void> {
-  registry = new ProviderRegistry(RegisterProviders.providers);
-  render(<PageStackHarness first={<ResultWidget />} registry={registry} />);
+  render(<PageStackHarness first={<ResultWidget />} registry={registry()} />);
   await waitFor(() => expect(asked()[0]).toBe('1'));
   await act(async () => undefined);
 }
@@ -50,7 +34,7 @@ async function open(): Promise<void> {
 function holdLaterPages(): { release: () => void } {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((r) => (release = r));
-  const repository = registry.lookup(MoreProvider).repository;
+  const repository = registry().lookup(MoreProvider).repository;
   const original = repository.getResultList.bind(repository);
   jest.spyOn(repository, 'getResultList').mockImplementation(async (page: string) => {
     if (page !== '1') await gate;
@@ -59,12 +43,17 @@ function holdLaterPages(): { release: () => void } {
   return { release };
 }
 
+/** Opens the results with every page after the first held back; the first page has arrived. */
+async function openWithLaterPagesHeld(): Promise<{ release: () => void }> {
+  const held = holdLaterPages();
+  render(<PageStackHarness first={<ResultWidget />} registry={registry()} />);
+  await waitFor(() => expect(registry().lookup(MoreProvider).results).not.toBeNull());
+  return held;
+}
+
 describe('ResultWidget paging', () => {
   test('two arrivals at the end during a load ask page 2 once; there is no page 3 of 2', async () => {
-    registry = new ProviderRegistry(RegisterProviders.providers);
-    const held = holdLaterPages();
-    render(<PageStackHarness first={<ResultWidget />} registry={registry} />);
-    await waitFor(() => expect(registry.lookup(MoreProvider).results).not.toBeNull());
+    const held = await openWithLaterPagesHeld();
     await act(async () => reachEnd());
     expect(screen.getByTestId('results-loading-more')).toBeTruthy();
     await act(async () => {
@@ -72,20 +61,17 @@ describe('ResultWidget paging', () => {
       reachEnd();
     });
     await act(async () => held.release());
-    await waitFor(() => expect(registry.lookup(MoreProvider).results?.items).toHaveLength(14));
+    await waitFor(() => expect(registry().lookup(MoreProvider).results?.items).toHaveLength(14));
     await act(async () => reachEnd());
     expect(asked()).toEqual(['1', '2']);
   });
 
   test('a search replaces the list: a page still on its way is not appended, and no plain page follows', async () => {
-    registry = new ProviderRegistry(RegisterProviders.providers);
-    const held = holdLaterPages();
-    render(<PageStackHarness first={<ResultWidget />} registry={registry} />);
-    await waitFor(() => expect(registry.lookup(MoreProvider).results).not.toBeNull());
+    const held = await openWithLaterPagesHeld();
     await act(async () => reachEnd());
     expect(screen.getByTestId('results-loading-more')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByTestId('results-search'), 'kivora'));
-    const more = registry.lookup(MoreProvider);
+    const more = registry().lookup(MoreProvider);
     await waitFor(() => expect(DevTraffic.requests.some((r) => r.query.get('event_name') === 'kivora')).toBe(true));
     await waitFor(() => expect(more.results).not.toBeNull());
     const found = more.results!.items.length;
@@ -99,7 +85,7 @@ describe('ResultWidget paging', () => {
 
   test('a failed first load shows its message and Retry', async () => {
     DevSwitches.set({ path: RESULTS, status: 500, body: 'down', times: 1 });
-    render(<PageStackHarness first={<ResultWidget />} registry={new ProviderRegistry(RegisterProviders.providers)} />);
+    render(<PageStackHarness first={<ResultWidget />} registry={registry()} />);
     await waitFor(() => expect(screen.getByTestId('results-failure')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('load-failure-retry')));
     await waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(10));
