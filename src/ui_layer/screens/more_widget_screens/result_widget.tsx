@@ -32,6 +32,18 @@ function openResult(item: Item): void {
   if (url) void ScreenNavigation.push(<WebViewHelperScreen url={url} title="" />);
 }
 
+/** One half of a card's info line: a grey icon and one clipped line of text. */
+function InfoHalf({ icon, text }: { icon: string; text: string }): React.JSX.Element {
+  return (
+    <View style={styles.half}>
+      <SvgImageWidget assetPath={icon} width={13} color="#878787" />
+      <View style={styles.fill}>
+        <RegularTextWidget text={text} fontSize={12} color="#878787" maxLines={1} overflow="clip" />
+      </View>
+    </View>
+  );
+}
+
 const ResultCard = React.memo(function ResultCard({ item }: { item: Item }): React.JSX.Element {
   const name = (isArabic() ? item.eventNameArabic : item.eventName) ?? '';
   return (
@@ -45,30 +57,8 @@ const ResultCard = React.memo(function ResultCard({ item }: { item: Item }): Rea
         <View style={styles.cardText}>
           <BoldTextWidget text={name} fontSize={14} maxLines={2} overflow="ellipsis" />
           <View style={styles.infoLine}>
-            <View style={styles.half}>
-              <SvgImageWidget assetPath="assets/images/ic_calendar-1.svg" width={13} color="#878787" />
-              <View style={styles.fill}>
-                <RegularTextWidget
-                  text={formatDay(item.eventDate)}
-                  fontSize={12}
-                  color="#878787"
-                  maxLines={1}
-                  overflow="clip"
-                />
-              </View>
-            </View>
-            <View style={styles.half}>
-              <SvgImageWidget assetPath="assets/images/ic_place-2.svg" width={13} color="#878787" />
-              <View style={styles.fill}>
-                <RegularTextWidget
-                  text={item.address ?? ''}
-                  fontSize={12}
-                  color="#878787"
-                  maxLines={1}
-                  overflow="clip"
-                />
-              </View>
-            </View>
+            <InfoHalf icon="assets/images/ic_calendar-1.svg" text={formatDay(item.eventDate)} />
+            <InfoHalf icon="assets/images/ic_place-2.svg" text={item.address ?? ''} />
           </View>
         </View>
         <SvgImageWidget
