@@ -1,46 +1,17 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import Toast from 'react-native-toast-message';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DevTraffic } from '../../../../../../devserver/core/test_adapter';
-import { setUpNetwork, tearDownNetwork } from '../../../../../business_layer/network/test_support/network_setup';
-import { Overlays } from '../../../../helpers/overlays';
-import { PageStackHarness } from '../../../../test_support/page_stack_harness';
 import { couponRequest } from '../coupon_rules';
-import { RegistrationFormWidget, type RegistrationFormWidgetProps } from '../registration_form_widget';
 import { field, participantOf, set } from '../test_support/form_fixtures';
+import { formTests, openForm } from '../test_support/form_tests';
 import { marathonProps } from '../test_support/marathon_props';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const APPLY = 'events/api/v1/events/applyparticipantcoupon';
 
 const marathon = marathonProps();
 
-let toasts: string[];
-let formProps = marathon;
-function FormOfTheTest(): React.JSX.Element {
-  return <RegistrationFormWidget {...formProps} />;
-}
+const { toasts } = formTests();
 
-beforeEach(async () => {
-  await setUpNetwork();
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => void toasts.push(String(options?.text1 ?? '')));
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
-
-async function openForm(props: RegistrationFormWidgetProps) {
-  formProps = props;
-  render(<PageStackHarness first={<FormOfTheTest />} />);
-  await screen.findByTestId('participant-0');
-  await act(async () => undefined);
-}
 
 const COUPON = 'field-coupon_wa-0';
 const applies = () => DevTraffic.requests.filter((r) => r.path === APPLY);
@@ -66,7 +37,7 @@ describe('a participant’s coupon over the dev server', () => {
     fireEvent.changeText(screen.getByTestId(COUPON), 'NOPE');
     fireEvent.press(screen.getByTestId(`${COUPON}-apply`));
     await settle();
-    expect(toasts).toEqual(['Invalid coupon code.']);
+    expect(toasts()).toEqual(['Invalid coupon code.']);
     expect(screen.getByTestId(COUPON).props.value).toBe('NOPE');
     expect(screen.queryByTestId(`${COUPON}-applied`)).toBeNull();
 

@@ -1,12 +1,9 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import Toast from 'react-native-toast-message';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DevSwitches } from '../../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../../devserver/core/test_adapter';
 import { tickets } from '../../../../../../devserver/fixtures/events';
 import { multipartParts } from '../../../../../../devserver/routes/events_support';
-import { setUpNetwork, tearDownNetwork } from '../../../../../business_layer/network/test_support/network_setup';
 import { AuthProvider } from '../../../../../business_layer/providers/auth_provider';
 import { ProviderRegistry } from '../../../../../business_layer/providers/provider_scope';
 import { ScreenNavigation } from '../../../../../business_layer/utils/screen_navigation_helper';
@@ -15,9 +12,8 @@ import { CartCountOrLocationModel } from '../../../../../data_layer/models/cart_
 import { CurrentUserResponseModel } from '../../../../../data_layer/models/current_user_response_model';
 import { TicketList } from '../../../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
 import { RegisterProviders } from '../../../../../provider_registration';
-import { Overlays } from '../../../../helpers/overlays';
-import { PageStackHarness } from '../../../../test_support/page_stack_harness';
-import { RegistrationFormWidget, type RegistrationFormWidgetProps } from '../registration_form_widget';
+import { type RegistrationFormWidgetProps } from '../registration_form_widget';
+import { formTests, openForm, showForm } from '../test_support/form_tests';
 
 const POSTFORM = 'events/api/v1/events/postform';
 
@@ -43,39 +39,7 @@ function walkathon(over: Partial<RegistrationFormWidgetProps> = {}): Registratio
   };
 }
 
-// The whole suite runs these page flows in parallel with the others: give waits some room.
-configure({ asyncUtilTimeout: 5000 });
-
-let toasts: string[];
-
-beforeEach(async () => {
-  await setUpNetwork();
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => void toasts.push(String(options?.text1 ?? '')));
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
-
-// The page stack keeps its first page from one test to the next: it draws the form of the test.
-let formProps: RegistrationFormWidgetProps = walkathon();
-function FormOfTheTest(): React.JSX.Element {
-  return <RegistrationFormWidget {...formProps} />;
-}
-
-async function openForm(
-  props: RegistrationFormWidgetProps,
-  registry = new ProviderRegistry(RegisterProviders.providers),
-) {
-  formProps = props;
-  render(<PageStackHarness first={<FormOfTheTest />} registry={registry} />);
-  await screen.findByTestId('participant-0');
-  await act(async () => undefined);
-  return registry;
-}
+const { toasts } = formTests();
 
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 
@@ -156,7 +120,7 @@ describe('RegistrationFormWidget over the dev server', () => {
     fireEvent.press(screen.getByTestId('register-now'));
     await act(async () => undefined);
     await act(async () => undefined);
-    expect(toasts).toContain('Registration is full.');
+    expect(toasts()).toContain('Registration is full.');
     expect(screen.queryByTestId('checkout-screen')).toBeNull();
     expect(screen.getByTestId('field-first_name_wa-0').props.value).toBe('Sara');
     expect(screen.getByTestId('field-email_wa-0').props.value).toBe('sara@example.com');
@@ -175,14 +139,13 @@ describe('RegistrationFormWidget over the dev server', () => {
     await choose('field-delivery_option_wa-0', 1);
     fireEvent.press(screen.getByTestId('register-now'));
     await act(async () => undefined);
-    expect(toasts).toEqual(['Enter the delivery address']);
+    expect(toasts()).toEqual(['Enter the delivery address']);
     expect(submitted()).toHaveLength(0);
   });
 
   test('a failed first load shows its message with a way to ask again', async () => {
     DevSwitches.set({ path: 'events/api/v1/events/getregistrationform/114', status: 500 });
-    formProps = walkathon();
-    render(<PageStackHarness first={<FormOfTheTest />} />);
+    showForm(walkathon());
     await screen.findByTestId('registration-load-failed');
     expect(screen.queryByTestId('register-now')).toBeNull();
     DevSwitches.clear();
@@ -220,7 +183,7 @@ describe('RegistrationFormWidget over the dev server', () => {
     DevSwitches.set({ path: 'events/api/v1/events/getregistrationform/101', status: 500, times: 1 });
     await choose('field-sports_category_wa-0', 2);
     await act(async () => undefined);
-    expect(toasts).toEqual(['Something went wrong']);
+    expect(toasts()).toEqual(['Something went wrong']);
     expect(screen.getByTestId('field-first_name_wa-0').props.value).toBe('Sara');
     expect(screen.getByText('10K Run')).toBeTruthy();
 

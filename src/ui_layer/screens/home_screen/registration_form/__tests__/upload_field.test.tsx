@@ -1,30 +1,14 @@
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setUpNetwork, tearDownNetwork } from '../../../../../business_layer/network/test_support/network_setup';
 import { fakeDocumentPicker } from '../../../../../platform/document_picker/fake';
 import { fakeImagePicker } from '../../../../../platform/image_picker/fake';
-import { Overlays } from '../../../../helpers/overlays';
-import { PageStackHarness } from '../../../../test_support/page_stack_harness';
-import { RegistrationFormWidget } from '../registration_form_widget';
+import { formTests, showForm } from '../test_support/form_tests';
 import { marathonProps } from '../test_support/marathon_props';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const marathon = marathonProps({ isCouponAvailable: false });
 
-function FormOfTheTest(): React.JSX.Element {
-  return <RegistrationFormWidget {...marathon} />;
-}
+formTests();
 
-beforeEach(async () => {
-  await setUpNetwork();
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  tearDownNetwork();
-});
 
 const FIELD = 'field-medical_certificate_wa-0';
 const LABEL = 'Medical certificate (PDF or photo)';
@@ -46,7 +30,7 @@ const pdf = (name: string, size: number) => ({
 });
 
 test('a file field takes a document within 3 MiB or a photo, shows its name, and the remove icon brings the label back', async () => {
-  render(<PageStackHarness first={<FormOfTheTest />} />);
+  showForm(marathon);
   await screen.findByTestId(FIELD);
   expect(shown()).toBe(LABEL);
   expect(screen.getByTestId(`${FIELD}-upload`)).toBeTruthy();
