@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { text } from '../../../business_layer/localization/app_localizations';
+import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { DeleteProvider } from '../../../business_layer/providers/delete_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
@@ -85,7 +85,7 @@ export function DeleteAccountWidget(): React.JSX.Element {
             <AppBarIconButton
               key="cart"
               testID="delete-account-cart"
-              label="cart"
+              label={AppLocalizations.current.a11yCart}
               onPress={() => void ScreenNavigation.push(<CheckoutWidget eventId={DELETE_CART_EVENT_ID} />)}
             >
               <CountBadge count={cartCount} testID="delete-account-cart-badge">

@@ -210,7 +210,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
   const avatar = picked ?? props.profilePicture ?? null;
   const header = (
     <View style={styles.header}>
-      <Pressable testID="edit-profile-back" accessibilityRole="button" accessibilityLabel="back" onPress={() => pageId && ScreenNavigation.close(pageId)} hitSlop={10}>
+      <Pressable testID="edit-profile-back" accessibilityRole="button" accessibilityLabel={AppLocalizations.current.a11yBack} onPress={() => pageId && ScreenNavigation.close(pageId)} hitSlop={10}>
         <SvgImageWidget assetPath={backIconAsset()} width={24} height={24} />
       </Pressable>
       <Pressable testID="edit-profile-photo" accessibilityRole="button" onPress={() => void pickPicture()} style={styles.photo}>

@@ -267,7 +267,7 @@ export function MoreWidget(): React.JSX.Element {
             <ActivityIndicator testID="more-user-pending" color={PINK} />
           )}
         </View>
-        <Pressable testID="more-edit-profile" accessibilityRole="button" accessibilityLabel="edit" onPress={openProfile} hitSlop={10}>
+        <Pressable testID="more-edit-profile" accessibilityRole="button" accessibilityLabel={AppLocalizations.current.edit} onPress={openProfile} hitSlop={10}>
           <SvgImageWidget assetPath="assets/images/editIcon.svg" width={22} height={22} color="#000000" />
         </Pressable>
       </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { setDate } from '../../../business_layer/utils/date_format';
 import { useOverlayClose } from '../../helpers/overlays';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
@@ -18,7 +19,7 @@ export function CustomDialog(props: TicketDialogArgs): React.JSX.Element {
         <Pressable
           onPress={() => close()}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={AppLocalizations.current.a11yClose}
           hitSlop={10}
           testID="ticket-dialog-close"
         >
