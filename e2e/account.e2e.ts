@@ -27,6 +27,17 @@ async function openMore(page: Page): Promise<void> {
   await expect(page.getByTestId('more-page')).toBeVisible();
 }
 
+/** Signs in, on the page, a new account that holds a copy of the demo user's wallet and orders. */
+async function signInWithDemoData(page: Page, request: APIRequestContext): Promise<void> {
+  const account = (await (await request.post('dev/test-accounts')).json()) as { email: string; password: string };
+  await page.goto('/');
+  await page.getByTestId('bottom-tab-my-events').click();
+  await page.getByTestId('sign-in-email').fill(account.email);
+  await page.getByTestId('sign-in-password').fill(account.password);
+  await page.getByTestId('sign-in-continue').click();
+  await expect(page.getByTestId('discover-page')).toBeVisible();
+}
+
 test.describe('the More page', () => {
   test('a guest sees the guest card, settings, support and links, no account rows or Log out', async ({ page }, testInfo) => {
     await page.goto('/');
@@ -184,5 +195,60 @@ test.describe('the More page', () => {
     await expect(page.getByTestId('more-guest-card')).toBeVisible();
     const login = await request.post('identity/api/v1/login', { data: { email: account.email, password: account.password } });
     expect(login.status()).not.toBe(200);
+  });
+  test('the wallet history loads its next pages as the list is scrolled, and stops at the last', async ({ page, request }) => {
+    await signInWithDemoData(page, request);
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('events/api/v1/userwallets')) asked.push(Number(url.searchParams.get('page')));
+    });
+    await openMore(page);
+    await page.getByTestId('more-row-2').click();
+    // 23 transactions, 10 a page, newest first.
+    await expect(page.getByTestId('wallet-balance')).toHaveText('69.500 KD');
+    const rowId = (n: number) => page.getByTestId('wallet-row-id').filter({ hasText: `WLT-${String(n).padStart(8, '0')}` });
+    await expect(rowId(50023)).toBeVisible();
+    await expect(rowId(50014)).toHaveCount(1);
+    await expect(rowId(50013)).toHaveCount(0);
+
+    const list = page.getByTestId('wallet-list');
+    const scrollUntil = async (n: number): Promise<void> => {
+      await expect(async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 1500);
+        await expect(rowId(n)).toHaveCount(1, { timeout: 500 });
+      }).toPass({ timeout: 20_000 });
+    };
+    await scrollUntil(50004);
+    await expect(rowId(50004)).toBeVisible();
+    await scrollUntil(50001);
+    await expect(rowId(50001)).toBeVisible();
+    // More scrolling at the end asks for nothing beyond the last page.
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByTestId('wallet-loading-more')).toHaveCount(0);
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  test('My Orders: a tapped order opens its details with its invoice and amounts', async ({ page, request }) => {
+    await signInWithDemoData(page, request);
+    await openMore(page);
+    await page.getByTestId('more-row-3').click();
+    const card = page.getByTestId('order-card-7203');
+    await expect(card).toContainText('INV-2026-007203');
+    await expect(card).toContainText('22 KD');
+    await card.click();
+    await expect(page.getByTestId('order-details-screen')).toBeVisible();
+    const facts = page.getByTestId('order-facts');
+    await expect(facts).toContainText('INV-2026-007203');
+    await expect(facts).toContainText('Wallet');
+    await expect(facts).toContainText('Paid');
+    const participant = page.getByTestId('order-participant');
+    await expect(participant).toContainText('Ahmad Al-Sabah');
+    await expect(participant).toContainText('22 KD');
+    await expect(page.getByTestId('order-shop-heading')).toHaveCount(0);
+    await page.getByTestId('order-details-screen').getByTestId('dark-app-bar-back').click();
+    await expect(page.getByTestId('order-details-screen')).toHaveCount(0);
+    await expect(page.getByTestId('order-card-7203')).toBeVisible();
   });
 });
