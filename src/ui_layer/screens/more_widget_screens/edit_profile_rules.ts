@@ -1,4 +1,5 @@
 import type { TextKey } from '../../../business_layer/localization/app_localizations';
+import type { MoreProvider } from '../../../business_layer/providers/more_provider';
 
 /** The profile as the editor starts with it (from the signed-in user's record). */
 export interface EditProfileArguments {
@@ -181,7 +182,7 @@ export function dateBoxText(date: Date): string {
 }
 
 /** The update's fields, in the order `MoreProvider.updateUserApi` takes them. */
-export function updateArguments(form: ProfileForm): Parameters<UpdateUser> {
+export function updateArguments(form: ProfileForm): UpdateFields {
   return [
     form.firstName,
     form.lastName,
@@ -202,24 +203,12 @@ export function updateArguments(form: ProfileForm): Parameters<UpdateUser> {
   ];
 }
 
-type UpdateUser = (
-  firstName: string,
-  lastName: string,
-  email: string,
-  dateOfBirth: string,
-  nationality: string,
-  residenceCountry: string,
-  phone: string,
-  street: string,
-  tShirtSize: string,
-  emergencyContactName: string,
-  emergencyContactPhone: string,
-  civilId: string,
-  groupAnswer: string,
-  gender: string,
-  phoneFlag: string,
-  emgPhoneFlag: string,
-) => unknown;
+/** Every field `MoreProvider.updateUserApi` takes, without the page its overlay covers. */
+type UpdateFields = MoreProvider['updateUserApi'] extends (
+  ...args: [...infer Fields extends string[], pageId?: string | null]
+) => unknown
+  ? Fields
+  : never;
 
 /** How a group answer is shown: "نعم" and "لا" in Arabic. */
 export function translateGroupOption(answer: string, arabic: boolean): string {
