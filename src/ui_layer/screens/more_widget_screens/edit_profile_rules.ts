@@ -1,5 +1,6 @@
 import type { TextKey } from '../../../business_layer/localization/app_localizations';
 import type { MoreProvider } from '../../../business_layer/providers/more_provider';
+import { LOCATION_DIAL_CODES } from '../../../business_layer/utils/dial_codes';
 
 /** The profile as the editor starts with it (from the signed-in user's record). */
 export interface EditProfileArguments {
@@ -97,19 +98,9 @@ export function initialForm(args: EditProfileArguments, locationName: string | n
   };
 }
 
-const DIAL_CODES: Readonly<Record<string, string>> = {
-  Kuwait: '965',
-  India: '91',
-  'Saudi Arabia': '966',
-  Bahrain: '973',
-  Oman: '968',
-  'United Arab Emirates': '971',
-  Qatar: '974',
-};
-
 /** The default dial code for the user's location ("965" for any other or none). */
 export function dialCodeForLocation(locationName: string | null | undefined): string {
-  return (locationName && DIAL_CODES[locationName]) || '965';
+  return (locationName && LOCATION_DIAL_CODES[locationName]) || '965';
 }
 
 /** The dial code a phone field opens with: the saved text's first word, else the location's. */

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { format } from 'date-fns/format';
 
 import { AppLocalizations } from '../../../../business_layer/localization/app_localizations';
+import { LOCATION_DIAL_CODES } from '../../../../business_layer/utils/dial_codes';
 import { capitalize, formatPrice, toMoney } from '../../../../business_layer/utils/util_helper';
 import { DropDownItems } from '../../../../data_layer/models/common_flag/common_flag_response_model';
 import type { CurrentUserResponseModel } from '../../../../data_layer/models/current_user_response_model';
@@ -267,16 +268,6 @@ export function removalForCategoryChange(participants: readonly Participant[], i
 }
 
 // ---- Dial codes ------------------------------------------------------------------------------
-
-export const LOCATION_DIAL_CODES: Readonly<Record<string, string>> = {
-  Kuwait: '965',
-  India: '91',
-  'Saudi Arabia': '966',
-  Bahrain: '973',
-  Oman: '968',
-  'United Arab Emirates': '971',
-  Qatar: '974',
-};
 
 function locationCode(location: string | null | undefined): string | undefined {
   return location !== null && location !== undefined && Object.hasOwn(LOCATION_DIAL_CODES, location)
