@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import type { MyAddressProvider } from '../../../business_layer/providers/my_address_provider';
 import type {
   CommonFlagResponseModel,
   DropDownItems,
@@ -47,6 +48,24 @@ export function addressProblem(
   if (inline !== null) return { inline };
   const toast = holderCheck(form);
   return toast !== null ? { toast } : null;
+}
+
+/** The holder's checks of the form, its fields handed over in the order the holder takes them. */
+export function holderAddressCheck(
+  holder: Pick<MyAddressProvider, 'checkUpdateAddressValidation'>,
+): (form: AddressForm) => string | null {
+  return (f) =>
+    holder.checkUpdateAddressValidation(
+      f.fullName,
+      f.mobile,
+      f.email,
+      f.countryId,
+      f.areaId,
+      f.street,
+      f.house,
+      f.avenue,
+      f.block,
+    );
 }
 
 /** The save request: texts as typed, the mobile digits without a dial code, "phone_flag" "kw". */

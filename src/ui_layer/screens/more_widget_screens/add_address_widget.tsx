@@ -27,6 +27,7 @@ import {
   dropdownEntries,
   entryLabel,
   entryWithId,
+  holderAddressCheck,
   mobileFromPhone,
   mobileInlineError,
   type AddressForm,
@@ -179,19 +180,7 @@ export function AddAddressWidget(): React.JSX.Element {
       house: house.text,
       mobile: mobile.text,
     };
-    const problem = addressProblem(form, (f) =>
-      holder.checkUpdateAddressValidation(
-        f.fullName,
-        f.mobile,
-        f.email,
-        f.countryId,
-        f.areaId,
-        f.street,
-        f.house,
-        f.avenue,
-        f.block,
-      ),
-    );
+    const problem = addressProblem(form, holderAddressCheck(holder));
     // The mobile's own check shows under it (or clears there once it passes).
     mobileKey.validate();
     if (problem !== null) {

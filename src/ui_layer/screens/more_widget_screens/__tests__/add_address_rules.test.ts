@@ -1,7 +1,14 @@
 import { AppLocalizations, Locale } from '../../../../business_layer/localization/app_localizations';
 import { MyAddressProvider } from '../../../../business_layer/providers/my_address_provider';
 import { CommonFlagResponseModel } from '../../../../data_layer/models/common_flag/common_flag_response_model';
-import { addressProblem, addressRequest, areaEntries, mobileFromPhone, type AddressForm } from '../add_address_rules';
+import {
+  addressProblem,
+  addressRequest,
+  areaEntries,
+  holderAddressCheck,
+  mobileFromPhone,
+  type AddressForm,
+} from '../add_address_rules';
 
 beforeAll(() => AppLocalizations.load(new Locale('en')));
 
@@ -19,20 +26,7 @@ const complete: AddressForm = {
 
 describe('address form checks', () => {
   const holder = new MyAddressProvider();
-  const check = (form: AddressForm) =>
-    addressProblem(form, (f) =>
-      holder.checkUpdateAddressValidation(
-        f.fullName,
-        f.mobile,
-        f.email,
-        f.countryId,
-        f.areaId,
-        f.street,
-        f.house,
-        f.avenue,
-        f.block,
-      ),
-    );
+  const check = (form: AddressForm) => addressProblem(form, holderAddressCheck(holder));
 
   test.each<[string, Partial<AddressForm>, ReturnType<typeof check>]>([
     ['complete', {}, null],
