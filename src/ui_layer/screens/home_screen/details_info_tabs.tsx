@@ -28,6 +28,33 @@ function Separator(): React.JSX.Element {
   return <View style={styles.separator} />;
 }
 
+/** A tab's list: rows split by a hairline, pulled to refresh even while shorter than the page. */
+function SeparatedList<T>({
+  testID,
+  items,
+  refreshControl,
+  renderRow,
+}: {
+  testID: string;
+  items: readonly T[];
+  refreshControl: Refresh;
+  renderRow: (item: T, index: number) => React.ReactElement;
+}): React.JSX.Element {
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      data={items}
+      keyExtractor={(_item, index) => String(index)}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item, index }) => renderRow(item, index)}
+    />
+  );
+}
+
 // ---- Useful information -------------------------------------------------------------------------
 
 const QuestionTile = React.memo(function QuestionTile({
@@ -80,16 +107,11 @@ export function UsefulInformationTab({
     [openTile, onOpenTile],
   );
   return (
-    <FlatList
+    <SeparatedList
       testID="details-useful-tab"
-      style={styles.fill}
-      contentContainerStyle={styles.grow}
-      data={event?.usefullInformationList ?? []}
-      keyExtractor={(_entry, index) => String(index)}
+      items={event?.usefullInformationList ?? []}
       refreshControl={refreshControl}
-      alwaysBounceVertical
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item, index }) => (
+      renderRow={(item, index) => (
         <QuestionTile entry={item} position={index} open={openTile === index} onToggle={toggle} />
       )}
     />
@@ -313,16 +335,11 @@ export function RaceTrackTab({
 }): React.JSX.Element {
   const items: readonly EventRaceTrackList[] = event?.eventRaceTrackList ?? [];
   return (
-    <FlatList
+    <SeparatedList
       testID="details-racetrack-tab"
-      style={styles.fill}
-      contentContainerStyle={styles.grow}
-      data={items}
-      keyExtractor={(_t, index) => String(index)}
+      items={items}
       refreshControl={refreshControl}
-      alwaysBounceVertical
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item, index }) => (
+      renderRow={(item, index) => (
         <View style={styles.listItem} testID={`racetrack-${index}`}>
           <NetworkPicture
             uri={previewUrl(item.raceTrackImageUrl)}
@@ -345,16 +362,11 @@ export function TipsTab({
 }): React.JSX.Element {
   const items: readonly EventTipsAdviceList[] = event?.eventTipsAdviceList ?? [];
   return (
-    <FlatList
+    <SeparatedList
       testID="details-tips-tab"
-      style={styles.fill}
-      contentContainerStyle={styles.grow}
-      data={items}
-      keyExtractor={(_t, index) => String(index)}
+      items={items}
       refreshControl={refreshControl}
-      alwaysBounceVertical
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item, index }) => (
+      renderRow={(item, index) => (
         <View style={[styles.listItem, styles.tip]} testID={`tip-${index}`}>
           <View style={styles.tipRow}>
             <NetworkPicture
