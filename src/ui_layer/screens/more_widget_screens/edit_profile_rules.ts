@@ -100,7 +100,10 @@ export function initialForm(args: EditProfileArguments, locationName: string | n
 
 /** The default dial code for the user's location ("965" for any other or none). */
 export function dialCodeForLocation(locationName: string | null | undefined): string {
-  return (locationName && LOCATION_DIAL_CODES[locationName]) || '965';
+  // Own keys only: a location named like an object property ("constructor") is just unknown.
+  return (
+    (locationName && Object.hasOwn(LOCATION_DIAL_CODES, locationName) && LOCATION_DIAL_CODES[locationName]) || '965'
+  );
 }
 
 /** The dial code a phone field opens with: the saved text's first word, else the location's. */
@@ -153,7 +156,8 @@ export const inlineChecks = {
   lastName: (value: string): TextKey | null => (value.length === 0 ? 'enter_the_last_name' : null),
   email: (value: string): TextKey | null => (EMAIL.test(value) ? null : 'valid_email_address'),
   address: (value: string): TextKey | null => (value.length === 0 ? 'enter_address' : null),
-  civilId: (value: string): TextKey | null => (value.length > 0 && value.length < 12 ? 'enter_digits_of_civil_id' : null),
+  civilId: (value: string): TextKey | null =>
+    value.length > 0 && value.length < 12 ? 'enter_digits_of_civil_id' : null,
   emergencyName: (value: string): TextKey | null => (value.length === 0 ? 'enter_emergency_person_contact_name' : null),
 };
 

@@ -80,6 +80,7 @@ test.each([
   ['Qatar', '974'],
   ['Egypt', '965'],
   [null, '965'],
+  ['constructor', '965'],
 ])('default dial code for %p is %p', (location, code) => {
   expect(dialCodeForLocation(location)).toBe(code);
 });
