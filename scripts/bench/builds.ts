@@ -1,7 +1,7 @@
 /**
  * Builds the bench compares: the project's own exports and a blank Expo app (one `Text`) in a
  * scratch folder under dist/ that resolves the project's node_modules, so both use the very
- * same library versions and bundler settings.
+ * same library versions; the blank app keeps Expo's default bundler settings.
  */
 import { spawnSync } from 'child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';

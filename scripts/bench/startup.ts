@@ -8,6 +8,7 @@ import { compareLoads, printComparison, serveWebBuild, testIdSelector } from './
 /** Budgets as multiples of the blank app. */
 const ANDROID_BYTECODE_BUDGET = 2.5;
 const SPLASH_BUDGET = 2;
+const SPLASH_PICTURE = `${testIdSelector('start-up-splash')}, ${testIdSelector('splash-screen')}`;
 const LOADS = Number(process.env.BENCH_LOADS ?? 12);
 
 function mb(bytes: number): string {
@@ -28,7 +29,7 @@ function sizes(platform: Platform, what: string, budget?: number): { app: string
 export async function startupBench(): Promise<void> {
   sizes('android', 'Android Hermes bytecode', ANDROID_BYTECODE_BUDGET);
   const web = sizes('web', 'web JavaScript');
-  // Chunks the app loads later (the home shell and its screens) are not fetched before the splash.
+  // The start-up chunk (root view, start-up sequence and screens) is fetched after the splash shows.
   const entry = webEntryBytes(web.app);
   const blankEntry = webEntryBytes(web.blank);
   console.log(
@@ -39,7 +40,8 @@ export async function startupBench(): Promise<void> {
   try {
     const result = await compareLoads({
       a: { label: 'blank', url: blank.url, marks: { 'splash visible': testIdSelector(BLANK_TEXT_ID) } },
-      b: { label: 'app', url: app.url, marks: { 'splash visible': testIdSelector('splash-screen') } },
+      // The entry draws the splash picture while it starts up; the splash page draws it after.
+      b: { label: 'app', url: app.url, marks: { 'splash visible': SPLASH_PICTURE } },
       loads: LOADS,
     });
     printComparison('web start-up in Chromium', result, { 'splash visible': SPLASH_BUDGET });

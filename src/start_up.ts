@@ -1,0 +1,12 @@
+import { LogHelper } from './business_layer/utils/log_helper';
+import { EventKivoraApp } from './kivora_app';
+import { main } from './main';
+
+/**
+ * Runs the start-up sequence and gives the root view; a failed step does not keep the root view
+ * from showing. The entry loads this module on its own, after its first frame.
+ */
+export async function startUp(): Promise<typeof EventKivoraApp> {
+  await main().catch(LogHelper.logError);
+  return EventKivoraApp;
+}
