@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '../src/business_layer/localization/en';
 import { signInInApp, signUpTestAccount, type Language } from './support/cart';
-import { choose, openForm, toast, tr } from './support/registration';
+import { choose, fillMarathonPersonalAnswers, openForm, toast, tr } from './support/registration';
 
 async function guestRegistersForTheWalkathon(page: Page, language: Language): Promise<void> {
   await openForm(page, 114, 0, { language });
@@ -57,15 +57,7 @@ test.describe('registration form', () => {
     await page.getByTestId('field-first_name_wa-0').fill('Omar');
     await page.getByTestId('field-last_name_wa-0').fill('Saleh');
     await page.getByTestId('field-email_wa-0').fill('omar@example.com');
-    await page.getByTestId('field-phone_wa-0').getByTestId('mobile-number-box').fill('55512345');
-    await page.getByTestId('field-gender_wa-0-option-0').click();
-    await choose(page, 'field-date_of_birth_wa-0-part-1', '03');
-    await choose(page, 'field-date_of_birth_wa-0-part-0', '05');
-    await choose(page, 'field-date_of_birth_wa-0-part-2', '1990');
-    await choose(page, 'field-nationality_wa-0', 'Bahrain');
-    await choose(page, 'field-t-shirt_size_wa-0', 'XL');
-    await page.getByTestId('field-emergency_contact_person_name_wa-0').fill('Mona');
-    await page.getByTestId('field-emergency_contact_person_phone_wa-0').fill('965 99988877');
+    await fillMarathonPersonalAnswers(page);
     await expect(page.getByText('Pre-event T-shirt printing (2 KD)', { exact: true })).toBeVisible();
     await expect(page.getByText('Post-event medal engraving (3.500 KD)', { exact: true })).toBeVisible();
     await page.getByTestId('field-post_event_medal_engraving_wa-0').click();

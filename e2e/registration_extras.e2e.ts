@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { signInInApp, signUpTestAccount, type TestAccount } from './support/cart';
-import { choose, openForm, toast, tr } from './support/registration';
+import { choose, fillMarathonPersonalAnswers, openForm, toast, tr } from './support/registration';
 
 
 /** Saves members for the account through the backend's own route, in this order. */
@@ -27,15 +27,7 @@ async function saveMembers(request: APIRequestContext, account: TestAccount, nam
 
 /** The marathon's required answers for the first participant (signed in: names and e-mail are prefilled). */
 async function fillMarathon(page: Page): Promise<void> {
-  await page.getByTestId('field-phone_wa-0').getByTestId('mobile-number-box').fill('55512345');
-  await page.getByTestId('field-gender_wa-0-option-0').click();
-  await choose(page, 'field-date_of_birth_wa-0-part-1', '03');
-  await choose(page, 'field-date_of_birth_wa-0-part-0', '05');
-  await choose(page, 'field-date_of_birth_wa-0-part-2', '1990');
-  await choose(page, 'field-nationality_wa-0', 'Bahrain');
-  await choose(page, 'field-t-shirt_size_wa-0', 'XL');
-  await page.getByTestId('field-emergency_contact_person_name_wa-0').fill('Mona');
-  await page.getByTestId('field-emergency_contact_person_phone_wa-0').fill('965 99988877');
+  await fillMarathonPersonalAnswers(page);
   await choose(page, 'field-delivery_option_wa-0', 0);
   await page.getByTestId('field-civil_id_wa-0').fill('290010112345');
   await page.getByTestId('field-are_you_part_of_a_group_wa-0-option-1').click();

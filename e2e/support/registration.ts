@@ -50,3 +50,16 @@ export async function choose(page: Page, testID: string, option: number | string
   else await menu.getByText(option, { exact: true }).click();
   await expect(menu).toHaveCount(0);
 }
+
+/** The marathon's first participant: phone, gender, birth date, nationality, size and emergency contact. */
+export async function fillMarathonPersonalAnswers(page: Page): Promise<void> {
+  await page.getByTestId('field-phone_wa-0').getByTestId('mobile-number-box').fill('55512345');
+  await page.getByTestId('field-gender_wa-0-option-0').click();
+  await choose(page, 'field-date_of_birth_wa-0-part-1', '03');
+  await choose(page, 'field-date_of_birth_wa-0-part-0', '05');
+  await choose(page, 'field-date_of_birth_wa-0-part-2', '1990');
+  await choose(page, 'field-nationality_wa-0', 'Bahrain');
+  await choose(page, 'field-t-shirt_size_wa-0', 'XL');
+  await page.getByTestId('field-emergency_contact_person_name_wa-0').fill('Mona');
+  await page.getByTestId('field-emergency_contact_person_phone_wa-0').fill('965 99988877');
+}

@@ -10,6 +10,18 @@ import { join } from 'path';
 export const projectRoot = join(__dirname, '..', '..');
 export type Platform = 'web' | 'android';
 
+/** Metro settings of a scratch app: Expo's defaults, resolving the project's node_modules. */
+const SCRATCH_METRO_CONFIG = [
+  "const path = require('path');",
+  "const { getDefaultConfig } = require('expo/metro-config');",
+  `const root = ${JSON.stringify(projectRoot)};`,
+  'const config = getDefaultConfig(__dirname);',
+  'config.watchFolders = [root];',
+  "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+  'module.exports = config;',
+  '',
+].join('\n');
+
 /** The test id of the blank app's only element. */
 export const BLANK_TEXT_ID = 'blank-text';
 
@@ -23,16 +35,6 @@ const BLANK_FILES: Record<string, string> = {
     "import { Text } from 'react-native';",
     `const App = () => <Text testID="${BLANK_TEXT_ID}">Blank</Text>;`,
     'registerRootComponent(App);',
-    '',
-  ].join('\n'),
-  'metro.config.js': [
-    "const path = require('path');",
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    `const root = ${JSON.stringify(projectRoot)};`,
-    'const config = getDefaultConfig(__dirname);',
-    'config.watchFolders = [root];',
-    "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
-    'module.exports = config;',
     '',
   ].join('\n'),
 };
@@ -54,14 +56,24 @@ export function exportApp(platform: Platform): string {
   return out;
 }
 
-/** Exports the blank app for `platform`; returns the output folder. */
-export function exportBlank(platform: Platform): string {
-  const dir = join(projectRoot, 'dist', 'bench', 'blank');
+/**
+ * Writes a scratch app (its files, with the scratch Metro settings) to dist/bench/<name> and
+ * exports it for `platform`; returns the output folder.
+ */
+export function exportScratchApp(name: string, files: Record<string, string>, platform: Platform): string {
+  const dir = join(projectRoot, 'dist', 'bench', name);
   mkdirSync(dir, { recursive: true });
-  for (const [name, text] of Object.entries(BLANK_FILES)) writeFileSync(join(dir, name), text);
+  for (const [file, text] of Object.entries({ ...files, 'metro.config.js': SCRATCH_METRO_CONFIG })) {
+    writeFileSync(join(dir, file), text);
+  }
   const out = join(dir, `out-${platform}`);
   expoExport(dir, platform, out);
   return out;
+}
+
+/** Exports the blank app for `platform`; returns the output folder. */
+export function exportBlank(platform: Platform): string {
+  return exportScratchApp('blank', BLANK_FILES, platform);
 }
 
 function filesUnder(dir: string, ext: string): string[] {

@@ -6,11 +6,8 @@
  * list shows an empty band where cards should be).
  */
 import type { Page } from '@playwright/test';
-import { spawnSync } from 'child_process';
-import { mkdirSync, writeFileSync } from 'fs';
-import { join } from 'path';
 import { compareLoads, printComparison, serveWebBuild } from './browser_ab';
-import { exportApp, projectRoot } from './builds';
+import { exportApp, exportScratchApp } from './builds';
 
 const EVENTS = 1000;
 const FIRST_CARD_BUDGET = 1.3;
@@ -68,31 +65,7 @@ function App() {
 
 registerRootComponent(App);
 `,
-  'metro.config.js': [
-    "const path = require('path');",
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    `const root = ${JSON.stringify(projectRoot)};`,
-    'const config = getDefaultConfig(__dirname);',
-    'config.watchFolders = [root];',
-    "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
-    'module.exports = config;',
-    '',
-  ].join('\n'),
 };
-
-function exportBareList(): string {
-  const dir = join(projectRoot, 'dist', 'bench', 'bare-list');
-  mkdirSync(dir, { recursive: true });
-  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(dir, name), text);
-  const out = join(dir, 'out-web');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (r.status !== 0) throw new Error('expo export of the bare list page failed');
-  return out;
-}
 
 /**
  * Scrolls the list to its end, a screen and a half per step, two frames apart; a frame counts as
@@ -131,7 +104,7 @@ function scrollToEnd(listSelector: string, cardSelector: string) {
 }
 
 export async function discoverBench(appOut: string = exportApp('web')): Promise<void> {
-  const bareOut = exportBareList();
+  const bareOut = exportScratchApp('bare-list', BARE_FILES, 'web');
   const app = await serveWebBuild(appOut);
   const bare = await serveWebBuild(bareOut);
   try {
