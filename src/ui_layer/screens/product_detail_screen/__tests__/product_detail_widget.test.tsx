@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
 import { ShopProvider } from '../../../../business_layer/providers/shop_provider';
@@ -33,6 +34,8 @@ describe('ProductDetailWidget', () => {
   test('size, then colour; ADD TO CART sends one line and raises the held count', async () => {
     const auth = setup.registry().lookup(AuthProvider);
     auth.cartCountOrLocation = CartCountOrLocationModel.fromJson({ cartCount: 2 });
+    // The cart that opens next writes its own line count once loaded: keep that load waiting.
+    DevSwitches.set({ path: 'events/api/v2/admin/events/checkoutdetials', delayMs: 60000 });
     render(<PageStackHarness first={hoodie} registry={setup.registry()} />);
     fireEvent.press(await screen.findByTestId('product-add-to-cart'));
     expect(screen.getByText('Please select a size')).toBeTruthy();
