@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
-import { UtilHelper } from '../../../business_layer/utils/util_helper';
 import type {
   CheckoutItems,
   ShopItem,
 } from '../../../data_layer/models/checkout_detail/checkout_detail_response_model';
+import { previewAddress } from '../../helpers/amount_texts';
 import { Shimmer } from '../../widgets/image_shimmer';
 import { NetworkPicture, PLACEHOLDER_PICTURE } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
@@ -114,7 +114,7 @@ function ShopPicture({ url }: { url: string | null }): React.JSX.Element {
     <View style={styles.picture} onLayout={(e) => setSide(e.nativeEvent.layout.width)}>
       {url ? (
         <NetworkPicture
-          uri={`${url}?${UtilHelper.imagePreviewSizeQuery()}`}
+          uri={previewAddress(url)}
           style={StyleSheet.absoluteFill}
           loading={<Shimmer style={styles.shimmer} testID="shop-picture-shimmer" />}
           placeholder={placeholder}

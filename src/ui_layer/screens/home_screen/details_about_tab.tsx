@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } fro
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { capitalize } from '../../../business_layer/utils/util_helper';
 import type { EventTicketListResponseModel } from '../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
+import { previewAddress } from '../../helpers/amount_texts';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { HtmlView } from '../../widgets/html_view';
 import { ImageCarousel } from '../../widgets/image_carousel';
@@ -17,7 +18,6 @@ import {
   carouselOrder,
   headerDate,
   isRegistrationOpen,
-  previewUrl,
   registerColor,
   registerLabel,
 } from './details_rules';
@@ -39,7 +39,7 @@ const GREY = '#7A7A7A';
 
 function Carousel({ event }: { event: EventTicketListResponseModel }): React.JSX.Element {
   // The default picture leads (the loading step has already moved it in the held list).
-  const images = carouselOrder(event.imgUrls).map((image) => previewUrl(image.imgUrls));
+  const images = carouselOrder(event.imgUrls).map((image) => previewAddress(image.imgUrls));
   if (images.length === 0) {
     return <NetworkPicture uri="" style={styles.noPicture} testID="details-no-picture" />;
   }

@@ -12,6 +12,7 @@ import type {
   UsefullInformationList,
 } from '../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
 import { EventMap } from '../../../platform/map_view';
+import { previewAddress } from '../../helpers/amount_texts';
 import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { useOverlayClose } from '../../helpers/overlays';
 import { openUrl } from '../../helpers/url_opener';
@@ -20,7 +21,7 @@ import { NetworkPicture } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ACCENT, SwipeLockArea } from './details_tab_pager';
-import { organizerRows, previewUrl, readCoordinate, toggleTile } from './details_rules';
+import { organizerRows, readCoordinate, toggleTile } from './details_rules';
 
 type Refresh = React.ReactElement<RefreshControlProps>;
 
@@ -281,7 +282,7 @@ export function RaceKitTab({
       renderCell={(kit, index) => (
         <View style={styles.fill} testID={`racekit-${index}`}>
           <NetworkPicture
-            uri={previewUrl(kit.racekitImageUrl)}
+            uri={previewAddress(kit.racekitImageUrl)}
             contentFit="contain"
             style={[styles.frame, styles.fill]}
             loading={<Shimmer style={styles.cover} />}
@@ -316,7 +317,7 @@ export function SponsorsTab({
       renderCell={(sponsor, index) => (
         <NetworkPicture
           testID={`sponsor-${index}`}
-          uri={previewUrl(sponsor.eventSponsersLogo)}
+          uri={previewAddress(sponsor.eventSponsersLogo)}
           contentFit="contain"
           style={[styles.frame, styles.fill]}
           placeholder={<Shimmer style={styles.cover} />}
@@ -342,7 +343,7 @@ export function RaceTrackTab({
       renderRow={(item, index) => (
         <View style={styles.listItem} testID={`racetrack-${index}`}>
           <NetworkPicture
-            uri={previewUrl(item.raceTrackImageUrl)}
+            uri={previewAddress(item.raceTrackImageUrl)}
             contentFit="fill"
             style={[styles.frame, styles.track]}
             placeholder={<Shimmer style={styles.cover} />}
@@ -370,7 +371,7 @@ export function TipsTab({
         <View style={[styles.listItem, styles.tip]} testID={`tip-${index}`}>
           <View style={styles.tipRow}>
             <NetworkPicture
-              uri={previewUrl(item.tipsImageUrl)}
+              uri={previewAddress(item.tipsImageUrl)}
               style={styles.tipPicture}
               placeholder={<Shimmer style={styles.cover} />}
             />

@@ -61,11 +61,6 @@ export function boothPageUrl(webRoot: string, eventId: number): string {
   return `${webRoot}en/events/expobooth-reg/${eventId}`;
 }
 
-/** A picture's address with the preview size asked for. */
-export function previewUrl(address: string | null | undefined): string {
-  return `${address ?? ''}?${UtilHelper.imagePreviewSizeQuery()}`;
-}
-
 // ---- Register button ------------------------------------------------------------------------
 
 /** Lower-cased, split at every single blank and joined with "_" ("Register Now" -> "register_now"). */
