@@ -1,6 +1,6 @@
 import type { TextKey } from '../../../business_layer/localization/app_localizations';
 import type { MoreProvider } from '../../../business_layer/providers/more_provider';
-import { LOCATION_DIAL_CODES } from '../../../business_layer/utils/dial_codes';
+import { locationDialCode } from '../../../business_layer/utils/dial_codes';
 
 /** The profile as the editor starts with it (from the signed-in user's record). */
 export interface EditProfileArguments {
@@ -98,18 +98,10 @@ export function initialForm(args: EditProfileArguments, locationName: string | n
   };
 }
 
-/** The default dial code for the user's location ("965" for any other or none). */
-export function dialCodeForLocation(locationName: string | null | undefined): string {
-  // Own keys only: a location named like an object property ("constructor") is just unknown.
-  return (
-    (locationName && Object.hasOwn(LOCATION_DIAL_CODES, locationName) && LOCATION_DIAL_CODES[locationName]) || '965'
-  );
-}
-
 /** The dial code a phone field opens with: the saved text's first word, else the location's. */
 export function fieldDialCode(saved: string | null, locationName: string | null | undefined): string {
   if (saved && saved.includes(' ')) return saved.split(' ')[0];
-  return dialCodeForLocation(locationName);
+  return locationDialCode(locationName);
 }
 
 /** After the number was edited: `reported` is the field's dial code, a blank and the number. */

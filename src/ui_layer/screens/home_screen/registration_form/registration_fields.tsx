@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../../../business_layer/localization/app_localizations';
+import { locationDialCode } from '../../../../business_layer/utils/dial_codes';
 import { translateGender } from '../../../../business_layer/utils/gender_text';
 import type { TicketList } from '../../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
 import type {
@@ -32,7 +33,6 @@ import {
   gapAfterChild,
   isTicked,
   localizedLabel,
-  locationDialCode,
   mappedDropdownLabel,
   nationalNumber,
   optionText,

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { format } from 'date-fns/format';
 
 import { AppLocalizations } from '../../../../business_layer/localization/app_localizations';
-import { LOCATION_DIAL_CODES } from '../../../../business_layer/utils/dial_codes';
+import { locationDialCode, servedDialCode } from '../../../../business_layer/utils/dial_codes';
 import { capitalize, formatPrice, toMoney } from '../../../../business_layer/utils/util_helper';
 import { DropDownItems } from '../../../../data_layer/models/common_flag/common_flag_response_model';
 import type { CurrentUserResponseModel } from '../../../../data_layer/models/current_user_response_model';
@@ -269,16 +269,6 @@ export function removalForCategoryChange(participants: readonly Participant[], i
 
 // ---- Dial codes ------------------------------------------------------------------------------
 
-function locationCode(location: string | null | undefined): string | undefined {
-  return location !== null && location !== undefined && Object.hasOwn(LOCATION_DIAL_CODES, location)
-    ? LOCATION_DIAL_CODES[location]
-    : undefined;
-}
-
-export function locationDialCode(location: string | null | undefined): string {
-  return locationCode(location) ?? '965';
-}
-
 function beforeFirstBlank(text: string): string | null {
   const at = text.indexOf(' ');
   return at < 0 ? null : text.slice(0, at);
@@ -303,7 +293,7 @@ export function startingDialCode(
 /** The dial code the picker starts on: the caller's for a user with a phone, else the location's. */
 export function pickerDialCode(callerCode: string, userHasPhone: boolean, location: string | null | undefined): string {
   if (userHasPhone) return callerCode;
-  return locationCode(location) ?? callerCode;
+  return servedDialCode(location) ?? callerCode;
 }
 
 /** The national number of a phone value: everything after its first blank, or the whole value. */

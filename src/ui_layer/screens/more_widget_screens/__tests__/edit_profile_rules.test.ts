@@ -1,8 +1,8 @@
+import { locationDialCode as dialCodeForLocation } from '../../../../business_layer/utils/dial_codes';
 import {
   afterNumberEdit,
   birthDateText,
   dateBoxText,
-  dialCodeForLocation,
   fieldDialCode,
   firstMissing,
   initialForm,
