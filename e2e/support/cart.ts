@@ -11,7 +11,7 @@
  *
  * Every account is new, so tests can run side by side; entries made with its token belong to it.
  */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 
 export interface TestAccount {
   email: string;
@@ -61,6 +61,35 @@ export interface ParticipantSeed {
   answers?: Record<string, string>;
 }
 
+/** Expects a status reply that took the request ("ResponseStatus" 1); `what` names it in a failure. */
+export async function expectAccepted(answer: APIResponse, what: string): Promise<void> {
+  const body = (await answer.json()) as { ResponseStatus?: number; ResponseMessage?: string };
+  expect(body.ResponseStatus, `${what}: ${body.ResponseMessage ?? answer.status()}`).toBe(1);
+}
+
+/** Posts one registration form of the event ("postform") with these participants, as the caller the headers name. */
+export async function postRegistration(
+  request: APIRequestContext,
+  callerHeaders: Record<string, string>,
+  eventId: number,
+  participants: Array<ParticipantSeed & { email: string }>,
+): Promise<void> {
+  const fields = participants.flatMap((p, index) =>
+    Object.entries({
+      first_name_wa: p.firstName,
+      last_name_wa: p.lastName,
+      email_wa: p.email,
+      sports_category_wa: String(p.ticketId),
+      ...(p.answers ?? {}),
+    }).map(([FieldKey, FieldValue]) => ({ IndexId: index + 1, FieldKey, FieldValue })),
+  );
+  const answer = await request.post('events/api/v1/events/postform', {
+    headers: callerHeaders,
+    multipart: { id: '1000', event_id: String(eventId), EventsRegistrationsFormsFields: JSON.stringify(fields) },
+  });
+  await expectAccepted(answer, 'registration');
+}
+
 /** Submits one registration of the event with these participants; they land in the cart. */
 export async function registerParticipants(
   request: APIRequestContext,
@@ -68,21 +97,12 @@ export async function registerParticipants(
   eventId: number,
   participants: ParticipantSeed[],
 ): Promise<void> {
-  const fields = participants.flatMap((p, index) =>
-    Object.entries({
-      first_name_wa: p.firstName,
-      last_name_wa: p.lastName,
-      email_wa: p.email ?? account.email,
-      sports_category_wa: String(p.ticketId),
-      ...(p.answers ?? {}),
-    }).map(([FieldKey, FieldValue]) => ({ IndexId: index + 1, FieldKey, FieldValue })),
+  await postRegistration(
+    request,
+    headers(account),
+    eventId,
+    participants.map((p) => ({ ...p, email: p.email ?? account.email })),
   );
-  const answer = await request.post('events/api/v1/events/postform', {
-    headers: headers(account),
-    multipart: { id: '1000', event_id: String(eventId), EventsRegistrationsFormsFields: JSON.stringify(fields) },
-  });
-  const body = (await answer.json()) as { ResponseStatus?: number; ResponseMessage?: string };
-  expect(body.ResponseStatus, `registration: ${body.ResponseMessage ?? answer.status()}`).toBe(1);
 }
 
 /** Adds a shop item to the cart ("addcartitems"); size and colour may be left out for one-variant items. */
@@ -100,8 +120,7 @@ export async function addShopItem(
       quantity: item.quantity ?? 1,
     },
   });
-  const body = (await answer.json()) as { ResponseStatus?: number; ResponseMessage?: string };
-  expect(body.ResponseStatus, `add to cart: ${body.ResponseMessage ?? answer.status()}`).toBe(1);
+  await expectAccepted(answer, 'add to cart');
 }
 
 /** The cart body the backend holds for the account (the first element of the answer's "items"). */

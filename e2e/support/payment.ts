@@ -4,7 +4,7 @@
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { TestAccount } from './cart';
+import { expectAccepted, postRegistration, type TestAccount } from './cart';
 
 const auth = (account: TestAccount) => ({ Authorization: `Bearer ${account.accessToken}`, device_type: 'android' });
 
@@ -24,8 +24,7 @@ export async function saveDeliveryAddress(request: APIRequestContext, account: T
       block: '7',
     },
   });
-  const body = (await answer.json()) as { ResponseStatus?: number; ResponseMessage?: string };
-  expect(body.ResponseStatus, `address: ${body.ResponseMessage ?? answer.status()}`).toBe(1);
+  await expectAccepted(answer, 'address');
 }
 
 /** Puts money into the account's wallet (a captured top-up). */
@@ -49,8 +48,7 @@ export async function addWaitingParticipant(
       last_name: participant.lastName,
     },
   });
-  const body = (await answer.json()) as { ResponseStatus?: number; ResponseMessage?: string };
-  expect(body.ResponseStatus, `waiting participant: ${body.ResponseMessage ?? answer.status()}`).toBe(1);
+  await expectAccepted(answer, 'waiting participant');
 }
 
 /**
@@ -64,22 +62,9 @@ export async function visitorWithParticipant(
 ): Promise<void> {
   const deviceId = `KVR-E2E-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   await page.addInitScript((id) => window.localStorage.setItem('prefs/deviceId', JSON.stringify(id)), deviceId);
-  const fields = Object.entries({
-    first_name_wa: participant.firstName,
-    last_name_wa: participant.lastName,
-    email_wa: participant.email,
-    sports_category_wa: String(participant.ticketId),
-  }).map(([FieldKey, FieldValue]) => ({ IndexId: 1, FieldKey, FieldValue }));
-  const answer = await request.post('events/api/v1/events/postform', {
-    headers: { device_id: deviceId, device_type: 'android', langId: '0' },
-    multipart: {
-      id: '1000',
-      event_id: String(participant.eventId),
-      EventsRegistrationsFormsFields: JSON.stringify(fields),
-    },
-  });
-  const body = (await answer.json()) as { ResponseStatus?: number; ResponseMessage?: string };
-  expect(body.ResponseStatus, `registration: ${body.ResponseMessage ?? answer.status()}`).toBe(1);
+  await postRegistration(request, { device_id: deviceId, device_type: 'android', langId: '0' }, participant.eventId, [
+    participant,
+  ]);
 }
 
 /** PROCEED on the open cart, up to the payment sheet with its methods loaded. */
