@@ -1,11 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
-/** Debian's chromium (CHROMIUM_PATH, or found on PATH); the test runner downloads no browser. */
-export function chromiumPath(): string | undefined {
-  return findChromium() ?? undefined;
-}
-
 const port = Number(process.env.E2E_PORT ?? 8091);
 
 export default defineConfig({
@@ -22,7 +17,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 792 },
     launchOptions: {
-      executablePath: chromiumPath(),
+      // Debian's chromium (CHROMIUM_PATH, or found on PATH); the test runner downloads no browser.
+      executablePath: findChromium() ?? undefined,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',

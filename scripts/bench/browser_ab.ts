@@ -21,7 +21,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { AddressInfo } from 'net';
 import { startDevServer } from '../../devserver/server';
-import { chromiumPath } from '../../playwright.config';
+import { findChromium } from '../chromium';
 
 export interface AbSide {
   label: string;
@@ -153,7 +153,7 @@ async function loadOnce(browser: Browser, side: AbSide, options: AbOptions): Pro
 export async function compareLoads(options: AbOptions): Promise<AbResult> {
   const loads = options.loads ?? 10;
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium() ?? undefined,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
