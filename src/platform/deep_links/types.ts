@@ -1,8 +1,8 @@
 export interface DeepLinkSource {
   /**
-   * The link the app was started with: once per app start (later calls give null, so a new home
-   * shell does not route it again). "No Link" when there was none, "Exception" when it could not
-   * be read.
+   * The link the app was started with: once per app start (later calls give "No Link", so a new
+   * home shell does not route it again). "No Link" when there was none, "Exception" when it could
+   * not be read.
    */
   takeStartLink(): Promise<string>;
   /** Calls `listener` with each link that arrives while the app runs; returns the unsubscribe. */
