@@ -18,6 +18,7 @@ import type {
   Items as CartBody,
   ShopItem,
 } from '../../../data_layer/models/checkout_detail/checkout_detail_response_model';
+import { kd } from '../../helpers/amount_texts';
 
 // The cart screen's decisions, over the cart body (the first element of the cart answer's items).
 
@@ -160,7 +161,7 @@ export function shopVariantLine(
 
 /** The line price: sales price times quantity (absent: 0 and 1), always in KD. */
 export function shopLinePrice(item: ShopItem): string {
-  return `${formatPrice(toMoney(item.salesPrice).times(lineQuantity(item)))} KD`;
+  return kd(toMoney(item.salesPrice).times(lineQuantity(item)));
 }
 
 /** The quantity a "+" or "-" tap asks for, or null when the tap sends nothing. */
@@ -217,7 +218,7 @@ export function participantsSummary(cart: CartBody | null): SummaryLine[] {
     lines.push({
       id: 'auto-discount',
       label: `${t.autoDiscount} (${c.autoDiscountPercentText(cart)}%)`,
-      amount: `${formatPrice(c.participantTotal(cart))} KD`,
+      amount: kd(c.participantTotal(cart)),
     });
   }
   return lines;

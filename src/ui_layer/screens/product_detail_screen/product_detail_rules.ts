@@ -9,6 +9,7 @@ import type {
   ShopItemSizeColorModel,
   SizeColorList,
 } from '../../../data_layer/models/shop_item_color_size/shop_item_color_size_model';
+import { kd } from '../../helpers/amount_texts';
 
 /** A price argument of the product screen: a number, or the empty text when the record had none. */
 export type PriceArgument = number | '';
@@ -47,8 +48,8 @@ export function priceRow(base: PriceArgument, sales: PriceArgument, discount: Di
 } {
   const below = base !== '' && sales !== '' && toMoney(base).lt(toMoney(sales));
   return {
-    sales: `${formatPrice(sales === '' ? 0 : sales)} KD`,
-    base: discount.amount.eq(0) || below || base === '' ? null : `${formatPrice(base)} KD`,
+    sales: kd(sales === '' ? 0 : sales),
+    base: discount.amount.eq(0) || below || base === '' ? null : kd(base),
     label: discount.amount.gt(0) ? discount.label : null,
   };
 }
