@@ -19,6 +19,7 @@ import type {
   ShopItem,
 } from '../../../data_layer/models/checkout_detail/checkout_detail_response_model';
 import { kd } from '../../helpers/amount_texts';
+import { colorValue } from '../product_detail_screen/product_detail_rules';
 
 // The cart screen's decisions, over the cart body (the first element of the cart answer's items).
 
@@ -137,8 +138,6 @@ export function participantCard(
   };
 }
 
-const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
-
 /** "NA" (or nothing) means the item has no size or no colour. */
 const named = (value: string | null): value is string => value !== null && value !== 'NA';
 
@@ -155,7 +154,7 @@ export function shopVariantLine(
   let text = hasSize ? `${texts.size}: ${item.sizeName} ` : '';
   if (hasSize && hasColor) text += ', ';
   if (hasColor) text += `${texts.color}: `;
-  const swatch = hasColor && HEX_COLOR.test(item.colorCode!) ? item.colorCode!.toUpperCase() : null;
+  const swatch = colorValue(item.colorCode)?.toUpperCase() ?? null;
   return { text, swatch };
 }
 
