@@ -84,7 +84,6 @@ export function ShopWidget(): React.JSX.Element {
   const reader = useRead(ShopProvider);
   const { failure, retry } = useScreenLoad(() => reader.gelAllShopItemList('1'));
   const view = shopView(shop.shopItems, failure);
-  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
 
   // The bar scrolls away with the products and comes back as soon as the user scrolls up.
   const [scrollY] = React.useState(() => new Animated.Value(0));
@@ -124,7 +123,7 @@ export function ShopWidget(): React.JSX.Element {
   }, [held, scrollY]);
 
   const onSort = (): void => {
-    void AppBottomSheets.openBottomSheet(<SortSheet onChanged={redraw} />);
+    void AppBottomSheets.openBottomSheet(<SortSheet />);
   };
   const onFilter = (): void => {
     void ScreenNavigation.push(<FilterWidget />);

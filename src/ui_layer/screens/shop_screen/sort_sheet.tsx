@@ -16,7 +16,7 @@ import { marksFor, sortRows } from './shop_rules';
  * closes when the list is in, and stays open with the message otherwise. A tap while a request
  * runs sends nothing.
  */
-export function SortSheet({ onChanged }: { onChanged: () => void }): React.JSX.Element {
+export function SortSheet(): React.JSX.Element {
   const shop = useRead(ShopProvider);
   const close = useOverlayClose();
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
@@ -27,7 +27,6 @@ export function SortSheet({ onChanged }: { onChanged: () => void }): React.JSX.E
     busy.current = true;
     Object.assign(shop, marksFor(row.mark));
     redraw();
-    onChanged();
     const loader = Loader.display();
     const result = await shop.gelAllSortedShopItemList(row.order);
     if (result !== 'success') ToastHelper.showPlainToast(result);
@@ -35,7 +34,6 @@ export function SortSheet({ onChanged }: { onChanged: () => void }): React.JSX.E
     busy.current = false;
     if (result === 'success') close();
     else ToastHelper.showToast(result);
-    onChanged();
   };
 
   return (
