@@ -141,6 +141,11 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
     });
   };
 
+  // Back from the cart, the badge shows the count the cart wrote.
+  const openCart = (): void => {
+    void ScreenNavigation.push(ScreenNavigation.createRoute(<CheckoutWidget />)).then(() => redraw());
+  };
+
   const onAddToCart = (): void => {
     if (!product || busy.current) return;
     const decision = addToCart(product.item, choice);
@@ -158,7 +163,7 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
       const counts = auth.cartCountOrLocation;
       if (counts) counts.cartCount = (counts.cartCount ?? 0) + 1;
       redraw();
-      void ScreenNavigation.push(ScreenNavigation.createRoute(<CheckoutWidget />)).then(() => redraw());
+      openCart();
     });
   };
 
@@ -175,7 +180,7 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
           key="cart"
           testID="product-cart"
           label={text('a11y_cart')}
-          onPress={() => void ScreenNavigation.push(ScreenNavigation.createRoute(<CheckoutWidget />)).then(() => redraw())}
+          onPress={openCart}
         >
           <CountBadge count={cartCount} testID="product-cart-badge">
             <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />
