@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../../business_layer/localization/app_local
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { CartEntryType, CheckoutProvider } from '../../../business_layer/providers/checkout_provider';
 import { MoreProvider } from '../../../business_layer/providers/more_provider';
-import { useWatch } from '../../../business_layer/providers/provider_scope';
+import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
 import { DeviceInfo } from '../../../business_layer/utils/device_info_helper';
 import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { CartTotals, cartBody } from '../../../business_layer/utils/money';
@@ -77,8 +77,9 @@ function EmptyCartView(): React.JSX.Element {
 /** The cart: participants and shop items, their changes, and the way to the payment. */
 export function CheckoutWidget(props: CheckoutWidgetProps): React.JSX.Element {
   const checkoutProvider = useWatch(CheckoutProvider);
-  const authProvider = useWatch(AuthProvider);
-  const moreProvider = useWatch(MoreProvider);
+  // The cart shows nothing of the user or the wallet: their loads need not rebuild it.
+  const authProvider = useRead(AuthProvider);
+  const moreProvider = useRead(MoreProvider);
   const pageId = usePageId();
   const [showTicketQuantity, setShowTicketQuantity] = React.useState(false);
   // The failure of a load while no cart is held: shown in place of the page, with a retry.

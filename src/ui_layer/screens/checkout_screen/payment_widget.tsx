@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { text } from '../../../business_layer/localization/app_localizations';
-import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { CheckoutProvider } from '../../../business_layer/providers/checkout_provider';
 import { MoreProvider } from '../../../business_layer/providers/more_provider';
 import { useWatch } from '../../../business_layer/providers/provider_scope';
@@ -92,7 +91,6 @@ const MethodRow = React.memo(function MethodRow(props: {
 export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
   const checkoutProvider = useWatch(CheckoutProvider);
   const moreProvider = useWatch(MoreProvider);
-  useWatch(AuthProvider);
   const closeSheet = useOverlayClose();
   const [accepted, setAccepted] = React.useState(false);
   const [chosen, setChosen] = React.useState<number | null>(null);
