@@ -2,15 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
-import { clearSession } from '../../../business_layer/providers/session_clearing';
 import { useOverlayClose } from '../../helpers/overlays';
 import { EmptySpace } from '../../helpers/widget_extensions';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { BoldTextWidget } from '../../widgets/text_widgets';
 import { endSession } from './session_end';
-
-// The clearing lives with the state holders; screens that sign out import it from here too.
-export { clearSession };
 
 /** The content of the session-expired dialog: its one button starts over on a fresh home shell. */
 export function SessionExpiredWidget(): React.JSX.Element {
