@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { signInInApp, signUpTestAccount, type TestAccount } from './support/cart';
+import { gatewayFrame } from './support/payment';
 
 /** Fills what Save asks for beyond the sign-up's names, through the backend's own route. */
 async function completeProfile(request: APIRequestContext, account: TestAccount): Promise<void> {
@@ -91,7 +92,7 @@ test.describe('the More page', () => {
       await expect(page.getByTestId('wallet-balance')).toHaveText('0.00 KD');
       await expect(page.getByTestId('wallet-empty')).toBeVisible();
       await page.getByTestId('wallet-add-credit').click();
-      const gateway = page.locator('[data-testid="payment-web-view"] iframe').contentFrame();
+      const gateway = gatewayFrame(page);
       await gateway.locator('#topup-submit').click();
       await gateway.locator('#pay').click();
       await expect(page.getByTestId('wallet-screen')).toBeVisible();
@@ -117,7 +118,7 @@ test.describe('the More page', () => {
     await page.getByTestId('more-row-2').click();
     await expect(page.getByTestId('wallet-balance')).toHaveText('0.00 KD');
     await page.getByTestId('wallet-add-credit').click();
-    const gateway = page.locator('[data-testid="payment-web-view"] iframe').contentFrame();
+    const gateway = gatewayFrame(page);
     await gateway.locator('#topup-submit').click();
     await gateway.locator('#cancel').click();
     await expect(page.getByText('Payment cancelled').first()).toBeVisible();
