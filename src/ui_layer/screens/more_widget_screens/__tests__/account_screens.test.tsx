@@ -1,39 +1,27 @@
-import type { NavigationState } from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
 import { readProvider } from '../../../../business_layer/providers/provider_scope';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
-import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
 import { AppPreferences, PreferenceKeys } from '../../../../data_layer/local_db/preferences';
 import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state_store_helper';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import '../../home_screen/home_screen';
 import { DeleteAccountWidget } from '../delete_account_widget';
 import { EditProfileWidget } from '../edit_profile_widget';
 import { MoreWidget } from '../more_widget';
 
-configure({ asyncUtilTimeout: 10000 });
+screenTests({ signedIn: true });
 
 const toasts = (): string[] => (Toast.show as jest.Mock).mock.calls.map(([options]) => String(options.text1));
 
-beforeEach(async () => {
-  await setUpNetwork({ signedIn: true });
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   fakeConnectivity.setOnline(true);
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
   DevSwitches.clear();
-  jest.restoreAllMocks();
-  tearDownNetwork();
 });
 
 describe('logout', () => {
