@@ -50,6 +50,11 @@ const BIRTH_FIRST = new Date(1940, 0, 1);
 
 const textOrNull = (value: unknown): string | null => (value == null ? null : String(value));
 
+/** The picture a user record shows: its address, null when it has none or an empty one. */
+export function profilePictureOf(user: CurrentUserResponseModel): string | null {
+  return typeof user.profilePicture === 'string' && user.profilePicture !== '' ? user.profilePicture : null;
+}
+
 /** The editor's arguments from the signed-in user's record. */
 export function editProfileArguments(user: CurrentUserResponseModel): EditProfileArguments {
   return {
@@ -67,7 +72,7 @@ export function editProfileArguments(user: CurrentUserResponseModel): EditProfil
     emergencyContactName: user.emergencyContactPersonName,
     emergencyContactPhone: user.emergencyContactPersonPhoneno,
     userId: user.id,
-    profilePicture: typeof user.profilePicture === 'string' && user.profilePicture !== '' ? user.profilePicture : null,
+    profilePicture: profilePictureOf(user),
     isGroupPart: String(user.isGroupPart ?? null),
     phoneFlag: String(user.phoneFlag ?? null),
     emgPhoneFlag: String(user.emgPhoneFlag ?? null),

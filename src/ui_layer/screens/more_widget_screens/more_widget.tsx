@@ -28,7 +28,7 @@ import { MembersWidget } from '../membersscreen/members_widget';
 import { endSession } from '../splash/session_end';
 import { AddAddressWidget } from './add_address_widget';
 import { DeleteAccountWidget } from './delete_account_widget';
-import { editProfileArguments, EditProfileWidget } from './edit_profile_widget';
+import { editProfileArguments, EditProfileWidget, profilePictureOf } from './edit_profile_widget';
 import {
   accountRows,
   contentPageUrl,
@@ -252,7 +252,7 @@ export function MoreWidget(): React.JSX.Element {
     </Pressable>
   );
 
-  const picture = typeof user?.profilePicture === 'string' && user.profilePicture !== '' ? user.profilePicture : null;
+  const picture = user ? profilePictureOf(user) : null;
   const userCard = (
     <View>
       <View style={styles.card} testID="more-user-card">
