@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
+import { AppLocalizations, text, type TextKey } from '../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { MoreProvider } from '../../../business_layer/providers/more_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
@@ -82,9 +82,9 @@ export function editProfileArguments(user: CurrentUserResponseModel): EditProfil
 const isArabic = (): boolean => AppLocalizations.locale.toString() === 'ar';
 const listTexts = (record: { items?: Array<{ text?: string | null }> | null } | null): string[] =>
   record?.items?.map((item) => item.text ?? 'null') ?? [];
-const validator = (check: (value: string) => string | null) => (value: string) => {
+const validator = (check: (value: string) => TextKey | null) => (value: string) => {
   const key = check(value);
-  return key === null ? null : text(key as Parameters<typeof text>[0]);
+  return key === null ? null : text(key);
 };
 
 function Dropdown({
@@ -147,11 +147,10 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
   const sizes = React.useMemo(() => listTexts(more.tShirtSizeList), [more.tShirtSizeList]);
 
   // An empty nationality or residence reads "Kuwait" once the list holds it.
-  const typed = form;
   const hasKuwait = countries.includes('Kuwait');
   const current: ProfileForm = hasKuwait
-    ? { ...typed, nationality: typed.nationality || 'Kuwait', residence: typed.residence || 'Kuwait' }
-    : typed;
+    ? { ...form, nationality: form.nationality || 'Kuwait', residence: form.residence || 'Kuwait' }
+    : form;
 
   const showDatePicker = async (): Promise<void> => {
     const today = new Date();
