@@ -120,10 +120,10 @@ const AccountItem = React.memo(function AccountItem({ row }: { row: MenuRow }): 
   );
 });
 
-function Heading({ label, testID }: { label: string; testID?: string }): React.JSX.Element {
+function Heading({ label }: { label: string }): React.JSX.Element {
   return (
     <View style={styles.heading}>
-      <SemiBoldSecondTextWidget text={label} testID={testID} />
+      <SemiBoldSecondTextWidget text={label} />
     </View>
   );
 }
