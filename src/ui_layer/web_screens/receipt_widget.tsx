@@ -32,6 +32,7 @@ import {
   numberAsReceived,
   participantRows,
   receiptAmount,
+  showsEventBox,
   summaryBox,
   type ReceiptRow,
 } from './receipt_rules';
@@ -189,7 +190,7 @@ function PaidReceipt(props: {
       <ThinDivider />
       <View style={styles.boxGap} />
       <CustomWebContainer
-        testID={participants.length > 0 ? 'receipt-event-box' : 'receipt-order-box'}
+        testID={showsEventBox(receipt) ? 'receipt-event-box' : 'receipt-order-box'}
         title={box.title}
         child={
           <View style={styles.boxBody}>
