@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   addShopItem,
@@ -25,6 +25,15 @@ async function expectPaidReceipt(page: Page): Promise<void> {
   await expect(page.getByTestId('receipt-paid')).toBeVisible(RECEIPT_WAIT);
   await expect(page.getByTestId('receipt-invoice')).toContainText(/INV-\d{4}-\d{6}/);
   await expect(page.getByTestId('receipt-qr')).toBeVisible();
+}
+
+/** A new account, signed in, with one marathon ticket in its cart, at the open payment sheet. */
+async function oneTicketAtSheet(page: Page, request: APIRequestContext): Promise<void> {
+  const account = await signUpTestAccount(request);
+  await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
+  await signInInApp(page, account);
+  await openCart(page);
+  await proceedToSheet(page);
 }
 
 const texts: Record<Language, { accept: string; viewDetails: string; totalLabel: string; cancelled: string }> = {
@@ -106,11 +115,7 @@ test.describe('checkout, payment and receipt', () => {
   }
 
   test('Decline on the gateway page ends on the failed receipt', async ({ page, request }, testInfo) => {
-    const account = await signUpTestAccount(request);
-    await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
-    await signInInApp(page, account);
-    await openCart(page);
-    await proceedToSheet(page);
+    await oneTicketAtSheet(page, request);
     await acceptAndContinue(page);
     await gatewayFrame(page).locator('#decline').click();
     await expect(page.getByTestId('receipt-failed')).toBeVisible(RECEIPT_WAIT);
@@ -122,11 +127,7 @@ test.describe('checkout, payment and receipt', () => {
     page,
     request,
   }, testInfo) => {
-    const account = await signUpTestAccount(request);
-    await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
-    await signInInApp(page, account);
-    await openCart(page);
-    await proceedToSheet(page);
+    await oneTicketAtSheet(page, request);
     await acceptAndContinue(page);
     await gatewayFrame(page).locator('#cancel').click();
     await expect(page.getByTestId('toast-error')).toHaveText('Payment cancelled');
@@ -204,11 +205,7 @@ test.describe('checkout, payment and receipt', () => {
   });
 
   test('an aborted booking request shows its message and the sheet stays usable', async ({ page, request }) => {
-    const account = await signUpTestAccount(request);
-    await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
-    await signInInApp(page, account);
-    await openCart(page);
-    await proceedToSheet(page);
+    await oneTicketAtSheet(page, request);
     let aborts = 1;
     await page.route('**/events/api/v1/bookings', (route) => (aborts-- > 0 ? route.abort() : route.continue()));
     await acceptAndContinue(page);
