@@ -68,14 +68,13 @@ export function normalizeStatus(status: string): string {
   return status.toLowerCase().split(' ').join('_');
 }
 
-export function isRegistrationOpen(status: string): boolean {
-  return normalizeStatus(status) === 'register_now';
+export function isRegistrationOpen(status: string | null | undefined): boolean {
+  return status !== null && status !== undefined && normalizeStatus(status) === 'register_now';
 }
 
-/** The register button's label for the event's registration status. */
-export function registerLabel(status: string): string {
+/** The catalogue's text for a status the backend names; null for any other status. */
+export function statusText(status: string): string | null {
   const texts = AppLocalizations.current;
-  if (isRegistrationOpen(status)) return texts.registerNow.toUpperCase();
   switch (status) {
     case 'Closed':
       return texts.closedTxt;
@@ -84,8 +83,14 @@ export function registerLabel(status: string): string {
     case 'Early Bird':
       return texts.earlyBird;
     default:
-      return status.toUpperCase();
+      return null;
   }
+}
+
+/** The register button's label for the event's registration status. */
+export function registerLabel(status: string): string {
+  if (isRegistrationOpen(status)) return AppLocalizations.current.registerNow.toUpperCase();
+  return statusText(status) ?? status.toUpperCase();
 }
 
 export const REGISTER_OPEN_COLOR = '#000000';

@@ -1,18 +1,13 @@
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { parseIsoDateTime } from '../../../data_layer/models/record_kit';
 import type { Items } from '../../../data_layer/models/event_list/event_list_response_model';
+import { isRegistrationOpen, statusText } from './details_rules';
 import type { DetailsWidgetProps } from './details_widget';
-
-/** Lower-cased, each single blank turned into "_": "Register Now" -> "register_now". */
-export function normalizeStatus(status: string | null | undefined): string | null {
-  if (status === null || status === undefined) return null;
-  return status.toLowerCase().split(' ').join('_');
-}
 
 type BadgeItem = Pick<Items, 'registrationStatus' | 'expressRegistration' | 'eventStatusName'>;
 
 export function isExpress(item: BadgeItem): boolean {
-  return normalizeStatus(item.registrationStatus) === 'register_now' && item.expressRegistration === true;
+  return isRegistrationOpen(item.registrationStatus) && item.expressRegistration === true;
 }
 
 /**
@@ -23,18 +18,9 @@ export function badgeText(item: BadgeItem): string | null {
   const texts = AppLocalizations.current;
   if (isExpress(item)) return texts.expressRegistration;
   const status = item.eventStatusName;
-  if (normalizeStatus(status) === 'register_now') return null;
+  if (isRegistrationOpen(status)) return null;
   if (status === null || status === undefined) return texts.comingSoon;
-  switch (status) {
-    case 'Closed':
-      return texts.closedTxt;
-    case 'Coming Soon':
-      return texts.comingSoon;
-    case 'Early Bird':
-      return texts.earlyBird;
-    default:
-      return status;
-  }
+  return statusText(status) ?? status;
 }
 
 const HOUR_MS = 3_600_000;
