@@ -1,9 +1,9 @@
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { setDate } from '../../../business_layer/utils/date_format';
-import { formatPrice } from '../../../business_layer/utils/util_helper';
 import { parseIsoDateTime } from '../../../data_layer/models/record_kit';
 import type { Items } from '../../../data_layer/models/myevents/myevents_item_response_model';
 import type { CalendarEntry } from '../../../platform/device_calendar/types';
+import { kd } from '../../helpers/amount_texts';
 
 /** The fixed location of a booked event's calendar entry. */
 export const EVENT_LOCATION = 'Event location';
@@ -80,5 +80,5 @@ export function ticketDialogArgs(item: Items): TicketDialogArgs {
 /** The dialog's price text: formatPrice of the number and " KD"; "" for "null" or an unreadable price. */
 export function ticketPrice(price: string): string {
   if (price === 'null' || price.trim() === '' || !Number.isFinite(Number(price))) return '';
-  return `${formatPrice(price)} KD`;
+  return kd(price);
 }
