@@ -87,6 +87,10 @@ const BookedRowView = React.memo(function BookedRowView({ item, tab }: { item: I
   );
 });
 
+function Separator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
 function TabList(props: {
   list: MyEventsItemResponseModel | null;
   tab: Tab;
@@ -108,7 +112,7 @@ function TabList(props: {
         data={list.items ?? []}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${item.participantId ?? ''}-${item.id ?? ''}-${index}`}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ItemSeparatorComponent={Separator}
         testID={`my-events-list-${tab}`}
       />
     </FadeIn>
