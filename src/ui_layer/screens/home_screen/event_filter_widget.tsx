@@ -42,7 +42,6 @@ export interface EventFilterWidgetProps {
 }
 
 function WheelSheet(props: {
-  title: Wheel;
   items: readonly string[];
   start: number;
   onScroll: (index: number) => void;
@@ -143,7 +142,6 @@ export function EventFilterWidget({ mode, onFailure }: EventFilterWidgetProps): 
     const { items, start } = wheelItems(wheel, state, years, categories);
     void AppBottomSheets.openActionSheet(
       <WheelSheet
-        title={wheel}
         items={items}
         start={start}
         onScroll={(index) => setState((s) => scrollTo(s, wheel, index, years, categories))}
