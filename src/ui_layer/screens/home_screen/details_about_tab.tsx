@@ -38,7 +38,7 @@ export interface AboutTabProps {
 const GREY = '#7A7A7A';
 
 function Carousel({ event }: { event: EventTicketListResponseModel }): React.JSX.Element {
-  // The default picture leads (the loading step has already moved it in the held list).
+  // The default picture leads.
   const images = carouselOrder(event.imgUrls).map((image) => previewAddress(image.imgUrls));
   if (images.length === 0) {
     return <NetworkPicture uri="" style={styles.noPicture} testID="details-no-picture" />;

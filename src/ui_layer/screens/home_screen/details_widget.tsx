@@ -37,7 +37,6 @@ import {
 } from './details_info_tabs';
 import {
   boothPageUrl,
-  carouselOrder,
   generateStatusMessages,
   mapsLinks,
   presentTabs,
@@ -116,8 +115,6 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
         if (result !== 'success') ToastHelper.showPlainToast(result);
         setLoadFailure(result === 'success' ? null : result);
         const event = home.eventDetail;
-        // The default picture moves to the front of the held list, where later builds find it.
-        if (event?.imgUrls) event.imgUrls = carouselOrder(event.imgUrls);
         const tabs = presentTabs(event);
         const controller = new TabController(tabs.length);
         made = controller;
