@@ -1,47 +1,26 @@
-import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
 import { HomeProvider } from '../../../../business_layer/providers/home_provider';
-import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
 import { FlavorConfig } from '../../../../business_layer/utils/flavor_config';
 import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
 import { fakeAppWebView } from '../../../../platform/app_web_view/fake';
 import { fakeShareSheet } from '../../../../platform/share_sheet/fake';
-import { RegisterProviders } from '../../../../provider_registration';
-import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { DetailsWidget } from '../details_widget';
 
-let registry: ProviderRegistry;
-let toasts: string[];
+const { registry, toasts: shownToasts } = screenTests();
+const toasts = (): string[] => shownToasts().map((t) => String(t.text1 ?? ''));
 
 const CART_PATH = 'events/api/v2/admin/events/checkoutdetials';
 const REMOVE_PATH = 'events/api/v1/events/removecartitems';
 
-beforeEach(async () => {
-  await setUpNetwork();
-  registry = new ProviderRegistry(RegisterProviders.providers);
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
-    toasts.push(String(options?.text1 ?? ''));
-  });
-});
-
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  tearDownNetwork();
-});
-
 async function openDetails(id = 101): Promise<void> {
-  render(<PageStackHarness first={<View testID="first-page" />} registry={registry} />);
+  render(<PageStackHarness first={<View testID="first-page" />} registry={registry()} />);
   await waitFor(() => expect(screen.getByTestId('first-page')).toBeTruthy());
   act(() => {
     void ScreenNavigation.push(
@@ -162,7 +141,7 @@ describe('DetailsWidget tabs', () => {
 
   test('sharing sends the event link; closing the screen clears the held event', async () => {
     await openDetails();
-    const home = registry.lookup(HomeProvider);
+    const home = registry().lookup(HomeProvider);
     expect(home.eventDetail?.eventId).toBe(101);
     fireEvent.press(screen.getByTestId('details-share'));
     await waitFor(() =>
@@ -181,8 +160,8 @@ describe('DetailsWidget tabs', () => {
     await openDetails();
     expect(screen.getByTestId('details-tab-0')).toBeTruthy();
     expect(screen.queryByTestId('details-tab-1')).toBeNull();
-    expect(toasts.length).toBeGreaterThan(0);
-    expect(toasts.at(-1)).not.toBe('');
+    expect(toasts().length).toBeGreaterThan(0);
+    expect(toasts().at(-1)).not.toBe('');
     expect(screen.getByTestId('details-load-failed')).toBeTruthy();
 
     // Asking again once the backend answers brings the whole event.
@@ -215,10 +194,10 @@ describe('DetailsWidget register road', () => {
     fireEvent.press(screen.getByTestId('details-tab-1'));
     await waitFor(() => expect(screen.getByTestId('details-tickets-register')).toBeTruthy());
     fireEvent.press(screen.getByTestId('details-tickets-register'));
-    expect(toasts.at(-1)).toBe('Select the ticket');
+    expect(toasts().at(-1)).toBe('Select the ticket');
     fireEvent.press(screen.getByTestId('ticket-row-3'));
     fireEvent.press(screen.getByTestId('details-tickets-register'));
-    expect(toasts.at(-1)).toBe('Registration full for this category');
+    expect(toasts().at(-1)).toBe('Registration full for this category');
     expect(screen.queryByTestId('registration-form-screen')).toBeNull();
     // Women's 5K is on the waiting list: its badge and the explanation.
     fireEvent.press(screen.getByTestId('ticket-row-3-info'));
@@ -242,7 +221,7 @@ describe('DetailsWidget register road', () => {
     await registerTenK();
     await waitFor(() => expect(screen.getByTestId('existing-event-sheet')).toBeTruthy());
     fireEvent.press(screen.getByTestId('existing-event-clear'));
-    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+    await waitFor(() => expect(toasts().length).toBeGreaterThan(0));
     expect(screen.queryByTestId('registration-form-screen')).toBeNull();
     expect(screen.getByTestId('ticket-row-2-selected')).toBeTruthy();
 
