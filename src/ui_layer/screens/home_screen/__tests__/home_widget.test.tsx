@@ -1,25 +1,20 @@
-import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { handle } from '../../../../../devserver/app';
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
-import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
 import { HomeProvider } from '../../../../business_layer/providers/home_provider';
-import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
-import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
 import { fakeDeepLinks } from '../../../../platform/deep_links/fake';
 import { fakeDeviceIdentity } from '../../../../platform/device_identity/fake';
-import { RegisterProviders } from '../../../../provider_registration';
 import { Overlays } from '../../../helpers/overlays';
 import { captureBackHandlers } from '../../../test_support/back_handler';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
+import { screenTests } from '../../../test_support/screen_tests';
 import { HomeWidget } from '../home_widget';
 
 const LIST = 'events/api/v2/events';
-let registry: ProviderRegistry;
+const { registry, toasts: shownToasts } = screenTests();
 
 async function announce(AndroidVersion: string, ForceUpdate: boolean): Promise<void> {
   await handle({
@@ -31,29 +26,18 @@ async function announce(AndroidVersion: string, ForceUpdate: boolean): Promise<v
   });
 }
 
-beforeEach(async () => {
-  await setUpNetwork();
-  registry = new ProviderRegistry(RegisterProviders.providers);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+beforeEach(() => {
   fakeDeviceIdentity.setAppVersion({ version: '1.0.0', buildNumber: '1' });
 });
 
-afterEach(() => {
-  act(() => Overlays.resetForTests());
-  ScreenNavigation.handleStateChange({ index: 0, routes: [] } as unknown as NavigationState);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  tearDownNetwork();
-});
-
 async function openDiscover(): Promise<void> {
-  render(<PageStackHarness first={<HomeWidget />} registry={registry} />);
+  render(<PageStackHarness first={<HomeWidget />} registry={registry()} />);
   await waitFor(() => expect(DevTraffic.requests.some((r) => r.path === LIST)).toBe(true));
   await act(async () => undefined);
 }
 
 const listRequests = () => DevTraffic.requests.filter((r) => r.path === LIST);
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => (options as { text1: string }).text1);
+const toasts = () => shownToasts().map((t) => t.text1);
 
 describe('Discover first load', () => {
   test('the list, then the update check, then the start link and later links', async () => {
@@ -202,7 +186,7 @@ describe('Discover filter', () => {
     await waitFor(() => expect(screen.getByTestId('filter-apply')).toBeTruthy());
     DevSwitches.set({ path: LIST, failure: 'network', times: 1 });
     await act(async () => fireEvent.press(screen.getByTestId('filter-apply')));
-    await waitFor(() => expect(registry.lookup(HomeProvider).eventList).toBeNull());
+    await waitFor(() => expect(registry().lookup(HomeProvider).eventList).toBeNull());
     await act(async () => fireEvent.press(screen.getByTestId('dark-app-bar-back')));
     await waitFor(() => expect(screen.getByTestId('discover-failure')).toBeTruthy());
   });
