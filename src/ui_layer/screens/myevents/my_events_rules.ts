@@ -1,14 +1,12 @@
-import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { setDate } from '../../../business_layer/utils/date_format';
 import { parseIsoDateTime } from '../../../data_layer/models/record_kit';
 import type { Items } from '../../../data_layer/models/myevents/myevents_item_response_model';
 import type { CalendarEntry } from '../../../platform/device_calendar/types';
 import { kd } from '../../helpers/amount_texts';
+import { eventTitle } from '../home_screen/home_widget_rules';
 
 /** The fixed location of a booked event's calendar entry. */
 export const EVENT_LOCATION = 'Event location';
-
-const isArabic = (): boolean => AppLocalizations.locale.toString() === 'ar';
 
 export function fullName(item: Pick<Items, 'firstName' | 'lastName'>): string {
   return `${item.firstName ?? ''} ${item.lastName ?? ''}`;
@@ -31,7 +29,7 @@ export function bookedRow(item: Items, tab: 'upcoming' | 'past'): BookedRow {
   const upcoming = tab === 'upcoming';
   return {
     name: fullName(item),
-    eventName: (isArabic() ? item.eventNameArabic : item.eventName) ?? '',
+    eventName: eventTitle(item),
     date,
     // An upcoming row leaves out an unreadable date with its icon; a past row keeps the icon.
     showCalendarIcon: upcoming ? date !== '' : true,
@@ -71,7 +69,7 @@ export function ticketDialogArgs(item: Items): TicketDialogArgs {
     qrValue: item.qrParticipantId ?? '',
     fullName: fullName(item),
     price: item.price === null || item.price === undefined ? 'null' : String(item.price),
-    eventName: (isArabic() ? item.eventNameArabic : item.eventName) ?? '',
+    eventName: eventTitle(item),
     categoryName: item.categoryName ?? '',
     eventDate: item.eventDate ?? '',
   };
