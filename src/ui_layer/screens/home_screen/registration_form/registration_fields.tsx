@@ -17,7 +17,7 @@ import { AppDropdown } from '../../../widgets/app_dropdown';
 import { CustomContainer } from '../../../widgets/custom_container';
 import { CustomTextField, useFieldText } from '../../../widgets/custom_text_field';
 import { MobileTextFieldWithCountryCodePicker } from '../../../widgets/mobile_text_field_with_country_code_picker';
-import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../../widgets/text_widgets';
+import { MediumTextWidget, SemiBoldTextWidget } from '../../../widgets/text_widgets';
 import { FileFieldBuilder } from './upload_field';
 import {
   Keys,
@@ -687,10 +687,6 @@ export function RemoveParticipantIcon({ onPress, p }: { onPress: () => void; p: 
       <MaterialIcons name="highlight-off" size={26} color="#878787" />
     </Pressable>
   );
-}
-
-export function Paragraph({ text }: { text: string }): React.JSX.Element {
-  return <RegularTextWidget text={text} fontSize={14} color="#000000" />;
 }
 
 const styles = StyleSheet.create({

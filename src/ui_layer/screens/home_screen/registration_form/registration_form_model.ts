@@ -1,18 +1,15 @@
 import type { RegistrationResponseModel } from '../../../../data_layer/models/registration_form/registration_response_model';
-import type { RegistrationUpload } from '../../../../data_layer/models/registration_submit/registration_form_data';
 import { Keys, type Participant } from './registration_form_rules';
 
 let lastParticipantKey = 0;
 
 /**
  * The form page's working data: one field list per participant, in screen order, each with its
- * own key (added and removed together), the index base of the answers and the uploads.
+ * own key (added and removed together), and the index base of the answers.
  */
 export class RegistrationFormModel {
   readonly participants: Participant[] = [];
   readonly participantKeys: string[] = [];
-  readonly uploadFiles: RegistrationUpload[] = [];
-  fetchedFields: Participant | null = null;
   selectedCategoryId: number | null = null;
   indexBase: number;
   /** True while an add, a category change or the submit runs. */
@@ -30,8 +27,7 @@ export class RegistrationFormModel {
   /** The fetched field list, without the refundable-booking choice unless the event offers it. */
   adopt(record: RegistrationResponseModel, refundInsurance: boolean): Participant {
     const fields = record.registrationJson ?? [];
-    this.fetchedFields = refundInsurance ? fields : fields.filter((f) => f.labelKey !== Keys.refundable);
-    return this.fetchedFields;
+    return refundInsurance ? fields : fields.filter((f) => f.labelKey !== Keys.refundable);
   }
 
   append(fields: Participant): void {
@@ -59,11 +55,9 @@ export class RegistrationFormModel {
   /** After a successful submit: the next one counts from the following index and starts over. */
   resetAfterSubmit(record: RegistrationResponseModel | null): void {
     this.indexBase += 1;
-    this.fetchedFields = null;
     if (record) record.registrationJson = [];
     this.participants.length = 0;
     this.participantKeys.length = 0;
-    this.uploadFiles.length = 0;
   }
 
   setSelectedCategory(id: number | null): void {

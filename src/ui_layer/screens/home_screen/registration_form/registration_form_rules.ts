@@ -316,7 +316,7 @@ export type FieldView =
   | { kind: 'radio'; label: string; options: string[] }
   | { kind: 'textarea'; label: string }
   | { kind: 'dropdown'; label: string; options: unknown[]; quantity: boolean }
-  | { kind: 'decisionbox'; options: unknown[] }
+  | { kind: 'decisionbox' }
   | { kind: 'checkbox'; options: unknown[] }
   | { kind: 'date' }
   | { kind: 'box'; label: string; children: ChildrenFeild[] }
@@ -381,7 +381,7 @@ export function dispatchField(field: DynamicForm, ctx: DispatchContext): FieldVi
         quantity: field.labelKey === Keys.howManyTickets,
       };
     case 'decisionbox':
-      return { kind: 'decisionbox', options: [...(field.options ?? [])] };
+      return { kind: 'decisionbox' };
     case 'checkbox':
       return { kind: 'checkbox', options: [...(field.options ?? [])] };
     case 'date':
