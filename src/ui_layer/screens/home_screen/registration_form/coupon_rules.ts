@@ -1,6 +1,6 @@
 import type { DynamicForm } from '../../../../data_layer/models/registration_form/registration_response_model';
 import { ApplyParticipantCoupon } from '../../../../data_layer/models/cart_changes/apply_participant_coupon';
-import { Keys, valueOf, type Participant } from './registration_form_rules';
+import { bookingTypeOf, categoryIdOf, type Participant } from './registration_form_rules';
 
 /** A participant's coupon code holds at most this many characters. */
 export const COUPON_MAX_LENGTH = 15;
@@ -22,12 +22,11 @@ export function couponRequest(
   eventId: number,
   selectedCategoryId: number | null,
 ): ApplyParticipantCoupon {
-  const category = valueOf(participant, Keys.category);
   return new ApplyParticipantCoupon({
     couponCode: field.fieldValue,
     eventId,
-    categoryid: category ?? (selectedCategoryId === null ? null : String(selectedCategoryId)),
-    bookingType: valueOf(participant, Keys.bookingType),
+    categoryid: categoryIdOf(participant, selectedCategoryId),
+    bookingType: bookingTypeOf(participant),
   });
 }
 
