@@ -104,7 +104,8 @@ export function targetOf(
 
 const isZero = (n: number | null | undefined): boolean => n !== null && n !== undefined && toMoney(n).eq(0);
 const isNonZero = (n: number | null | undefined): boolean => n !== null && n !== undefined && !toMoney(n).eq(0);
-const isEmpty = (value: string | null | undefined): boolean => value === null || value === undefined || value === '';
+export const isEmpty = (value: string | null | undefined): boolean =>
+  value === null || value === undefined || value === '';
 
 // ---- Labels ----------------------------------------------------------------------------------
 
@@ -120,7 +121,7 @@ export function localizedLabel(field: FormField, arabic: boolean): string {
 }
 
 /** As `localizedLabel`, also refusing an Arabic label that is blank. */
-function trimmedLocalizedLabel(field: FormField, arabic: boolean): string {
+export function trimmedLocalizedLabel(field: FormField, arabic: boolean): string {
   const ar = field.labelAr;
   if (arabic && ar !== null && ar !== 'null' && ar.trim() !== '') return ar;
   return field.labelEn ?? '';

@@ -13,6 +13,8 @@ import {
   categoryTicket,
   checkForYesNo,
   deliveryApplies,
+  isEmpty,
+  trimmedLocalizedLabel,
   valueOf,
   type CategoryContext,
   type FormField,
@@ -39,7 +41,6 @@ const PASS = null;
 type Step = string[] | null;
 const fail = (...messages: string[]): string[] => messages;
 
-const isEmpty = (value: string | null | undefined): boolean => value === null || value === undefined || value === '';
 const t = () => AppLocalizations.current;
 
 /** `_checkEmailValidation`: the message for an address, or null when it is one. */
@@ -55,9 +56,7 @@ export function requiredMessage(field: FormField, arabic: boolean): string {
   if ((field.type ?? '').toLowerCase() === 'box') return '';
   if (field.labelKey === Keys.name || field.labelKey === Keys.bookingType || field.labelKey === Keys.deliveryAddress)
     return '';
-  const ar = field.labelAr;
-  const label = ar !== null && ar !== 'null' && ar.trim() !== '' ? ar : (field.labelEn ?? '');
-  return `${t().pleaseEnter} ${arabic ? label : (field.labelEn ?? '')}`;
+  return `${t().pleaseEnter} ${trimmedLocalizedLabel(field, arabic)}`;
 }
 
 /** Whole years lived: whole days since local midnight of the birthday, over 365.25. */
