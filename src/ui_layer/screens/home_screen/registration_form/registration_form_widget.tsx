@@ -36,6 +36,7 @@ import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { SvgImageWidget } from '../../../widgets/svg_image_widget';
 import { MediumTextWidget } from '../../../widgets/text_widgets';
 import { CheckoutWidget } from '../../checkout_screen/checkout_widget';
+import { showToasts } from '../../addmoreparticipants/member_screen_support';
 import { MembersWidget } from '../../membersscreen/members_widget';
 import { CouponFieldBuilder } from './coupon_field';
 import { RefundableBookingSheet } from './refundable_booking_sheet';
@@ -108,16 +109,7 @@ export interface RegistrationFormWidgetProps {
   registrationType: number | null;
 }
 
-/** How long a long toast shows, so a second one follows it rather than replacing it. */
-const TOAST_GAP_MS = 3600;
 const useNativeDriver = Platform.OS !== 'web';
-
-function showMessages(messages: readonly string[]): void {
-  messages.forEach((message, i) => {
-    if (i === 0) ToastHelper.showToast(message);
-    else setTimeout(() => ToastHelper.showToast(message), TOAST_GAP_MS * i);
-  });
-}
 
 function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element {
   const [opacity] = React.useState(() => new Animated.Value(0));
@@ -413,7 +405,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
       const checked = validateParticipants(model.participants, validationContext());
       redraw();
       if (!checked.ok) {
-        showMessages(checked.messages);
+        showToasts(checked.messages);
         return;
       }
       const limit = checkAddLimit(model.participants, categoryContext());
@@ -442,7 +434,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
       const checked = validateParticipants(model.participants, validationContext());
       redraw();
       if (!checked.ok) {
-        showMessages(checked.messages);
+        showToasts(checked.messages);
         return;
       }
       const answers = buildAnswers(model.participants, model.indexBase, {
