@@ -21,19 +21,22 @@ export function closePage(pageId: string | null, result: unknown): void {
   if (pageId === null || !ScreenNavigation.close(pageId, result)) ScreenNavigation.pop(result);
 }
 
-/** Runs one action at a time: a second tap while one runs does nothing. */
-export function useExclusive(): (action: () => Promise<void>) => Promise<void> {
+/** Runs one action at a time: a second tap while one runs does nothing. `where` names the screen in the log. */
+export function useExclusive(where = 'member screen'): (action: () => Promise<void>) => Promise<void> {
   const busy = React.useRef(false);
-  return React.useCallback(async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } catch (error) {
-      LogHelper.logError(`member screen: ${error instanceof Error ? error.name : typeof error}`);
-      ToastHelper.showToast(text('something_went_wrong_exception'));
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  return React.useCallback(
+    async (action: () => Promise<void>) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        await action();
+      } catch (error) {
+        LogHelper.logError(`${where}: ${error instanceof Error ? error.name : typeof error}`);
+        ToastHelper.showToast(text('something_went_wrong_exception'));
+      } finally {
+        busy.current = false;
+      }
+    },
+    [where],
+  );
 }

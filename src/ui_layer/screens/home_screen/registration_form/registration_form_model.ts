@@ -12,8 +12,6 @@ export class RegistrationFormModel {
   readonly participantKeys: string[] = [];
   selectedCategoryId: number | null = null;
   indexBase: number;
-  /** True while an add, a category change or the submit runs. */
-  busy = false;
   /** False once the page is gone. */
   alive = true;
   /** Each participant block's top within the scrolled content, by key. */
@@ -62,10 +60,6 @@ export class RegistrationFormModel {
 
   setSelectedCategory(id: number | null): void {
     this.selectedCategoryId = id;
-  }
-
-  setBusy(value: boolean): void {
-    this.busy = value;
   }
 
   setAlive(value: boolean): void {

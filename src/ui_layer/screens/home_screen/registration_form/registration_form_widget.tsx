@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppLocalizations, text } from '../../../../business_layer/localization/app_localizations';
+import { AppLocalizations } from '../../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
 import { CheckoutProvider } from '../../../../business_layer/providers/checkout_provider';
 import { HomeProvider } from '../../../../business_layer/providers/home_provider';
@@ -35,8 +35,8 @@ import { DarkAppBar } from '../../../widgets/dark_app_bar';
 import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { SvgImageWidget } from '../../../widgets/svg_image_widget';
 import { MediumTextWidget } from '../../../widgets/text_widgets';
+import { showToasts, useExclusive } from '../../addmoreparticipants/member_screen_support';
 import { CheckoutWidget } from '../../checkout_screen/checkout_widget';
-import { showToasts } from '../../addmoreparticipants/member_screen_support';
 import { MembersWidget } from '../../membersscreen/members_widget';
 import { CouponFieldBuilder } from './coupon_field';
 import { RefundableBookingSheet } from './refundable_booking_sheet';
@@ -235,6 +235,8 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
   const [, setTick] = React.useState(0);
   const [loadFailure, setLoadFailure] = React.useState<string | null>(null);
   const scroll = React.useRef<ScrollView>(null);
+  // An add, a category change or the submit: one at a time.
+  const exclusive = useExclusive('RegistrationFormWidget');
 
   const categoryContext = (): CategoryContext => ({
     ticketList: props.ticketList,
@@ -385,20 +387,6 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
     arabic: isArabic(),
     now: new Date(),
   });
-
-  /** Runs one action at a time: a second tap while one runs does nothing. */
-  const exclusive = async (action: () => Promise<void>): Promise<void> => {
-    if (model.busy) return;
-    model.setBusy(true);
-    try {
-      await action();
-    } catch (error) {
-      LogHelper.logError(`RegistrationFormWidget: ${error instanceof Error ? error.name : typeof error}`);
-      ToastHelper.showToast(text('something_went_wrong_exception'));
-    } finally {
-      model.setBusy(false);
-    }
-  };
 
   const onAdd = (): Promise<void> =>
     exclusive(async () => {
