@@ -86,6 +86,7 @@ import {
   valueOf,
   type BookingType,
   type CategoryContext,
+  type ChosenTicketPrices,
 } from './registration_form_rules';
 import { validateParticipants } from './registration_validation';
 
@@ -243,18 +244,18 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
     selectedCategoryId: model.selectedCategoryId,
   });
   const refundInsurance = props.refundInsurance === true;
+  const chosenTicket: ChosenTicketPrices = {
+    individualPrice: props.individualPrice,
+    teamPrice: props.teamPrice,
+    registrationType: props.registrationType,
+  };
 
   /**
    * Draws the form again after a change. A participant without a booking type gets its
    * category's default first; afterwards only a tap on a price row changes it.
    */
   const redraw = (): void => {
-    const chosen = {
-      individualPrice: props.individualPrice,
-      teamPrice: props.teamPrice,
-      registrationType: props.registrationType,
-    };
-    applyDefaultBookingTypes(model.participants, categoryContext(), chosen);
+    applyDefaultBookingTypes(model.participants, categoryContext(), chosenTicket);
     setTick((n) => n + 1);
   };
 
@@ -452,11 +453,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
   const handle: FormHandle = {
     participants: model.participants,
     categoryContext,
-    chosenTicket: {
-      individualPrice: props.individualPrice,
-      teamPrice: props.teamPrice,
-      registrationType: props.registrationType,
-    },
+    chosenTicket,
     addOnPrices: {
       tshirtPrice: props.tshirtPrice,
       medalPrice: props.medalPrice,
