@@ -87,6 +87,7 @@ import {
   type BookingType,
   type CategoryContext,
   type ChosenTicketPrices,
+  type FieldView,
 } from './registration_form_rules';
 import { validateParticipants } from './registration_validation';
 
@@ -118,6 +119,50 @@ function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element 
     Animated.timing(opacity, { toValue: 1, duration: 400, easing: Easing.linear, useNativeDriver }).start();
   }, [opacity]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** The builder of a top-level field's view. */
+function drawnField(
+  view: FieldView,
+  a: { p: number; position: number },
+  props: RegistrationFormWidgetProps,
+): React.ReactNode {
+  switch (view.kind) {
+    case 'event':
+      return <EventFieldBuilder label={view.label} eventName={view.eventName} />;
+    case 'category':
+      return <CategoryBuilder {...a} label={view.label} tickets={props.ticketList} />;
+    case 'delivery':
+      return <DeliveryBuilder {...a} label={view.label} values={view.values} shown={view.shown} />;
+    case 'name':
+      return <NameFieldBuilder {...a} />;
+    case 'phone':
+      return <PhoneFieldBuilder {...a} dialCode={view.dialCode} />;
+    case 'text':
+      return <TextFieldBuilder {...a} label={view.label} />;
+    case 'email':
+      return <EmailFieldBuilder {...a} label={view.label} />;
+    case 'radio':
+      return <RadioBuilder {...a} label={view.label} options={view.options} />;
+    case 'textarea':
+      return <TextAreaBuilder {...a} label={view.label} />;
+    case 'dropdown':
+      return <DropdownBuilder {...a} label={view.label} options={view.options} quantity={view.quantity} />;
+    case 'decisionbox':
+      return <DecisionBoxBuilder {...a} />;
+    case 'checkbox':
+      return <MultiCheckBuilder {...a} options={view.options} />;
+    case 'date':
+      return <DateFieldBuilder {...a} />;
+    case 'box':
+      return <BoxBuilder {...a} label={view.label} childFields={view.children} />;
+    case 'coupon':
+      return <CouponFieldBuilder {...a} eventId={props.eventId} />;
+    case 'file':
+      return <FileFieldBuilder {...a} label={view.label} />;
+    default:
+      return null;
+  }
 }
 
 /** One participant's fields, each drawn by the builder of its kind. */
@@ -158,63 +203,9 @@ function ParticipantFields({
           flagEntries,
           dialCode: () => startingDialCode(p, field.fieldValue, auth.currentUser?.phoneNumber, form.location),
         });
-        const a = { p, position };
-        let drawn: React.ReactNode = null;
-        switch (view.kind) {
-          case 'event':
-            drawn = <EventFieldBuilder label={view.label} eventName={view.eventName} />;
-            break;
-          case 'category':
-            drawn = <CategoryBuilder {...a} label={view.label} tickets={props.ticketList} />;
-            break;
-          case 'delivery':
-            drawn = <DeliveryBuilder {...a} label={view.label} values={view.values} shown={view.shown} />;
-            break;
-          case 'name':
-            drawn = <NameFieldBuilder {...a} />;
-            break;
-          case 'phone':
-            drawn = <PhoneFieldBuilder {...a} dialCode={view.dialCode} />;
-            break;
-          case 'text':
-            drawn = <TextFieldBuilder {...a} label={view.label} />;
-            break;
-          case 'email':
-            drawn = <EmailFieldBuilder {...a} label={view.label} />;
-            break;
-          case 'radio':
-            drawn = <RadioBuilder {...a} label={view.label} options={view.options} />;
-            break;
-          case 'textarea':
-            drawn = <TextAreaBuilder {...a} label={view.label} />;
-            break;
-          case 'dropdown':
-            drawn = <DropdownBuilder {...a} label={view.label} options={view.options} quantity={view.quantity} />;
-            break;
-          case 'decisionbox':
-            drawn = <DecisionBoxBuilder {...a} />;
-            break;
-          case 'checkbox':
-            drawn = <MultiCheckBuilder {...a} options={view.options} />;
-            break;
-          case 'date':
-            drawn = <DateFieldBuilder {...a} />;
-            break;
-          case 'box':
-            drawn = <BoxBuilder {...a} label={view.label} childFields={view.children} />;
-            break;
-          case 'coupon':
-            drawn = <CouponFieldBuilder {...a} eventId={props.eventId} />;
-            break;
-          case 'file':
-            drawn = <FileFieldBuilder {...a} label={view.label} />;
-            break;
-          default:
-            drawn = null;
-        }
         return (
           <View key={field.key}>
-            {drawn}
+            {drawnField(view, { p, position }, props)}
             {position < participant.length - 1 && gapAfter(field, free) ? <View style={styles.gap} /> : null}
           </View>
         );
