@@ -33,7 +33,6 @@ test.describe('registration form', () => {
   });
 
   test('a guest registers for the walkathon in Arabic, right to left', async ({ page }, testInfo) => {
-    await page.addInitScript(() => window.localStorage.setItem('prefs/locale', '"ar"'));
     await guestRegistersForTheWalkathon(page, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByText(tr('ar', 'add_more_participants'), { exact: true })).toBeVisible();
