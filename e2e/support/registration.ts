@@ -10,6 +10,7 @@ import { expect, type Page } from '@playwright/test';
 import { ar } from '../../src/business_layer/localization/ar';
 import { en } from '../../src/business_layer/localization/en';
 import type { Language } from './cart';
+import { openEventDetails } from './details';
 
 type Key = keyof typeof en;
 /** A catalogue text in the language (Arabic keys the table lacks read as the empty text, as in the app). */
@@ -26,7 +27,7 @@ export async function openForm(
 ): Promise<void> {
   if (options.fromList) {
     // Already in the app (a reload would end the session): through the event's card.
-    await page.getByTestId(`event-card-${eventId}`).click();
+    await openEventDetails(page, eventId, { fromHome: true });
   } else {
     await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), options.language ?? 'en');
     await page.goto(`/?eventId=${eventId}`);
