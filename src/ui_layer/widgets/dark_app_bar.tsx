@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppLocalizations } from '../../business_layer/localization/app_localizations';
 import { ScreenNavigation, usePageId } from '../../business_layer/utils/screen_navigation_helper';
 import { appBarBarStyle } from '../helpers/system_bar_style';
+import { CountBadge } from './count_badge';
 import { SvgImageWidget } from './svg_image_widget';
 import { MediumTextWidget } from './text_widgets';
 
@@ -49,12 +50,35 @@ export function AppBarIconButton(props: {
   );
 }
 
+function CartPicture(): React.JSX.Element {
+  return <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />;
+}
+
 /** The empty-cart picture at the end of a title bar; it does not react to taps. */
 export function DefaultCartAction(): React.JSX.Element {
   return (
     <View style={styles.defaultAction} testID="dark-app-bar-default-action">
-      <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />
+      <CartPicture />
     </View>
+  );
+}
+
+/** The cart button of a title bar: the cart picture under its count badge ("<testID>-badge"). */
+export function CartCountAction({
+  count,
+  onPress,
+  testID,
+}: {
+  count: number;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <AppBarIconButton testID={testID} label={AppLocalizations.current.a11yCart} onPress={onPress}>
+      <CountBadge count={count} testID={`${testID}-badge`}>
+        <CartPicture />
+      </CountBadge>
+    </AppBarIconButton>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
+import { text } from '../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { DeleteProvider } from '../../../business_layer/providers/delete_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
@@ -9,9 +9,8 @@ import { ScreenNavigation, usePageId } from '../../../business_layer/utils/scree
 import { Overlays, useOverlayClose } from '../../helpers/overlays';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
-import { CountBadge } from '../../widgets/count_badge';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
-import { AppBarIconButton, APP_BAR_COLOR, DarkAppBar } from '../../widgets/dark_app_bar';
+import { APP_BAR_COLOR, CartCountAction, DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
@@ -82,16 +81,12 @@ export function DeleteAccountWidget(): React.JSX.Element {
           title={text('delete_account')}
           showBack
           actions={[
-            <AppBarIconButton
+            <CartCountAction
               key="cart"
               testID="delete-account-cart"
-              label={AppLocalizations.current.a11yCart}
+              count={cartCount}
               onPress={() => void ScreenNavigation.push(<CheckoutWidget eventId={DELETE_CART_EVENT_ID} />)}
-            >
-              <CountBadge count={cartCount} testID="delete-account-cart-badge">
-                <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />
-              </CountBadge>
-            </AppBarIconButton>,
+            />,
           ]}
         />
       }

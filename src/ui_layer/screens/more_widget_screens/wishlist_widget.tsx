@@ -16,8 +16,7 @@ import { ToastHelper } from '../../helpers/toast_helper';
 import { useScreenLoad } from '../../helpers/use_screen_load';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CenterLoaderWidget } from '../../widgets/center_loader_widget';
-import { CountBadge } from '../../widgets/count_badge';
-import { AppBarIconButton, DarkAppBar } from '../../widgets/dark_app_bar';
+import { CartCountAction, DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
 import { Shimmer } from '../../widgets/image_shimmer';
 import { LoadViewBody } from '../../widgets/load_view_body';
@@ -135,16 +134,12 @@ export function WishlistWidget(): React.JSX.Element {
           title={text('wishlist').toUpperCase()}
           showBack
           actions={[
-            <AppBarIconButton
+            <CartCountAction
               key="cart"
               testID="wishlist-cart"
-              label={text('a11y_cart')}
+              count={cartCount}
               onPress={() => void ScreenNavigation.push(<CheckoutWidget eventId={WISHLIST_CART_EVENT_ID} />)}
-            >
-              <CountBadge count={cartCount} testID="wishlist-cart-badge">
-                <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />
-              </CountBadge>
-            </AppBarIconButton>,
+            />,
           ]}
         />
       }

@@ -14,9 +14,8 @@ import { previewAddress } from '../../helpers/amount_texts';
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
-import { CountBadge } from '../../widgets/count_badge';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
-import { AppBarIconButton, DarkAppBar } from '../../widgets/dark_app_bar';
+import { AppBarIconButton, CartCountAction, DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
 import { HtmlView } from '../../widgets/html_view';
 import { ImageCarousel } from '../../widgets/image_carousel';
@@ -176,16 +175,12 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
         <AppBarIconButton key="share" testID="product-share" label={text('a11y_share')} onPress={() => void shareSheet.shareText(shareText(FlavorConfig.instance.values.webRoot, itemId))}>
           <SvgImageWidget assetPath="assets/images/share.svg" height={22} width={22} />
         </AppBarIconButton>,
-        <AppBarIconButton
+        <CartCountAction
           key="cart"
           testID="product-cart"
-          label={text('a11y_cart')}
+          count={cartCount}
           onPress={openCart}
-        >
-          <CountBadge count={cartCount} testID="product-cart-badge">
-            <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />
-          </CountBadge>
-        </AppBarIconButton>,
+        />,
       ]}
     />
   );
