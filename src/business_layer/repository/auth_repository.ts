@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../data_layer/models/api_response';
+import { ApiResponse, isSuccessStatus } from '../../data_layer/models/api_response';
 import { CartCountOrLocationModel } from '../../data_layer/models/cart_count_or_location_model';
 import { CurrentUserResponseModel } from '../../data_layer/models/current_user_response_model';
 import { LoginResponseModel } from '../../data_layer/models/login_response_model';
@@ -104,8 +104,7 @@ export class AuthRepository extends BaseRepository {
     if (!isJsonObject(value)) throw new TokenAnswerError('reply is not a JSON object');
     const detail = value['detail'];
     if (detail === undefined || detail === null) {
-      const ok = response.statusCode >= 200 && response.statusCode <= 299;
-      if (!ok) return new ApiResponse();
+      if (!isSuccessStatus(response.statusCode)) return new ApiResponse();
       const answer = ApiResponse.fromJson(value, (json) => LoginResponseModel.fromJson(json));
       answer.success = true;
       return answer;

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../data_layer/models/api_response';
+import { ApiResponse, isSuccessStatus } from '../../data_layer/models/api_response';
 import { RecordDecodeError, isJsonObject, type JsonObject } from '../../data_layer/models/record_kit';
 import { PathValueError } from '../network/api_constants';
 import { AppNetwork, type RequestOptions } from '../network/app_network';
@@ -24,10 +24,6 @@ function describeFailure(error: unknown): string {
   }
   if (error instanceof SyntaxError) return 'reply body is not JSON';
   return error instanceof Error ? error.name : typeof error;
-}
-
-function isSuccessStatus(status: number): boolean {
-  return status >= 200 && status <= 299;
 }
 
 function readWith<T>(reader: RecordReader<T>, json: JsonObject): T {

@@ -1,5 +1,10 @@
 import { RecordDecodeError, isJsonObject, type JsonObject } from './record_kit';
 
+/** An HTTP status from 200 to 299: the reply carries what was asked for. */
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 /**
  * The common answer envelope: the server's "success" and "message" beside the record that the
  * caller's reader builds from the same top-level object. Built without arguments it is the
@@ -24,7 +29,7 @@ export class ApiResponse<T> {
    * table) may still carry the backend's message, but it never stands for the data asked for.
    */
   get hasErrorStatus(): boolean {
-    return this.httpStatus !== null && (this.httpStatus < 200 || this.httpStatus > 299);
+    return this.httpStatus !== null && !isSuccessStatus(this.httpStatus);
   }
 
   /**
