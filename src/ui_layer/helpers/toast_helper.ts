@@ -42,3 +42,14 @@ export const ToastHelper = {
     });
   },
 };
+
+/** How long a long toast shows, so the next one follows it rather than replacing it. */
+const TOAST_GAP_MS = 3600;
+
+/** Several long toasts one after the other. */
+export function showToasts(messages: readonly string[]): void {
+  messages.forEach((message, i) => {
+    if (i === 0) ToastHelper.showToast(message);
+    else setTimeout(() => ToastHelper.showToast(message), TOAST_GAP_MS * i);
+  });
+}

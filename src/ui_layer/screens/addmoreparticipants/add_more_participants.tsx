@@ -10,7 +10,8 @@ import { useRead, useWatch } from '../../../business_layer/providers/provider_sc
 import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import { AddMemberRequestModel } from '../../../data_layer/models/add_member/add_member_request_model';
 import { Loader } from '../../helpers/loader';
-import { ToastHelper } from '../../helpers/toast_helper';
+import { showToasts, ToastHelper } from '../../helpers/toast_helper';
+import { useExclusive } from '../../helpers/use_exclusive';
 import { BaseWidget } from '../../widgets/base_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import {
@@ -22,7 +23,7 @@ import {
   type MemberDraft,
 } from './member_form_rules';
 import { AddMemberBox, MemberButtonBar, MemberFormView } from './member_form_view';
-import { closePage, showToasts, useExclusive } from './member_screen_support';
+import { closePage } from './member_screen_support';
 
 let lastKey = 0;
 interface KeyedDraft {
@@ -43,7 +44,7 @@ export function AddMoreParticipants(): React.JSX.Element {
   const pageId = usePageId();
   const t = AppLocalizations.current;
   const [forms, setForms] = React.useState<KeyedDraft[]>(() => [keyed()]);
-  const exclusive = useExclusive();
+  const exclusive = useExclusive('member screen');
 
   React.useEffect(() => {
     const first = setTimeout(() => {

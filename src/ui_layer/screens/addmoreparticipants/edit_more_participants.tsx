@@ -10,11 +10,12 @@ import { AddMemberRequestModel } from '../../../data_layer/models/add_member/add
 import type { MemberItems } from '../../../data_layer/models/member_list/member_list_response_model';
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
+import { useExclusive } from '../../helpers/use_exclusive';
 import { BaseWidget } from '../../widgets/base_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { editPrefill, editProblem, editedMember, type EditState } from './member_form_rules';
 import { MemberButtonBar, MemberFormView } from './member_form_view';
-import { closePage, useExclusive } from './member_screen_support';
+import { closePage } from './member_screen_support';
 
 export interface EditMoreParticipantsProps {
   member: MemberItems;
@@ -43,7 +44,7 @@ export function EditMoreParticipants({ member }: EditMoreParticipantsProps): Rea
   const [generation, setGeneration] = React.useState(0);
   const [, setTick] = React.useState(0);
   const redraw = () => setTick((n) => n + 1);
-  const exclusive = useExclusive();
+  const exclusive = useExclusive('member screen');
 
   React.useEffect(() => {
     let live = true;

@@ -26,8 +26,9 @@ import type { MemberItems } from '../../../../data_layer/models/member_list/memb
 import { registrationFormData } from '../../../../data_layer/models/registration_submit/registration_form_data';
 import { AppBottomSheets } from '../../../helpers/bottom_sheets_helper';
 import { Loader } from '../../../helpers/loader';
-import { ToastHelper } from '../../../helpers/toast_helper';
+import { showToasts, ToastHelper } from '../../../helpers/toast_helper';
 import { openUrl } from '../../../helpers/url_opener';
+import { useExclusive } from '../../../helpers/use_exclusive';
 import { BaseWidget } from '../../../widgets/base_widget';
 import { CountBadge } from '../../../widgets/count_badge';
 import { CustomAppButtonWidget } from '../../../widgets/custom_app_button_widget';
@@ -35,7 +36,6 @@ import { DarkAppBar } from '../../../widgets/dark_app_bar';
 import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { SvgImageWidget } from '../../../widgets/svg_image_widget';
 import { MediumTextWidget } from '../../../widgets/text_widgets';
-import { showToasts, useExclusive } from '../../addmoreparticipants/member_screen_support';
 import { CheckoutWidget } from '../../checkout_screen/checkout_widget';
 import { MembersWidget } from '../../membersscreen/members_widget';
 import { CouponFieldBuilder } from './coupon_field';
