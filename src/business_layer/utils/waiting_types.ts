@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../localization/app_localizations';
+import { FixedTexts } from '../localization/fixed_texts';
 
 /** One waiting-list entry as the event and the cart carry it. */
 export interface WaitingEntry {
@@ -21,7 +22,7 @@ export function waitingTypeText(type: string | null | undefined): string {
     case '5':
       return '';
     default:
-      return 'Unknown type';
+      return FixedTexts.unknownWaitingType;
   }
 }
 

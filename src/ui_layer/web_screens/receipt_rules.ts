@@ -5,6 +5,7 @@ import type {
   DeliveryAddress,
   OrderReceiptResponseModel,
 } from '../../data_layer/models/order_receipt/order_receipt_response_model';
+import { FixedTexts } from '../../business_layer/localization/fixed_texts';
 
 // What the receipt page shows of the order it loaded.
 
@@ -17,8 +18,8 @@ export function isPaidReceipt(receipt: OrderReceiptResponseModel): boolean {
 }
 
 /** The event box's status: only a captured booking reads "Success". */
-export function eventBoxStatus(bookingStatus: string | null): 'Success' | 'Failed' {
-  return bookingStatus?.toLowerCase() === 'captured' ? 'Success' : 'Failed';
+export function eventBoxStatus(bookingStatus: string | null): string {
+  return bookingStatus?.toLowerCase() === 'captured' ? FixedTexts.bookingSucceeded : FixedTexts.bookingFailed;
 }
 
 /** One piece of an address line: followed by ", " unless it is empty or the last piece. */

@@ -36,6 +36,7 @@ import {
   summaryBox,
   type ReceiptRow,
 } from './receipt_rules';
+import { FixedTexts } from '../../business_layer/localization/fixed_texts';
 
 export interface ReceiptWidgetProps {
   /** The booking or order id; "" when none is known. */
@@ -255,13 +256,8 @@ function FailedReceipt(): React.JSX.Element {
   return (
     <View style={styles.failed} testID="receipt-failed">
       <MaterialIcons name="error-outline" size={64} color="#D32F2F" />
-      <BoldTextWidget text="Payment Failed!" fontSize={20} textAlign="center" />
-      <RegularTextWidget
-        text="Sorry! we could not receive your payment. Please try again."
-        fontSize={14}
-        color="#6B6B6B"
-        textAlign="center"
-      />
+      <BoldTextWidget text={FixedTexts.paymentFailed} fontSize={20} textAlign="center" />
+      <RegularTextWidget text={FixedTexts.paymentNotReceived} fontSize={14} color="#6B6B6B" textAlign="center" />
     </View>
   );
 }

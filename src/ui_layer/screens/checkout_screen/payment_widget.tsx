@@ -36,6 +36,7 @@ import {
   sheetBookingRequest,
   type PaymentSheetArguments,
 } from './payment_rules';
+import { FixedTexts } from '../../../business_layer/localization/fixed_texts';
 
 const PINK = '#EE3D8A';
 
@@ -48,7 +49,7 @@ function DisclaimerSheet(): React.JSX.Element {
   return (
     <View style={[styles.disclaimerSheet, { maxHeight: height * 0.8 }]} testID="payment-disclaimer-sheet">
       <View style={styles.sheetTitle}>
-        <SemiBoldTextWidget text="Disclaimer" fontSize={18} />
+        <SemiBoldTextWidget text={FixedTexts.disclaimer} fontSize={18} />
       </View>
       <ThinDivider />
       <ScrollView style={styles.disclaimerBody} contentContainerStyle={styles.disclaimerContent}>

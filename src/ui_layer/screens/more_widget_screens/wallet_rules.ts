@@ -1,6 +1,7 @@
 import { formatPrice } from '../../../business_layer/utils/util_helper';
 import { formatDay } from '../../../business_layer/utils/date_format';
 import type { Item, UserWalletModel } from '../../../data_layer/models/user_wallet/user_wallet_model';
+import { FixedTexts } from '../../../business_layer/localization/fixed_texts';
 
 export const CANCELED_RED = '#A92100';
 export const CARD_GREY = '#F1F2F5';
@@ -39,7 +40,7 @@ export function transactionView(item: Item): TransactionView {
   return {
     transactionId: item.transactionId ?? '',
     date: formatDay(item.createdOn),
-    status: raw == null ? '' : status === 'created' ? 'pending' : raw,
+    status: raw == null ? '' : status === 'created' ? FixedTexts.paymentPending : raw,
     paymentType: item.paymentType ?? '',
     amount: `${positive ? '+' : ''}${formatPrice(amount)} KD`,
     amountColor,
