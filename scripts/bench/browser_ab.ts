@@ -22,6 +22,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import type { AddressInfo } from 'net';
 import { startDevServer } from '../../devserver/server';
 import { findChromium } from '../chromium';
+import { median } from './median';
 
 export interface AbSide {
   label: string;
@@ -66,12 +67,6 @@ export const LONGEST_TASK = 'longest task';
 
 export function testIdSelector(id: string): string {
   return `[data-testid="${id}"]`;
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** Serves a web export together with the demo backend, on a free port. */

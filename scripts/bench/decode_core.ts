@@ -7,6 +7,7 @@ import { CheckoutResponseModel } from '../../src/data_layer/models/checkout_deta
 import { EventListResponseModel } from '../../src/data_layer/models/event_list/event_list_response_model';
 import { RecordDecoding } from '../../src/data_layer/models/record_kit';
 import { cartPayload, eventListPayload } from './decode_payloads';
+import { median } from './median';
 
 export interface DecodeFigure {
   payload: string;
@@ -21,12 +22,6 @@ interface Options {
   rounds: number;
   /** shortest time one timed batch should take, in the clock's unit; sets the batch size */
   minBatch: number;
-}
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function ratioOf(text: string, decode: (json: unknown) => unknown, o: Options): number {
