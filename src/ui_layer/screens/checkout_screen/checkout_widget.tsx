@@ -1,4 +1,5 @@
 import React from 'react';
+import { writeCartCount } from '../../helpers/cart_count';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
@@ -47,15 +48,6 @@ import { AppliedCouponLine, CheckoutSummary, CouponField, DeliveryAddressBlock }
 export interface CheckoutWidgetProps {
   /** The event the cart was opened from; absent from the home app bar. */
   eventId?: number;
-}
-
-/**
- * The cart badge's count, written in place without a notification: the badges show it at their
- * next rebuild. Nothing is written while the home shell has not loaded the count record.
- */
-function writeCartCount(auth: AuthProvider, next: (count: number) => number): void {
-  const counts = auth.cartCountOrLocation;
-  if (counts) counts.cartCount = next(counts.cartCount ?? 0);
 }
 
 function EmptyCartView(): React.JSX.Element {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { oneMore, writeCartCount } from '../../helpers/cart_count';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
@@ -159,8 +160,7 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
         ToastHelper.showToast(result);
         return;
       }
-      const counts = auth.cartCountOrLocation;
-      if (counts) counts.cartCount = (counts.cartCount ?? 0) + 1;
+      writeCartCount(auth, oneMore);
       redraw();
       openCart();
     });

@@ -760,8 +760,3 @@ export function buildAnswers(
 export function setFieldValue(field: FormField, value: string | null): void {
   field.fieldValue = value;
 }
-
-/** One more registration in the cart; nobody is told, badges show it at their next drawing. */
-export function raiseCartCount(counts: { cartCount: number | null }): void {
-  counts.cartCount = (counts.cartCount ?? 0) + 1;
-}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { oneMore, writeCartCount } from '../../../helpers/cart_count';
 import {
   Animated,
   Easing,
@@ -80,7 +81,6 @@ import {
   removalForCategoryChange,
   startingDialCode,
   tapPriceRow,
-  raiseCartCount,
   setFieldValue,
   ticketById,
   valueOf,
@@ -398,9 +398,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
     });
 
   const handleSuccess = async (): Promise<void> => {
-    const counts = auth.cartCountOrLocation;
-    // The badge shows it at its next drawing; nobody is told.
-    if (counts) raiseCartCount(counts);
+    writeCartCount(auth, oneMore);
     await ScreenNavigation.push(<CheckoutWidget eventId={props.eventId} />);
     if (!model.alive) return;
     model.resetAfterSubmit(home.registrationForm);
