@@ -1,6 +1,6 @@
 /**
- * The full check, in order: both typechecks, lint, layer rules, Jest, the Android bundle, the
- * Android prebuild check, the web export and the browser tests. Prints the summed Jest and
+ * The full check, in order: both typechecks, lint, layer rules, Jest, the Android bundle and the
+ * check of what it holds, the Android prebuild check, the web export and the browser tests. Prints the summed Jest and
  * Playwright counts as its last line; a failing non-test step counts as one failure. Without a
  * chromium it installs Debian's (as root with apt-get) or stops before the browser tests with
  * one line naming the command.
@@ -69,7 +69,9 @@ if (!jestOk && jc && jc.failed === 0) failed += 1;
 if (!jestOk) finish();
 
 const builds: Array<[string, string, string[], Record<string, string>?]> = [
-  ['android bundle', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], { CI: '1' }],
+  // Source maps name every module the bundle holds, for the check that follows.
+  ['android bundle', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--source-maps'], { CI: '1' }],
+  ['android bundle check', npx, ['tsx', 'scripts/android_bundle_check.ts', 'dist/android']],
   ['android prebuild', 'bash', ['scripts/prebuild_check.sh']],
   ['web export', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], { CI: '1' }],
 ];
