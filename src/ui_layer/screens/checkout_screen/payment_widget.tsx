@@ -87,7 +87,8 @@ const MethodRow = React.memo(function MethodRow(props: {
 
 /**
  * The payment sheet: the event's payment methods (hidden in waiting mode), the grand total, the
- * disclaimer, and Continue, which sends the booking once: taps while it runs send nothing.
+ * disclaimer, and Continue, which sends the booking once: taps while it runs send nothing, and
+ * nor do taps after its answer opened the receipt (a new sheet from the cart books anew).
  */
 export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
   const checkoutProvider = useWatch(CheckoutProvider);
@@ -103,6 +104,9 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
     selectedIndex: number;
   } | null>(null);
   const sending = React.useRef(false);
+  // Set once this sheet's booking was answered with a receipt: the sheet stays below the receipt,
+  // but its booking is done, so back from the receipt Continue must not book again.
+  const settled = React.useRef(false);
   const eventId = props.eventId ?? 0;
 
   const loadMethods = React.useCallback(async (): Promise<void> => {
@@ -171,6 +175,7 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
           ToastHelper.showToast(outcome.message ?? '');
           break;
         case 'receipt':
+          settled.current = true;
           UserStateStoreHelper.setGuestUser().catch((error) => LogHelper.logError(error));
           openReceipt(outcome.id);
           break;
@@ -193,7 +198,7 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
   };
 
   const onContinue = (): void => {
-    if (sending.current) return;
+    if (sending.current || settled.current) return;
     if (!accepted) {
       ToastHelper.showToast(text('please_accept_disclaimer'));
       return;

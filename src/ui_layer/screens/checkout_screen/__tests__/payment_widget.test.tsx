@@ -184,4 +184,50 @@ describe('PaymentWidget over the dev server', () => {
     await waitFor(() => expect(screen.getByTestId('receipt-screen').props.children).toBe(booking));
     expect(screen.queryByTestId('payment-web-page')).toBeNull();
   });
+
+  // Continue shows the progress overlay at once when it sends; waiting for it to go lets any
+  // booking it started be answered before the count is read.
+  async function continueAgain(): Promise<void> {
+    fireEvent.press(screen.getByTestId('payment-continue'));
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+  }
+
+  test('Wallet, receipt, back: the sheet is still there, ticked, and Continue sends no second booking', async () => {
+    await openCartWithParticipant();
+    await proceedToSheet();
+    fireEvent.press(screen.getByText('Wallet'));
+    await tickAndContinue();
+    await waitFor(() => expect(screen.getByTestId('receipt-screen')).toBeTruthy());
+
+    await act(async () => ScreenNavigation.pop());
+    await waitFor(() => expect(screen.queryByTestId('receipt-screen')).toBeNull());
+    expect(screen.getByTestId('checkout-screen')).toBeTruthy();
+    expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+    expect(screen.getByTestId('payment-disclaimer-box').props.accessibilityState).toMatchObject({ checked: true });
+    const toastsBefore = toastTexts().length;
+
+    await continueAgain();
+    await continueAgain();
+    expect(sent(BOOKINGS)).toHaveLength(1);
+    expect(toastTexts()).toHaveLength(toastsBefore);
+    expect(screen.queryByTestId('receipt-screen')).toBeNull();
+  });
+
+  test('gateway, receipt, back: the sheet closed before the gateway, so one booking in all', async () => {
+    await openCartWithParticipant();
+    await proceedToSheet();
+    await tickAndContinue();
+    await waitFor(() => expect(screen.getByTestId('payment-web-page')).toBeTruthy());
+    const booking = registry().lookup(CheckoutProvider).paymentResponse?.booking?.id;
+    await act(async () => web().requestNavigation(`https://pay.test/receipt/${booking}`));
+    await waitFor(() => expect(screen.getByTestId('receipt-screen').props.children).toBe(booking));
+
+    await act(async () => ScreenNavigation.pop());
+    await waitFor(() => expect(screen.queryByTestId('receipt-screen')).toBeNull());
+    expect(screen.getByTestId('payment-web-page')).toBeTruthy();
+    await act(async () => ScreenNavigation.pop());
+    await waitFor(() => expect(screen.getByTestId('checkout-screen')).toBeTruthy());
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(sent(BOOKINGS)).toHaveLength(1);
+  });
 });
