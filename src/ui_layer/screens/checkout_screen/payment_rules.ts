@@ -1,3 +1,4 @@
+import { messageOr } from '../../../business_layer/providers/call_pattern';
 import { formatNumber, moneyToJson, parseMoneyText } from '../../../business_layer/utils/money';
 import type {
   CheckoutItems,
@@ -101,8 +102,8 @@ export type BookingOutcome =
   | { kind: 'gateway'; url: string; id: string }
   /** Refused for good: the message, then a fresh home shell and an emptied cart. */
   | { kind: 'home'; message: string | null }
-  /** Any other answer: its message in a red toast (nothing shows for an absent one). */
-  | { kind: 'message'; message: string | null }
+  /** Any other answer: its message in a red toast, the something-went-wrong text when it has none. */
+  | { kind: 'message'; message: string }
   /** An answer the app cannot act on: the something-went-wrong text. */
   | { kind: 'wrong' };
 
@@ -123,7 +124,7 @@ export function bookingOutcome(result: string | null, response: PaymentResponseM
     return url !== null && WEB_ADDRESS.test(url) ? { kind: 'gateway', url, id } : { kind: 'wrong' };
   }
   if (status === 2) return { kind: 'home', message: response?.responseMessage ?? null };
-  return { kind: 'message', message: response?.responseMessage ?? null };
+  return { kind: 'message', message: messageOr(response?.responseMessage) };
 }
 
 /** What follows a free booking's answer. */

@@ -186,7 +186,7 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
           leaveForHomeAndClearCart(checkoutProvider, outcome.message);
           break;
         case 'message':
-          ToastHelper.showToast(outcome.message ?? '');
+          ToastHelper.showToast(outcome.message);
           break;
         case 'wrong':
           ToastHelper.showToast(text('smthng_went_wrong'));

@@ -149,7 +149,20 @@ describe('booking answers', () => {
       reply({ ResponseStatus: 0, ResponseMessage: 'Pick a method.' }),
       { kind: 'message', message: 'Pick a method.' },
     ],
-    ['no answer kept', 'success', null, { kind: 'message', message: null }],
+    ['no answer kept', 'success', null, { kind: 'message', message: 'Something went wrong' }],
+    ['status 0 without a message', 'success', reply({ ResponseStatus: 0 }), { kind: 'message', message: 'Something went wrong' }],
+    [
+      'status 3 with a blank message',
+      'success',
+      reply({ ResponseStatus: 3, ResponseMessage: '  ' }),
+      { kind: 'message', message: 'Something went wrong' },
+    ],
+    [
+      'status 3 with a message',
+      'success',
+      reply({ ResponseStatus: 3, ResponseMessage: 'Try later.' }),
+      { kind: 'message', message: 'Try later.' },
+    ],
   ])('%s', (_case, result, response, outcome) => {
     expect(bookingOutcome(result, response)).toEqual(outcome);
   });

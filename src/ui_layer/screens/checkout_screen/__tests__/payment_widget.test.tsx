@@ -131,6 +131,16 @@ describe('PaymentWidget over the dev server', () => {
     expect(JSON.parse(removals()[0].body.toString('utf8'))).toMatchObject({ flag: 'CLEAR_ALL' });
   });
 
+  test.each([0, 3])('status %i without a message: something went wrong, and the sheet stays', async (status) => {
+    await openCartWithParticipant();
+    await proceedToSheet();
+    DevSwitches.set({ method: 'POST', path: BOOKINGS, status: 200, body: { ResponseStatus: status }, times: 1 });
+    await tickAndContinue();
+    expect(toastTexts()).toEqual(['Something went wrong']);
+    expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('payment-web-page')).toBeNull();
+  });
+
   test('an aborted booking shows the message and the sheet stays usable', async () => {
     await openCartWithParticipant();
     await proceedToSheet();
