@@ -541,3 +541,14 @@ export function defineRecord<const F extends FieldTable, S extends ListStyle = '
 export function isJsonObject(value: unknown): value is JsonObject {
   return isObject(value);
 }
+
+/**
+ * An untyped value (an `any` field, a plain JSON entry) where a screen shows or sends it as text:
+ * a string itself, a number or boolean in its JSON text form ("12", "true"); null for an absent
+ * value and for an object or a list, which have no text form a user or the backend could read.
+ */
+export function untypedText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}

@@ -1,5 +1,5 @@
 import { ApiResponse } from '../api_response';
-import { RecordDecodeError, defineRecord, f, parseIsoDateTime, type RecordRef } from '../record_kit';
+import { RecordDecodeError, defineRecord, f, parseIsoDateTime, untypedText, type RecordRef } from '../record_kit';
 
 class Tag extends defineRecord('Tag', { id: f.int('Id'), label: f.text('Text') }) {}
 
@@ -101,6 +101,28 @@ describe('key types', () => {
 
   test.each([null, [], 'text', 3])('a reply that is not an object (%j) fails', (json) => {
     expect(() => Tag.fromJson(json)).toThrow(RecordDecodeError);
+  });
+});
+
+describe('untyped values as text', () => {
+  test.each<[string, unknown, string | null]>([
+    ['a string', '965 5000', '965 5000'],
+    ['an empty string', '', ''],
+    ['a whole number', 96550001, '96550001'],
+    ['a real number', 12.5, '12.5'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['null', null, null],
+    ['absent', undefined, null],
+    ['an object', { code: '965' }, null],
+    ['a list', ['965', '5000'], null],
+  ])('%s', (_case, value, expected) => {
+    expect(untypedText(value)).toBe(expected);
+  });
+
+  test('read from an untyped field of a decoded record', () => {
+    expect(untypedText(Scalars.fromJson({ u: { a: 1 } }).untyped)).toBeNull();
+    expect(untypedText(Scalars.fromJson({ u: false }).untyped)).toBe('false');
   });
 });
 

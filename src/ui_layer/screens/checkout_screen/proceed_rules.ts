@@ -4,6 +4,7 @@ import type { Items as CartBody } from '../../../data_layer/models/checkout_deta
 import type { CurrentUserResponseModel } from '../../../data_layer/models/current_user_response_model';
 import { PaymentRequestModel, TyCheckoutDetailsModel } from '../../../data_layer/models/payment/payment_request_model';
 import type { UserWalletModel } from '../../../data_layer/models/user_wallet/user_wallet_model';
+import { untypedText } from '../../../data_layer/models/record_kit';
 import type { PaymentSheetArguments } from './payment_rules';
 
 // What the PROCEED button decides, over the cart body (the first element of the cart answer's items).
@@ -118,16 +119,11 @@ export function customerSource(user: CurrentUserResponseModel | null, cart: Cart
   return null;
 }
 
-function textOf(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** One customer detail (0 e-mail, 1 first name, 2 last name, 3 phone); null when the source lacks it. */
 export function getData(type: number, user: CurrentUserResponseModel | null, cart: CartBody | null): string | null {
   const source = customerSource(user, cart);
   if (source === 'user' && user) {
-    return [user.email, user.firstName, user.lastName, textOf(user.phoneNumber)][type] ?? null;
+    return [user.email, user.firstName, user.lastName, untypedText(user.phoneNumber)][type] ?? null;
   }
   if (source === 'participant') {
     const p = cart!.participantList![0];

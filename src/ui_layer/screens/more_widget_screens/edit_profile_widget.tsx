@@ -10,6 +10,7 @@ import { useRead, useWatch } from '../../../business_layer/providers/provider_sc
 import { translateGender } from '../../../business_layer/utils/gender_text';
 import { ScreenNavigation, usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import type { CurrentUserResponseModel } from '../../../data_layer/models/current_user_response_model';
+import { untypedText } from '../../../data_layer/models/record_kit';
 import type { Country } from '../../../data_layer/res/countries';
 import { FilterFormatter } from '../../../data_layer/res/input_formatters';
 import { datePicker } from '../../../platform/date_picker';
@@ -48,8 +49,6 @@ export type EditProfileWidgetProps = EditProfileArguments;
 
 const BIRTH_FIRST = new Date(1940, 0, 1);
 
-const textOrNull = (value: unknown): string | null => (value == null ? null : String(value));
-
 /** The picture a user record shows: its address, null when it has none or an empty one. */
 export function profilePictureOf(user: CurrentUserResponseModel): string | null {
   return typeof user.profilePicture === 'string' && user.profilePicture !== '' ? user.profilePicture : null;
@@ -61,9 +60,9 @@ export function editProfileArguments(user: CurrentUserResponseModel): EditProfil
     firstName: user.firstName,
     lastName: user.lastName,
     email: user.email,
-    phoneNumber: textOrNull(user.phoneNumber),
+    phoneNumber: untypedText(user.phoneNumber),
     dateOfBirth: user.dateOfBirth,
-    gender: textOrNull(user.gender),
+    gender: untypedText(user.gender),
     civilId: user.civilId,
     nationality: user.nationality,
     residence: user.residence,
@@ -73,7 +72,7 @@ export function editProfileArguments(user: CurrentUserResponseModel): EditProfil
     emergencyContactPhone: user.emergencyContactPersonPhoneno,
     userId: user.id,
     profilePicture: profilePictureOf(user),
-    isGroupPart: String(user.isGroupPart ?? null),
+    isGroupPart: untypedText(user.isGroupPart) ?? 'null',
     phoneFlag: String(user.phoneFlag ?? null),
     emgPhoneFlag: String(user.emgPhoneFlag ?? null),
   };

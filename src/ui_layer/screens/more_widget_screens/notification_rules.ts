@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../data_layer/models/record_kit';
+import { untypedText, type JsonObject } from '../../../data_layer/models/record_kit';
 
 export interface NotificationCard {
   title: string;
@@ -9,15 +9,15 @@ export interface NotificationCard {
   markId: string | null;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** What one notification card shows and whether a tap marks it read. */
 export function notificationCard(entry: JsonObject): NotificationCard {
   const read = entry.is_read;
   return {
-    title: textOf(entry.title),
-    message: textOf(entry.message),
+    title: untypedText(entry.title) ?? '',
+    message: untypedText(entry.message) ?? '',
     weight: read === true ? 600 : 800,
-    markId: read === false && entry.id != null ? textOf(entry.id) : null,
+    // An id without a text form cannot be sent: the entry is not markable.
+    markId: read === false ? untypedText(entry.id) : null,
   };
 }

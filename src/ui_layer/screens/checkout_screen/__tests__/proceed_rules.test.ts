@@ -132,8 +132,15 @@ describe('customer details', () => {
     expect(all(u, body)).toEqual(values);
   });
 
-  test('a phone number the backend sent as a number is read as text', () => {
-    expect(getData(3, user({ email: 'u@x.test', phone_number: 96550001 }), null)).toBe('96550001');
+  test.each<[string, unknown, string | null, string]>([
+    ['a number: its text', 96550001, '96550001', '96550001'],
+    ['an object: no phone', { code: '965', number: '5000' }, null, ''],
+    ['a list: no phone', ['965', '5000'], null, ''],
+    ['absent', undefined, null, ''],
+  ])("the user's phone_number is %s, and the free booking sends it so", (_case, phone, detail, sent) => {
+    const u = user({ email: 'u@x.test', phone_number: phone });
+    expect(getData(3, u, null)).toBe(detail);
+    expect(freeBookingRequest(u, cart({}), undefined).toJson()).toMatchObject({ phone_number: sent });
   });
 
   test.each<[string, CartBody | null, number | undefined, number | null]>([

@@ -12,6 +12,7 @@ import type {
   ChildrenFeild,
   DynamicForm,
 } from '../../../../data_layer/models/registration_form/registration_response_model';
+import { untypedText } from '../../../../data_layer/models/record_kit';
 import { FieldData } from '../../../../data_layer/models/registration_submit/field_data';
 
 /**
@@ -146,11 +147,10 @@ export function mappedDropdownLabel(label: string): string {
   }
 }
 
-/** An option as text: a server-list entry gives its `Text`. */
+/** An option as text: a server-list entry gives its `Text`; one without a text form reads as empty. */
 export function optionText(option: unknown): string {
   if (option instanceof DropDownItems) return option.text ?? '';
-  if (option === null || option === undefined) return '';
-  return typeof option === 'string' ? option : String(option);
+  return untypedText(option) ?? '';
 }
 
 // ---- Prefill and member fill -----------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { locationDialCode as dialCodeForLocation } from '../../../../business_layer/utils/dial_codes';
+import { CurrentUserResponseModel } from '../../../../data_layer/models/current_user_response_model';
 import {
   afterNumberEdit,
   birthDateText,
@@ -12,6 +13,7 @@ import {
   type EditProfileArguments,
   type ProfileForm,
 } from '../edit_profile_rules';
+import { editProfileArguments } from '../edit_profile_widget';
 
 const args = (over: Partial<EditProfileArguments> = {}): EditProfileArguments => ({
   firstName: 'Sara',
@@ -67,6 +69,57 @@ describe('initial fill', () => {
   test('absent texts start empty, gender Male', () => {
     const form = initialForm(args({ firstName: null, gender: null, tShirtSize: null, address: null }), null);
     expect(form).toMatchObject({ firstName: '', gender: 'Male', tShirtSize: '', address: '' });
+  });
+});
+
+describe('arguments from the user record', () => {
+  const fromRecord = (json: Record<string, unknown>) => {
+    const a = editProfileArguments(CurrentUserResponseModel.fromJson({ first_name: 'Sara', ...json }));
+    const form = initialForm(a, null);
+    // Picked dial code and a typed number, so the phone goes out whatever it started as.
+    form.phone = afterNumberEdit(form.phone, '965 55512345');
+    const sent = updateArguments(form);
+    return { args: a, form, sent: { phone: sent[6], group: sent[12], gender: sent[13] } };
+  };
+
+  test.each<[string, Record<string, unknown>, Partial<EditProfileArguments>, string, string]>([
+    [
+      'texts as they are',
+      { phone_number: '973 3300', gender: 'Female', is_group_part: 'maybe' },
+      { phoneNumber: '973 3300', gender: 'Female', isGroupPart: 'maybe' },
+      'maybe',
+      'Female',
+    ],
+    [
+      'a number phone and boolean group keep their text form',
+      { phone_number: 96555123, is_group_part: true },
+      { phoneNumber: '96555123', gender: null, isGroupPart: 'true' },
+      'Yes',
+      'Male',
+    ],
+    ['group false', { is_group_part: false }, { isGroupPart: 'false' }, 'No', 'Male'],
+    [
+      'objects count as absent',
+      { phone_number: { code: '965' }, gender: { en: 'Female' }, is_group_part: { value: true } },
+      { phoneNumber: null, gender: null, isGroupPart: 'null' },
+      'No',
+      'Male',
+    ],
+    [
+      'lists count as absent',
+      { phone_number: ['965', '1'], gender: ['Female'], is_group_part: [true] },
+      { phoneNumber: null, gender: null, isGroupPart: 'null' },
+      'No',
+      'Male',
+    ],
+  ])('%s', (_case, json, expectedArgs, group, gender) => {
+    const { args: a, form, sent } = fromRecord(json);
+    expect(a).toMatchObject(expectedArgs);
+    expect([form.group, form.gender]).toEqual([group, gender]);
+    expect(form.phone.saved ?? '').not.toContain('[object');
+    expect(sent.phone).not.toContain('[object');
+    expect(sent.group).toBe(group);
+    expect(sent.gender).toBe(gender);
   });
 });
 

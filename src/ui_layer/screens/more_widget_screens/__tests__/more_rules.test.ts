@@ -33,6 +33,18 @@ describe('notification cards', () => {
     ['"is_read" absent: bold but not markable', { id: 5, title: 'T' }, { weight: 800, markId: null, message: '' }],
     ['no title: an empty first line', { id: 6, message: 'M', is_read: false }, { title: '', message: 'M' }],
     ['unread without an id: nothing to mark', { is_read: false }, { markId: null }],
+    [
+      'texts sent as number and boolean keep their text form',
+      { id: 7, title: 12, message: true, is_read: false },
+      { title: '12', message: 'true', markId: '7' },
+    ],
+    [
+      'object and list texts show as empty',
+      { id: 8, title: ['a'], message: { en: 'M' }, is_read: false },
+      { title: '', message: '', markId: '8' },
+    ],
+    ['an object id: nothing to mark', { id: { value: 4 }, title: 'T', is_read: false }, { markId: null }],
+    ['a list id: nothing to mark', { id: [4], title: 'T', is_read: false }, { markId: null }],
   ])('%s', (_case, entry, expected) => {
     expect(notificationCard(entry)).toMatchObject(expected);
   });

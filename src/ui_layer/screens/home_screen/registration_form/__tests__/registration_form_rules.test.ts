@@ -19,6 +19,7 @@ import {
   gapAfter,
   localizedLabel,
   nationalNumber,
+  optionText,
   optionsForGender,
   pickerDialCode,
   prefillFromUser,
@@ -600,6 +601,18 @@ describe('choice fields', () => {
     expect([0, 1, 2].map((part) => datePart('05/03/1990', part))).toEqual(['05', '03', '1990']);
     expect([0, 1, 2].map((part) => datePart('05//1990', part))).toEqual(['05', null, '1990']);
     expect(datePart(null, 0)).toBeNull();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a text', 'Car', 'Car'],
+    ['a number', 2, '2'],
+    ['a boolean', true, 'true'],
+    ['a server-list entry: its Text', DropDownItems.fromJson({ Id: 1, Text: 'Kuwait' }), 'Kuwait'],
+    ['null', null, ''],
+    ['an object: no text', { en: 'Car' }, ''],
+    ['a list: no text', ['Car'], ''],
+  ])('an option that is %s', (_case, option, shown) => {
+    expect(optionText(option)).toBe(shown);
   });
 
   test('a multiple choice keeps ticking order', () => {
