@@ -7,6 +7,7 @@ import { CallPattern } from '../../../business_layer/providers/call_pattern';
 import { MoreProvider } from '../../../business_layer/providers/more_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
 import { FlavorConfig } from '../../../business_layer/utils/flavor_config';
+import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
 import { getPreferences, PreferenceKeys } from '../../../data_layer/local_db/preferences';
 import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
@@ -44,13 +45,25 @@ const TransactionRow = React.memo(function TransactionRow({ item }: { item: Item
 
 const Divider = (): React.JSX.Element => <View style={styles.divider} />;
 
+/** The session tokens for the top-up address; empty when absent or when the store cannot be read. */
+async function readTokens(): Promise<{ access: string; refresh: string }> {
+  try {
+    const [access, refresh] = await Promise.all([UserStateStoreHelper.getAccessToken(), UserStateStoreHelper.getRefreshToken()]);
+    return { access, refresh };
+  } catch (error) {
+    LogHelper.logError(error);
+    return { access: '', refresh: '' };
+  }
+}
+
 /** The wallet: balance, Add Credit (the web site's top-up page) and the transactions, page by page. */
 export function WalletWidget(): React.JSX.Element {
   const more = useWatch(MoreProvider);
   const holder = useRead(MoreProvider);
   const [failure, setFailure] = React.useState<string | null>(null);
   const [loadingMore, setLoadingMore] = React.useState(false);
-  const tokens = React.useRef({ access: '', refresh: '' });
+  // Read once when the screen opens; Add Credit waits for them, so the page never opens without them.
+  const tokens = React.useRef<Promise<{ access: string; refresh: string }> | null>(null);
   const toppingUp = React.useRef(false);
   const live = React.useRef(true);
 
@@ -66,9 +79,7 @@ export function WalletWidget(): React.JSX.Element {
 
   React.useEffect(() => {
     live.current = true;
-    void Promise.all([UserStateStoreHelper.getAccessToken(), UserStateStoreHelper.getRefreshToken()]).then(([access, refresh]) => {
-      tokens.current = { access, refresh };
-    });
+    tokens.current = readTokens();
     const frame = requestAnimationFrame(() => void firstLoad());
     return () => {
       live.current = false;
@@ -91,11 +102,15 @@ export function WalletWidget(): React.JSX.Element {
   const openTopUp = async (): Promise<void> => {
     if (toppingUp.current) return;
     toppingUp.current = true;
-    const prefs = await getPreferences();
+    const [prefs, { access, refresh }] = await Promise.all([getPreferences(), tokens.current ?? readTokens()]);
+    if (!live.current) {
+      toppingUp.current = false;
+      return;
+    }
     const url = topUpAddress({
       webRoot: FlavorConfig.instance.values.webRoot,
-      accessToken: tokens.current.access,
-      refreshToken: tokens.current.refresh,
+      accessToken: access,
+      refreshToken: refresh,
       storedLocale: prefs.getString(PreferenceKeys.locale),
       currentLocale: AppLocalizations.locale.toString(),
     });
