@@ -11,6 +11,14 @@ export function wishlistView(list: ShopItemResponseModel | null, failure: string
 }
 
 /**
+ * The wishlist value REMOVE sends: the negation of the product's mark. A product listed on the
+ * wishlist without "is_wishlist" counts as marked, so it is removed (false) rather than added.
+ */
+export function removeWishlistValue(product: ShopItems): boolean {
+  return !(product.isWishlist ?? true);
+}
+
+/**
  * The card's green label: base − sales, exact, written with at least one decimal ("5.0", "5.3"),
  * then " KD Off", for either discount type; none while the product's own discount is not above 0.
  */

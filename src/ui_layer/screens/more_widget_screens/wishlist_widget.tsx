@@ -26,7 +26,7 @@ import { BoldTextWidget, MediumTextWidget, SemiBoldTextWidget } from '../../widg
 import { CheckoutWidget } from '../checkout_screen/checkout_widget';
 import { ProductDetailWidget } from '../product_detail_screen/product_detail_widget';
 import { cardPrices, productArguments } from '../shop_screen/shop_rules';
-import { wishlistLabel, wishlistView } from './wishlist_rules';
+import { removeWishlistValue, wishlistLabel, wishlistView } from './wishlist_rules';
 
 /** The cart's fixed event when opened from the wishlist. */
 const WISHLIST_CART_EVENT_ID = 82;
@@ -92,7 +92,7 @@ export function WishlistWidget(): React.JSX.Element {
       const id = p.shopItemId;
       void (async () => {
         const loader = Loader.display();
-        const result = await shop.addItemInWishlist(id, !(p.isWishlist ?? false));
+        const result = await shop.addItemInWishlist(id, removeWishlistValue(p));
         Loader.close(loader);
         if (result === 'success') await shop.itemDetails(id);
         else ToastHelper.showToast(result ?? '');

@@ -1,5 +1,5 @@
 import { ShopItemResponseModel, ShopItems } from '../../../../data_layer/models/shop_list/shop_item_response_model';
-import { wishlistLabel, wishlistView } from '../wishlist_rules';
+import { removeWishlistValue, wishlistLabel, wishlistView } from '../wishlist_rules';
 
 describe('wishlist label', () => {
   test.each([
@@ -27,4 +27,13 @@ describe('wishlist view', () => {
   ])('%s', (_case, json, failure, kind) => {
     expect(wishlistView(json === null ? null : ShopItemResponseModel.fromJson(json), failure).kind).toBe(kind);
   });
+});
+
+test.each([
+  ['marked true: false', { is_wishlist: true }, false],
+  ['marked false: true', { is_wishlist: false }, true],
+  ['no mark: counts as marked, false', {}, false],
+  ['a null mark: counts as marked, false', { is_wishlist: null }, false],
+])('REMOVE sends, for a product %s', (_case, json, value) => {
+  expect(removeWishlistValue(ShopItems.fromJson(json))).toBe(value);
 });

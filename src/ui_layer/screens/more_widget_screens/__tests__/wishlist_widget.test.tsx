@@ -30,6 +30,19 @@ describe('WishlistWidget', () => {
     expect(DevTraffic.requests.some((r) => r.query.get('shop_item_id') === '502')).toBe(true);
   });
 
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['without "is_wishlist": counts as marked, so false', {}, false],
+    ['marked false: the negation, true', { is_wishlist: false }, true],
+  ])('REMOVE on a product %s', async (_case, mark, sentValue) => {
+    const product = { shop_item_id: 502, shop_item_name: 'Cap', sales_price: 3.75, base_price: 3.75, image_url: '', ...mark };
+    DevSwitches.set({ path: LIST, status: 200, body: { page: 1, size: 1, pages: 1, total: 1, items: [{ ShopItems: [product] }] }, times: 1 });
+    open();
+    fireEvent.press(await screen.findByTestId('wish-remove-502'));
+    await waitFor(() => expect(listLoads()).toBe(2));
+    const changes = DevTraffic.requests.filter((r) => r.path === CHANGE);
+    expect(changes.map((r) => JSON.parse(r.body.toString()))).toEqual([{ ItemId: 502, IsWishList: sentValue }]);
+  });
+
   test('a failed REMOVE shows its red toast and reloads all the same', async () => {
     open();
     await screen.findByTestId('wish-card-502');
