@@ -1,12 +1,14 @@
 /**
  * Checkout: the payment methods of an event, its disclaimer, and the booking that turns the cart
  * into an order. A booking is settled at once when it is free ("CASH") or paid from the wallet;
- * otherwise it waits for the fake payment gateway, whose page calls `settleBooking`.
+ * otherwise it waits for the fake payment gateway, whose page calls `settleBooking`. Once paid,
+ * its participants' tickets join the signed-in user's upcoming My Events list.
  */
 import type { Router } from '../core/router';
 import { json, jsonBody, type DevRequest, type DevResponse } from '../core/types';
 import { eventDetail, tickets } from '../fixtures/events';
 import { forms, type FieldSeed } from '../fixtures/forms';
+import type { BookingSeed } from '../fixtures/myevents';
 import type { OrderAddressSeed, OrderParticipantSeed } from '../fixtures/orders';
 import {
   FREE_METHOD,
@@ -33,6 +35,7 @@ import {
   statusReply,
   unprocessable,
 } from './events_support';
+import { addBookedParticipants } from './myevents';
 import { addOrder, findOrder, nextOrderId, orderTotals, type StoredOrder } from './orders';
 import { takeStock } from './shop';
 import { debitWallet, walletBalanceFils } from './wallet';
@@ -177,6 +180,33 @@ function orderParticipants(cart: CartView): OrderParticipantSeed[] {
   });
 }
 
+/** The My Events entries of the cart's participants: one ticket, with its QR value, per participant. */
+function bookedTickets(cart: CartView): BookingSeed[] {
+  return cart.participants.flatMap(({ registration: r, json: j }) => {
+    const seed = findEvent(r.eventId);
+    if (!seed) return [];
+    const ticket = (tickets[r.eventId] ?? []).find((t) => t.ticket_id === r.ticketId);
+    const index = String(r.indexId).padStart(4, '0');
+    return [
+      {
+        id: r.id,
+        participant_id: `${r.eventId}-${index}`,
+        first_name: String(j.first_name ?? ''),
+        last_name: String(j.last_name ?? ''),
+        event_name: seed.name,
+        event_name_arabic: seed.nameAr,
+        event_date: seed.date,
+        price: Number(j.event_ticket_price ?? 0),
+        category_name: ticket?.ticket_category ?? '',
+        category_name_arabic: ticket?.titcket_category_arabic ?? '',
+        address: seed.address,
+        tshirt_size: r.answers['t-shirt_size_wa'] ?? '',
+        qr_participant_id: `KVR-${r.eventId}-${index}-${r.id.toString(16).toUpperCase().padStart(4, '0').slice(-4)}`,
+      },
+    ];
+  });
+}
+
 function orderAddress(cart: CartView): OrderAddressSeed | null {
   const a = cart.deliveryAddress;
   if (!a) return null;
@@ -207,6 +237,8 @@ function settle(order: StoredOrder, outcome: 'paid' | 'cancelled' | 'failed'): v
     order.paymentStatus = 'Paid';
     order.bookingStatus = 'Captured';
     removeCartEntries(order.owner, order.cartParticipantIds, order.cartShopEntryIds);
+    // A signed-in user's paid tickets show in My Events (a guest has none to see).
+    if (order.owner.userId !== null) addBookedParticipants(order.owner.userId, order.bookedTickets);
     for (const item of order.items) takeStock(item.itemId, item.sizeId, item.colorId, item.quantity);
   } else {
     order.paymentStatus = outcome === 'cancelled' ? 'Cancelled' : 'Failed';
@@ -345,6 +377,7 @@ function booking(req: DevRequest): DevResponse {
     sessionId: null,
     cartParticipantIds: [...bookedParticipants],
     cartShopEntryIds: [...bookedShop],
+    bookedTickets: bookedTickets(cart),
   };
   addOrder(order);
 

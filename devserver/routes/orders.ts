@@ -6,6 +6,7 @@ import { hasDemoData, userForToken } from '../auth';
 import type { Router } from '../core/router';
 import type { DevRequest, DevResponse } from '../core/types';
 import { imageOf, tickets } from '../fixtures/events';
+import type { BookingSeed } from '../fixtures/myevents';
 import { orderSeeds, type OrderSeed } from '../fixtures/orders';
 import { pictureOf } from '../fixtures/shop';
 import { area, fixture, userArea } from '../state';
@@ -22,6 +23,8 @@ export interface StoredOrder extends OrderSeed {
   /** The cart entries the order took; they leave the cart once it is paid. */
   cartParticipantIds: number[];
   cartShopEntryIds: number[];
+  /** The tickets the order's participants get in My Events once it is paid. */
+  bookedTickets: BookingSeed[];
 }
 
 interface OrdersArea {
@@ -44,6 +47,7 @@ function seededOrdersOf(userId: string): StoredOrder[] {
           sessionId: null,
           cartParticipantIds: [],
           cartShopEntryIds: [],
+          bookedTickets: [],
         }))
       : [],
   );

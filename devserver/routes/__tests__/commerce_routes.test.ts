@@ -1,5 +1,5 @@
 import { handle } from '../../app';
-import { findUserByEmail, issueTokens } from '../../auth';
+import { createUser, findUserByEmail, issueTokens } from '../../auth';
 import type { DevResponse } from '../../core/types';
 import { DEMO_EMAIL } from '../../fixtures/users';
 import { resetState } from '../../state';
@@ -82,5 +82,84 @@ describe('cart and order ownership', () => {
     expect(settleBooking(id, 'cancelled')).toBe(true);
     expect(await cartItems(user)).toHaveLength(1);
     expect((await call(user, 'GET', `events/api/v2/events/getorderdetails/${id}`)).json.payment_status).toBe('Cancelled');
+  });
+});
+
+describe('a paid booking reaches My Events', () => {
+  const newcomer: Caller = { device: 'device-n', token: 'tok-new' };
+  const BOUNDARY = 'kivora-test';
+
+  beforeEach(() => {
+    issueTokens(createUser({ email: 'new@example.com', password: 'Secret1!', firstName: 'Lina', lastName: 'Haddad' }), { accessToken: 'tok-new' });
+  });
+
+  /** One participant of the event's ticket into the newcomer's cart, through the registration form route. */
+  async function register(eventId: number, ticketId: number): Promise<void> {
+    const answers = [
+      ['first_name_wa', 'Lina'],
+      ['last_name_wa', 'Haddad'],
+      ['email_wa', 'new@example.com'],
+      ['sports_category_wa', String(ticketId)],
+    ].map(([FieldKey, FieldValue]) => ({ IndexId: 1, FieldKey, FieldValue }));
+    const parts = { id: '1000', event_id: String(eventId), EventsRegistrationsFormsFields: JSON.stringify(answers) };
+    const body = Object.entries(parts)
+      .map(([name, value]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      .join('');
+    const answer = await handle({
+      method: 'POST',
+      path: 'events/api/v1/events/postform',
+      query: new URLSearchParams(),
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, device_id: newcomer.device, authorization: `Bearer ${newcomer.token}` },
+      body: Buffer.from(`${body}--${BOUNDARY}--\r\n`),
+    });
+    expect((answer.body as Record<string, unknown>).ResponseStatus).toBe(1);
+  }
+
+  async function book(eventId: number, method: string, total: number): Promise<string> {
+    const cart = (await call(newcomer, 'GET', 'events/api/v2/admin/events/checkoutdetials')).json.items as Array<{ participantList: Array<{ Id: number }> }>;
+    const lines = cart[0].participantList.map((p) => ({ id: String(p.Id), checkout_type: 'EVENT' }));
+    const answer = await call(newcomer, 'POST', 'events/api/v1/bookings', {
+      event_id: eventId, email_address: 'new@example.com', first_name: 'Lina', last_name: 'Haddad', phone_number: '965 1', payment_method: method,
+      total_cost: total, discount: 0, platform: 'Android', item_coupon_code: null, item_coupon_code_price: null,
+      delivery_address_id: null, delivery_standard_charges: null, user_type: 'USER', ty_checkout_details: JSON.stringify(lines),
+      source: 'mobile', AutoDiscountAmount: null, AutoDiscountPercent: null,
+    });
+    expect(answer.json).toMatchObject({ ResponseStatus: 1 });
+    return (answer.json.booking as { id: string }).id;
+  }
+
+  const upcoming = async () =>
+    (await call(newcomer, 'GET', 'events/api/v1/bookings/mybookedeventslist?flag=UPCOMING')).json.items as Array<Record<string, unknown>>;
+
+  test.each<[string, number, number, string, number, (id: string) => Promise<unknown>]>([
+    ['paid at the gateway', 114, 1141, 'KNET', 2, async (id) => expect(settleBooking(id, 'paid')).toBe(true)],
+    ['paid from the wallet', 114, 1141, 'WALLET', 2, async () => undefined],
+    ['free', 105, 1051, 'CASH', 0, async () => undefined],
+  ])('%s: the participant is in the upcoming list with a QR value', async (_case, eventId, ticketId, method, total, finish) => {
+    if (method === 'WALLET') await call(newcomer, 'POST', 'dev/test/wallet-credit?fils=5000');
+    await register(eventId, ticketId);
+    expect(await upcoming()).toEqual([]);
+    await finish(await book(eventId, method, total));
+    const tickets = await upcoming();
+    expect(tickets).toHaveLength(1);
+    expect(tickets[0]).toMatchObject({
+      first_name: 'Lina',
+      last_name: 'Haddad',
+      event_name: eventId === 114 ? 'National Day Walkathon' : 'Family Fun Walk',
+      event_name_arabic: expect.any(String),
+      event_date: expect.stringMatching(/^2027-/),
+      price: total,
+      category_name: eventId === 114 ? 'Walkathon 5K' : 'Family Walk 3K',
+      qr_participant_id: expect.stringMatching(new RegExp(`^KVR-${eventId}-\\d{4}-[0-9A-F]{4}$`)),
+      participant_id: expect.stringMatching(new RegExp(`^${eventId}-\\d{4}$`)),
+    });
+  });
+
+  test('a gateway payment that is cancelled, or not yet made, adds no ticket', async () => {
+    await register(114, 1141);
+    const waiting = await book(114, 'KNET', 2);
+    expect(await upcoming()).toEqual([]);
+    expect(settleBooking(waiting, 'cancelled')).toBe(true);
+    expect(await upcoming()).toEqual([]);
   });
 });
