@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { text } from '../../business_layer/localization/app_localizations';
 import { CheckoutProvider } from '../../business_layer/providers/checkout_provider';
@@ -23,6 +22,7 @@ import { CustomWebContainer } from '../widgets/custom_container';
 import { DarkAppBar } from '../widgets/dark_app_bar';
 import { HtmlView } from '../widgets/html_view';
 import { NetworkPicture, PLACEHOLDER_PICTURE } from '../widgets/network_picture';
+import { QrCodeWidget } from '../widgets/qr_code_widget';
 import { SvgImageWidget } from '../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../widgets/text_widgets';
 import { ThinDivider } from '../widgets/thin_divider';
@@ -180,7 +180,7 @@ function PaidReceipt(props: {
           testID="receipt-invoice"
         />
         <View style={styles.qr} testID="receipt-qr">
-          <QRCode value={receipt.id ?? ''} size={140} />
+          <QrCodeWidget value={receipt.id} size={140} level="M" backgroundColor="#FFFFFF" />
         </View>
       </View>
       <ThinDivider />

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { setDate } from '../../../business_layer/utils/date_format';
 import { useOverlayClose } from '../../helpers/overlays';
+import { QrCodeWidget } from '../../widgets/qr_code_widget';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ticketPrice, type TicketDialogArgs } from './my_events_rules';
@@ -34,14 +34,7 @@ export function CustomDialog(props: TicketDialogArgs): React.JSX.Element {
         testID="ticket-dialog-number"
       />
       <View style={styles.qr} testID="ticket-dialog-qr">
-        <QRCode
-          value={props.qrValue || ' '}
-          size={100}
-          ecl="L"
-          quietZone={0}
-          color="#000000"
-          backgroundColor="transparent"
-        />
+        <QrCodeWidget value={props.qrValue} size={100} level="L" color="#000000" />
       </View>
       <View style={styles.full}>
         <MediumTextWidget text={props.fullName} fontSize={16} color="#000000" testID="ticket-dialog-name" />

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { PastEventsProvider, UpcomingEventsProvider } from '../../../business_layer/providers/my_events_provider';
@@ -16,6 +15,7 @@ import { ToastHelper } from '../../helpers/toast_helper';
 import { CenterLoaderWidget } from '../../widgets/center_loader_widget';
 import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailureView } from '../../widgets/load_failure_view';
+import { QrCodeWidget } from '../../widgets/qr_code_widget';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { CustomDialog } from './custom_dialog';
@@ -40,8 +40,8 @@ const BookedRowView = React.memo(function BookedRowView({ item, tab }: { item: I
         style={styles.rowUpper}
         testID="my-events-row-open"
       >
-        <View style={styles.smallQr}>
-          <QRCode value={row.qrValue || ' '} size={56} ecl="L" quietZone={0} backgroundColor="transparent" />
+        <View style={styles.smallQr} testID="my-events-row-qr">
+          <QrCodeWidget value={row.qrValue} size={56} level="L" />
         </View>
         <View style={styles.rowText}>
           <SemiBoldTextWidget text={row.name} fontSize={15} maxLines={1} overflow="ellipsis" />

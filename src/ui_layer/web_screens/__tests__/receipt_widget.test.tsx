@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../devserver/core/switches';
@@ -11,6 +12,7 @@ import { OrderReceiptResponseModel } from '../../../data_layer/models/order_rece
 import { registerHomeScreen } from '../../screens/home_screen/home_route';
 import { PageStackHarness } from '../../test_support/page_stack_harness';
 import { screenTests } from '../../test_support/screen_tests';
+import { qrModulePath } from '../../widgets/qr_code_widget';
 import { ReceiptWidget } from '../receipt_widget';
 
 const RECEIPT = 'events/api/v2/events/getorderdetails/:id';
@@ -50,7 +52,9 @@ describe('ReceiptWidget', () => {
     await waitFor(() => expect(screen.getByTestId('receipt-paid')).toBeTruthy());
     expect(receiptLoads().map((r) => r.path)).toEqual(['events/api/v2/events/getorderdetails/7310']);
     expect(screen.getByTestId('receipt-invoice').props.children).toBe('INVOICE ID: INV-2026-007310');
-    expect(screen.getByTestId('receipt-qr')).toBeTruthy();
+    const qr = within(screen.getByTestId('receipt-qr'));
+    expect(qr.UNSAFE_getByType(Svg).props.width).toBe(140);
+    expect(qr.UNSAFE_getByType(Path).props.d).toBe(qrModulePath('7310', 'M')?.d);
     expect(screen.getByTestId('receipt-event-box')).toBeTruthy();
     expect(screen.getByTestId('receipt-participant-1')).toBeTruthy();
   });
@@ -82,6 +86,15 @@ describe('ReceiptWidget', () => {
     expect(screen.getByText('Medical Certificate')).toBeTruthy();
     expect(screen.getAllByText('Download')).toHaveLength(1);
     expect(screen.getByText('292010112345')).toBeTruthy();
+  });
+
+  test('a paid receipt without "id" shows the code of a single blank', async () => {
+    DevSwitches.set({ path: RECEIPT, status: 200, body: { invoice_no: 'INV-9', payment_status: 'paid' } });
+    await openReceipt('7310');
+    await waitFor(() => expect(screen.getByTestId('receipt-paid')).toBeTruthy());
+    expect(screen.getByTestId('receipt-invoice').props.children).toBe('INVOICE ID: INV-9');
+    const qr = within(screen.getByTestId('receipt-qr'));
+    expect(qr.UNSAFE_getByType(Path).props.d).toBe(qrModulePath(' ', 'M')?.d);
   });
 
   test('a failed payment shows the fixed failed view with Done', async () => {

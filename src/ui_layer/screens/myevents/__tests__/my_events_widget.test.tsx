@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import Svg, { Path } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
@@ -7,6 +8,7 @@ import { DevTraffic } from '../../../../../devserver/core/test_adapter';
 import { fakeDeviceCalendar } from '../../../../platform/device_calendar/fake';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { screenTests } from '../../../test_support/screen_tests';
+import { qrModulePath } from '../../../widgets/qr_code_widget';
 import { MyEventsWidget } from '../my_events_widget';
 
 const BOOKINGS = 'events/api/v1/bookings/mybookedeventslist';
@@ -24,9 +26,16 @@ describe('My Events', () => {
     open();
     await waitFor(() => expect(flags()).toEqual(['UPCOMING', 'PAST']));
     const row = await screen.findByTestId('my-events-row-101-0038');
+    const ticketCode = qrModulePath('KVR-101-0038-7F3A', 'L')?.d;
+    const rowQr = within(within(row).getByTestId('my-events-row-qr'));
+    expect(rowQr.UNSAFE_getByType(Svg).props.width).toBe(56);
+    expect(rowQr.UNSAFE_getByType(Path).props.d).toBe(ticketCode);
 
     fireEvent.press(within(row).getByTestId('my-events-row-open'));
     const dialog = await screen.findByTestId('ticket-dialog');
+    const dialogQr = within(within(dialog).getByTestId('ticket-dialog-qr'));
+    expect(dialogQr.UNSAFE_getByType(Svg).props.width).toBe(100);
+    expect(dialogQr.UNSAFE_getByType(Path).props).toMatchObject({ d: ticketCode, fill: '#000000' });
     expect(within(dialog).getByTestId('ticket-dialog-number').props.children).toBe('#101-0038');
     expect(within(dialog).getByTestId('ticket-dialog-price').props.children).toBe('25.500 KD');
     expect(within(dialog).getByTestId('ticket-dialog-date').props.children).toBe('Feb 12, 2027');
