@@ -15,6 +15,6 @@ module.exports = {
     '^(?:\\.{1,2}/)+(?:src/)?platform/(?!fakes$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-toast-message|react-native-render-html|react-native-qrcode-svg|date-fns|big\\.js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-toast-message|react-native-render-html|date-fns|big\\.js))',
   ],
 };
