@@ -1,6 +1,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { readFileSync } from 'fs';
 
+import { scanQr } from './support/qr';
+
 type Lang = 'en' | 'ar';
 
 /** Each test gets its own device id, so the dev server's per-device announcements stay its own. */
@@ -170,13 +172,15 @@ for (const lang of ['en', 'ar'] as const) {
 
     const row = page.getByTestId('my-events-row-101-0038');
     await expect(row).toBeVisible();
-    await expect(row.locator('svg').first()).toBeVisible();
+    await expect(row.getByTestId('my-events-row-qr')).toBeVisible();
+    expect(await scanQr(page, row.getByTestId('my-events-row-qr'))).toBe('KVR-101-0038-7F3A');
     await snap(page, testInfo, `my-events-${lang}`);
 
     await row.getByTestId('my-events-row-open').click();
     const dialog = page.getByTestId('ticket-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('ticket-dialog-price')).toHaveText('25.500 KD');
+    expect(await scanQr(page, dialog.getByTestId('ticket-dialog-qr'))).toBe('KVR-101-0038-7F3A');
     await snap(page, testInfo, `ticket-${lang}`);
     await dialog.getByTestId('ticket-dialog-close').click();
     await expect(dialog).toHaveCount(0);

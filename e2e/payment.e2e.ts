@@ -17,6 +17,7 @@ import {
   saveDeliveryAddress,
   visitorWithParticipant,
 } from './support/payment';
+import { scanQr } from './support/qr';
 
 // The receipt loads its order 3 s after it opens.
 const RECEIPT_WAIT = { timeout: 15_000 };
@@ -91,10 +92,13 @@ test.describe('checkout, payment and receipt', () => {
 
       await acceptAndContinue(page);
       await expect(page.getByTestId('payment-web-page')).toBeVisible();
+      const order = page.waitForResponse((r) => r.url().includes('/getorderdetails/'));
       await gatewayFrame(page).locator('#pay').click();
 
       await expect(page.getByTestId('receipt-screen')).toBeVisible();
       await expectPaidReceipt(page);
+      const { id } = (await (await order).json()) as { id: string };
+      expect(await scanQr(page, page.getByTestId('receipt-qr'))).toBe(id);
       await page.screenshot({ path: testInfo.outputPath(`receipt-top-${language}.png`) });
       await expect(page.getByTestId('receipt-participant-0')).toBeVisible();
       await expect(page.getByTestId('receipt-other-details')).toBeVisible();
