@@ -14,18 +14,14 @@ import {
   type EventKivoraAppState,
 } from './business_layer/providers/provider_scope';
 import { LogHelper } from './business_layer/utils/log_helper';
-import {
-  navigatorKey,
-  PageIdContext,
-  ScreenNavigation,
-  type PageParams,
-} from './business_layer/utils/screen_navigation_helper';
+import { navigatorKey, ScreenNavigation, type PageParams } from './business_layer/utils/screen_navigation_helper';
 import { SizeConfig } from './business_layer/utils/size_config';
 import { AppPreferences, getPreferences, PreferenceKeys } from './data_layer/local_db/preferences';
 import { AppTheme } from './data_layer/res/app_theme';
 import { deviceLocale } from './platform/device_locale';
 import { RegisterProviders } from './provider_registration';
 import { OverlayHost } from './ui_layer/helpers/overlay_host';
+import { PageContent } from './ui_layer/helpers/page_content';
 import { writingDirectionProps } from './ui_layer/helpers/writing_direction';
 import { SplashScreen } from './ui_layer/screens/splash/splash_screen';
 
@@ -83,18 +79,18 @@ async function saveLocale(code: string): Promise<void> {
   await prefs.setString(PreferenceKeys.locale, code);
 }
 
-/** Each page renders again when the language or the state holders change, keeping its own state. */
+/**
+ * Each page renders again when the language or the state holders change, keeping its own state; a
+ * page that fails to render takes only itself down.
+ */
 function PageHost({ route }: NativeStackScreenProps<PageParams, 'page'>): React.JSX.Element | null {
   const root = useEventKivoraApp();
   React.useContext(ProviderScopeContext);
-  const entry = ScreenNavigation.element(route.params.id);
   const direction = shownLanguage(root?.languageCode ?? 'en') === 'ar' ? 'rtl' : 'ltr';
   return (
-    <PageIdContext.Provider value={route.params.id}>
-      <View style={[styles.fill, { direction }]} {...writingDirectionProps(direction)}>
-        {entry ? React.cloneElement(entry.element) : null}
-      </View>
-    </PageIdContext.Provider>
+    <View style={[styles.fill, { direction }]} {...writingDirectionProps(direction)}>
+      <PageContent id={route.params.id} />
+    </View>
   );
 }
 

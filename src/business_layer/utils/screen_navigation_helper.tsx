@@ -142,6 +142,29 @@ export const ScreenNavigation = {
     return true;
   },
 
+  /**
+   * Puts a page in place of the page with this id (if it is still open), wherever it stands; the
+   * other pages stay. Returns false when that page is already gone.
+   */
+  replace(id: string, page: ReactElement | PageRoute): boolean {
+    if (!navigatorKey.isReady()) return false;
+    const state = navigatorKey.getRootState();
+    const index = state?.routes.findIndex((r) => (r.params as { id?: string } | undefined)?.id === id) ?? -1;
+    if (!state || index < 0) return false;
+    const next = register(asRoute(page)).id;
+    // A route without a key gets a new one from the navigator.
+    const routes = state.routes.map((r, i) => (i === index ? { name: 'page', params: { id: next } } : r));
+    navigatorKey.reset({ ...state, routes } as NavigationState);
+    return true;
+  },
+
+  /** Whether the page with this id is the bottom page of the stack. */
+  isFirst(id: string): boolean {
+    if (!navigatorKey.isReady()) return false;
+    const first = navigatorKey.getRootState()?.routes[0];
+    return (first?.params as { id?: string } | undefined)?.id === id;
+  },
+
   canPop(): boolean {
     if (!navigatorKey.isReady()) return false;
     return (navigatorKey.getRootState()?.routes.length ?? 0) > 1;

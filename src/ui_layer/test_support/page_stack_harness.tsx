@@ -8,20 +8,20 @@ import {
   ProviderRegistry,
   ProviderScopeContext,
 } from '../../business_layer/providers/provider_scope';
-import {
-  navigatorKey,
-  PageIdContext,
-  ScreenNavigation,
-  type PageParams,
-} from '../../business_layer/utils/screen_navigation_helper';
+import { navigatorKey, ScreenNavigation, type PageParams } from '../../business_layer/utils/screen_navigation_helper';
 import { RegisterProviders } from '../../provider_registration';
 import { OverlayHost } from '../helpers/overlay_host';
+import { PageContent } from '../helpers/page_content';
 
 const Stack = createNativeStackNavigator<PageParams>();
 
 function PageHost({ route }: NativeStackScreenProps<PageParams, 'page'>): React.JSX.Element | null {
-  const entry = ScreenNavigation.element(route.params.id);
-  return <PageIdContext.Provider value={route.params.id}>{entry?.element ?? null}</PageIdContext.Provider>;
+  return <PageContent id={route.params.id} />;
+}
+
+/** A page that throws while it renders, as a page does when it meets data it cannot draw. */
+export function ThrowingPage({ error }: { error: unknown }): React.JSX.Element {
+  throw error;
 }
 
 /**

@@ -14,7 +14,7 @@ import type {
 import { previewAddress } from '../helpers/amount_texts';
 import { ToastHelper } from '../helpers/toast_helper';
 import { openUrl } from '../helpers/url_opener';
-import { replaceTopWithHomeScreen } from '../screens/home_screen/home_route';
+import { registerPageWithoutWayBack, replaceTopWithHomeScreen } from '../screens/home_screen/home_route';
 import { BaseWidget } from '../widgets/base_widget';
 import { CenterLoaderWidget } from '../widgets/center_loader_widget';
 import { CustomAppButtonWidget } from '../widgets/custom_app_button_widget';
@@ -379,6 +379,9 @@ export function ReceiptWidget({ id }: ReceiptWidgetProps): React.JSX.Element {
     />
   );
 }
+
+// Done is the only way on from a receipt: it leads to a fresh home shell, never back.
+registerPageWithoutWayBack(ReceiptWidget);
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },

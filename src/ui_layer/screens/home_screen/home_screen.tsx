@@ -12,7 +12,7 @@ import { FadeSlideIn } from './fade_slide_in';
 import { useHomeBadgeCounts } from './home_badge_counts';
 import { HomeBottomBar } from './home_bottom_bar';
 import { homePages } from './home_pages';
-import { registerHomeScreen } from './home_route';
+import { registerHomeScreen, registerPageWithoutWayBack } from './home_route';
 import { startSessionLoads } from './home_session_loads';
 
 /**
@@ -64,6 +64,7 @@ export function HomeScreen(): React.JSX.Element {
 }
 
 registerHomeScreen(() => <HomeScreen />);
+registerPageWithoutWayBack(HomeScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
