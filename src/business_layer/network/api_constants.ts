@@ -1,3 +1,5 @@
+import { encodeUrlComponent } from '../utils/url_text';
+
 /**
  * REST paths, relative to the API base URL. Every value put into a path or query is
  * percent-encoded, and every numeric id or page must be an integer: a builder throws
@@ -17,12 +19,12 @@ function integer(name: string, value: number | string): string {
 
 /** A finite number (a price) in its text form. */
 function finite(name: string, value: number | string): string {
-  if (typeof value === 'string') return encodeURIComponent(value);
+  if (typeof value === 'string') return encodeUrlComponent(value);
   if (!Number.isFinite(value)) throw new PathValueError(`${name} is not a number`);
   return String(value);
 }
 
-const enc = encodeURIComponent;
+const enc = encodeUrlComponent;
 
 export interface ShopItemsQuery {
   id?: number;

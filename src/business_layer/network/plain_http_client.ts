@@ -1,5 +1,6 @@
 import { FlavorConfig } from '../utils/flavor_config';
 import { LogHelper } from '../utils/log_helper';
+import { encodeUrlComponent } from '../utils/url_text';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './app_network';
 
 /**
@@ -92,7 +93,7 @@ class Deadline {
 
 function formEncode(fields: Record<string, string>): string {
   return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .map(([k, v]) => `${encodeUrlComponent(k)}=${encodeUrlComponent(v)}`)
     .join('&');
 }
 

@@ -22,6 +22,7 @@ describe('ApiConstants builders', () => {
     [ApiConstants.myOrderDetails('15'), 'events/api/v1/events/getorderdetails/15'],
     [ApiConstants.getOrderDetails('15'), 'events/api/v2/events/getorderdetails/15'],
     [ApiConstants.getOrderDetails('a/b?c'), 'events/api/v2/events/getorderdetails/a%2Fb%3Fc'],
+    [ApiConstants.getOrderDetails('7\uD800'), 'events/api/v2/events/getorderdetails/7%EF%BF%BD'],
     [ApiConstants.eventsItemsList('UPCOMING'), 'events/api/v1/bookings/mybookedeventslist?flag=UPCOMING'],
     [ApiConstants.shopItemsColorSizeList(4), 'events/api/v2/admin/eventattribute/shopitemdetails?shop_item_id=4'],
     [ApiConstants.userWallets('2'), 'events/api/v1/userwallets?page=2'],

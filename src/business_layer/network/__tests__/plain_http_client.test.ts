@@ -20,11 +20,14 @@ describe('PlainHttpClient', () => {
     expect(JSON.parse(sent.body.toString())).toEqual({ Email_id: 'a@b.co' });
   });
 
-  test('a form body is form-encoded', async () => {
-    await PlainHttpClient.send('PATCH', 'identity/api/v1/users/current', { form: { first_name: 'Ali & Co' } });
+  test.each([
+    { name: 'plain', value: 'Ali & Co', sent: 'first_name=Ali%20%26%20Co' },
+    { name: 'with a lone surrogate (as a backend text may hold)', value: 'Ali\uD83C', sent: 'first_name=Ali%EF%BF%BD' },
+  ])('a form body is form-encoded: $name', async ({ value, sent: body }) => {
+    await PlainHttpClient.send('PATCH', 'identity/api/v1/users/current', { form: { first_name: value } });
     const sent = DevTraffic.requests[0];
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(sent.body.toString()).toBe('first_name=Ali%20%26%20Co');
+    expect(sent.body.toString()).toBe(body);
   });
 
   test('no answer at all gives null instead of throwing', async () => {

@@ -1,5 +1,6 @@
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { formatPrice, UtilHelper } from '../../../business_layer/utils/util_helper';
+import { encodeUrlComponent } from '../../../business_layer/utils/url_text';
 import { waitingTypeByCategory } from '../../../business_layer/utils/waiting_types';
 import type { CheckoutResponseModel } from '../../../data_layer/models/checkout_detail/checkout_detail_response_model';
 import type {
@@ -303,7 +304,7 @@ export function coordinateText(value: number): string {
 export function mapsLinks(latitude: number, longitude: number, address: string): { appLink: string; webLink: string } {
   const place = `${coordinateText(latitude)},${coordinateText(longitude)}`;
   return {
-    appLink: `comgooglemaps://?saddr=&daddr=${place}&q=${encodeURIComponent(address)}`,
+    appLink: `comgooglemaps://?saddr=&daddr=${place}&q=${encodeUrlComponent(address)}`,
     webLink: `https://www.google.com/maps/search/?api=1&query=${place}`,
   };
 }

@@ -1,5 +1,6 @@
 import { formatPrice } from '../../../business_layer/utils/util_helper';
 import { formatDay } from '../../../business_layer/utils/date_format';
+import { encodeUrlComponent } from '../../../business_layer/utils/url_text';
 import type { Item, UserWalletModel } from '../../../data_layer/models/user_wallet/user_wallet_model';
 import { FixedTexts } from '../../../business_layer/localization/fixed_texts';
 
@@ -65,7 +66,7 @@ export function topUpAddress(args: {
   const arabicSite = args.currentLocale === 'ar';
   const arabicText = args.storedLocale !== null ? args.storedLocale.includes('ar') : arabicSite;
   return (
-    `${root}${arabicSite ? 'ar/' : 'en/'}account/app-login?access_token=${encodeURIComponent(args.accessToken)}` +
-    `&refresh_token=${encodeURIComponent(args.refreshToken)}&type=Bearer&langId=${arabicText ? 'true' : 'false'}`
+    `${root}${arabicSite ? 'ar/' : 'en/'}account/app-login?access_token=${encodeUrlComponent(args.accessToken)}` +
+    `&refresh_token=${encodeUrlComponent(args.refreshToken)}&type=Bearer&langId=${arabicText ? 'true' : 'false'}`
   );
 }

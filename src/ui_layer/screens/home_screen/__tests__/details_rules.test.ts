@@ -343,6 +343,15 @@ describe('route and location', () => {
   });
 
   it.each([
+    ['a lone high surrogate', 'Gulf St \uD83C', 'Gulf%20St%20%EF%BF%BD'],
+    ['a lone low surrogate first', '\uDFC3 Towers', '%EF%BF%BD%20Towers'],
+    ['two high surrogates before a pair', '\uD83C\uD83C\uDFC3', '%EF%BF%BD%F0%9F%8F%83'],
+    ['a whole pair (kept)', 'Run \uD83C\uDFC3', 'Run%20%F0%9F%8F%83'],
+  ])('the maps link takes an address with %s', (_name, address, query) => {
+    expect(mapsLinks(29.3759, 47.9774, address).appLink).toBe(`comgooglemaps://?saddr=&daddr=29.3759,47.9774&q=${query}`);
+  });
+
+  it.each([
     [
       { organizer_name: 'Kivora', organizer_phone: 'null', organizer_email: 'a@b.c' },
       { name: 'Kivora', phone: null, email: 'a@b.c', address: null },
