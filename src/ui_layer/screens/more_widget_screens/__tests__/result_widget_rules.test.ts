@@ -37,12 +37,22 @@ describe('resultDetailUrl', () => {
       'Run#top',
       'https://site.example/en/result/detail/A%3Fx%3D1/Run%23top',
     ],
+    ['a code of dots only would be a path step: no address', 'https://site.example/', '..', 'Run', null],
+    ['a name of one dot: no address', 'https://site.example/', 'A1', '.', null],
+    ['a name of three dots: no address', 'https://site.example/', 'A1', '...', null],
     [
-      '".." is not a path step',
+      'dots beside other characters stay',
       'https://site.example/',
-      '..',
-      'Run',
-      'https://site.example/en/result/detail/%2E%2E/Run',
+      '..A',
+      '.5K',
+      'https://site.example/en/result/detail/..A/.5K',
+    ],
+    [
+      'a lone surrogate becomes U+FFFD; a pair stays',
+      'https://site.example/',
+      'A\uD800',
+      '\uDC00Run \uD83C\uDFC3',
+      'https://site.example/en/result/detail/A%EF%BF%BD/%EF%BF%BDRun%20%F0%9F%8F%83',
     ],
     [
       'an Arabic name',
@@ -57,6 +67,10 @@ describe('resultDetailUrl', () => {
     ['a root that is not a web address', 'javascript:alert(1)//', 'A1', 'Run', null],
     ['an empty root', '', 'A1', 'Run', null],
   ])('%s', (_name, root, code, eventName, expected) => {
-    expect(resultDetailUrl(root, code, eventName)).toBe(expected);
+    const url = resultDetailUrl(root, code, eventName);
+    expect(url).toBe(expected);
+    if (url === null) return;
+    // An address parser reads it as written: no segment is resolved away as a path step.
+    expect(new URL(url).href).toBe(url);
   });
 });
