@@ -58,6 +58,9 @@ function NativeAppWebView(props: AppWebViewProps): React.JSX.Element {
       mixedContentMode="never"
       // Every scheme reaches onShouldStartLoadWithRequest below, which decides what leaves the app.
       originWhitelist={['*']}
+      // "target=_blank" and window.open load here, through the same check, instead of in a new
+      // window that no check sees.
+      setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => {
         latest.current.onNavigationRequest?.({ url: request.url, isMainFrame: request.isTopFrame ?? true });
         if (allowedInView(request.url)) return true;
