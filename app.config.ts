@@ -50,6 +50,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       softwareKeyboardLayoutMode: 'resize',
       // Android 13+ asks before showing notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Drawing over other apps is never used; the release manifest must not ask for it even when
+      // a library declares it. (The storage permissions stay: the image picker needs them below
+      // Android 13.)
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
       intentFilters: [
         {
           action: 'VIEW',

@@ -48,4 +48,15 @@ grep -q 'android:scheme="comgooglemaps"' android/app/src/main/AndroidManifest.xm
 grep -q 'android:scheme="kivora"' "$manifest"
 site_host="$(node -e 'const u=process.env.EXPO_PUBLIC_WEB_ROOT||((process.env.EXPO_PUBLIC_API_BASE_URL||"http://10.0.2.2:8080/").replace(/\/?$/,"/")+"dev/web/");process.stdout.write(u.replace(/^[a-z]+:\/\//i,"").replace(/[\/:?#].*$/,""))')"
 grep -q "android:host=\"$site_host\"" "$manifest"
+# Permissions: drawing over other apps is blocked in the release manifest (declared only as removed);
+# the image picker's storage permissions stay for Android 12 and below.
+main_permission() { tr '\n' ' ' < "$manifest" | grep -o "<uses-permission[^>]*android:name=\"android.permission.$1\"[^>]*>" || true; }
+alert="$(main_permission SYSTEM_ALERT_WINDOW)"
+{ [ -n "$alert" ] && ! echo "$alert" | grep -vq 'tools:node="remove"'; } ||
+  { echo "prebuild check: SYSTEM_ALERT_WINDOW is not blocked in the manifest"; exit 1; }
+for kept in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE; do
+  declared="$(main_permission "$kept")"
+  { [ -n "$declared" ] && ! echo "$declared" | grep -q 'tools:node="remove"'; } ||
+    { echo "prebuild check: the manifest lacks $kept"; exit 1; }
+done
 echo "prebuild check: android project generated"
