@@ -54,19 +54,21 @@ type Phase = 'connect' | 'send' | 'receive';
  * The three time limits on a client that has a single one. Connect: 30 s until the first sign of
  * the exchange (upload progress, or the first bytes of the answer). Send: 30 s without upload
  * progress while the body goes out. Receive: 60 s without download progress. A request without
- * a body gives no sign of its connection, so when its connect window passes silently the receive
- * window follows (the transport reports a connection that cannot be made by itself).
+ * a body gives no sign of its connection, so its connect and receive windows run together: it
+ * ends 60 s after it went out when no answer comes (the transport reports a connection that
+ * cannot be made by itself).
  */
 class RequestWatchdog {
   expired: Phase | null = null;
-  private phase: Phase = 'connect';
+  private phase: Phase;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly hasBody: boolean,
+    hasBody: boolean,
     private readonly abort: () => void,
   ) {
-    this.arm(CONNECT_TIMEOUT_MS);
+    this.phase = hasBody ? 'connect' : 'receive';
+    this.arm(hasBody ? CONNECT_TIMEOUT_MS : RECEIVE_TIMEOUT_MS);
   }
 
   uploaded(event: AxiosProgressEvent): void {
@@ -93,11 +95,6 @@ class RequestWatchdog {
   }
 
   private expire(): void {
-    if (this.phase === 'connect' && !this.hasBody) {
-      this.phase = 'receive';
-      this.arm(RECEIVE_TIMEOUT_MS);
-      return;
-    }
     this.timer = null;
     this.expired = this.phase;
     this.abort();

@@ -49,8 +49,10 @@ class PlainTimeout extends Error {
 /**
  * AppNetwork's limits on a client that reports no progress: 30 s to connect and send (the
  * answer's first sign), then, as for a request that shows no sign of its connection, the 60 s
- * receive window until the answer begins, and 60 s to read it. A limit that passes aborts the
- * exchange; the race settles it even when the platform fetch does not heed the abort.
+ * receive window until the answer begins, and 60 s to read it. A request without a body has
+ * nothing to send, so its connect and receive windows run together: 60 s until the answer begins.
+ * A limit that passes aborts the exchange; the race settles it even when the platform fetch does
+ * not heed the abort.
  */
 class Deadline {
   readonly controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
@@ -60,9 +62,10 @@ class Deadline {
     this.fail = reject;
   });
 
-  constructor() {
+  constructor(hasBody: boolean) {
     this.expired.catch(() => undefined);
-    this.arm(CONNECT_TIMEOUT_MS, () => this.arm(RECEIVE_TIMEOUT_MS, () => this.expire('connect')));
+    if (hasBody) this.arm(CONNECT_TIMEOUT_MS, () => this.arm(RECEIVE_TIMEOUT_MS, () => this.expire('connect')));
+    else this.arm(RECEIVE_TIMEOUT_MS, () => this.expire('connect'));
   }
 
   /** The answer has begun: the rest must arrive within the receive limit. */
@@ -117,7 +120,7 @@ export const PlainHttpClient = {
     } else if (request.json !== undefined) {
       body = JSON.stringify(request.json);
     }
-    const deadline = new Deadline();
+    const deadline = new Deadline(body !== undefined);
     try {
       const init = { method, headers, body, ...(deadline.controller ? { signal: deadline.controller.signal } : {}) };
       const response = await deadline.race(currentFetch(url, init));

@@ -143,7 +143,8 @@ describe('401 answers', () => {
 
 describe('time limits', () => {
   test.each([
-    { name: 'no answer to a GET: the receive limit after the connect window', method: 'GET', failure: 'hang', ms: 90_000, log: 'Receive Timeout Error ====> ' },
+    { name: 'no answer to a GET: its connect and receive windows run together', method: 'GET', failure: 'hang', ms: 60_000, log: 'Receive Timeout Error ====> ' },
+    { name: 'no sign of a connection for a GET: the same 60 s', method: 'GET', failure: 'stallConnect', ms: 60_000, log: 'Receive Timeout Error ====> ' },
     { name: 'no sign of a connection for a POST', method: 'POST', failure: 'stallConnect', ms: 30_000, log: 'Connection timeout ====> ' },
     { name: 'the body stops going out', method: 'POST', failure: 'stallSend', ms: 30_000, log: 'Send Timeout Error ====> ' },
     { name: 'the body went out, no answer', method: 'POST', failure: 'hang', ms: 60_000, log: 'Receive Timeout Error ====> ' },

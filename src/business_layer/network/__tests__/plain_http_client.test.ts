@@ -47,15 +47,18 @@ describe('PlainHttpClient time limits', () => {
     return settled;
   }
 
-  test('no sign of an answer: 30 s to connect and send, then the 60 s receive window; the exchange is aborted', async () => {
+  test.each([
+    { name: 'with a body: 30 s to connect and send, then the 60 s receive window', request: { json: {} }, ms: 90_000 },
+    { name: 'without a body: the connect and receive windows run together', request: {}, ms: 60_000 },
+  ])('no sign of an answer $name; the exchange is aborted', async ({ request, ms }) => {
     jest.useFakeTimers();
     let aborted = false;
     PlainHttpClient.setFetch((_url, init) => {
       init.signal?.addEventListener('abort', () => (aborted = true));
       return new Promise(() => undefined);
     });
-    const pending = PlainHttpClient.send('GET', 'identity/api/v1/admin/senddevicenotification');
-    expect(await settlesWithin(pending, 89_999)).toBe(false);
+    const pending = PlainHttpClient.send(request.json ? 'POST' : 'GET', 'identity/api/v1/admin/senddevicenotification', request);
+    expect(await settlesWithin(pending, ms - 1)).toBe(false);
     expect(await settlesWithin(pending, 1)).toBe(true);
     expect(await pending).toBeNull();
     expect(aborted).toBe(true);

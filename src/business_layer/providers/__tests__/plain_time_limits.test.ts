@@ -14,7 +14,10 @@ import { recordOverlays } from '../test_support/overlay_recorder';
 
 const WRONG = 'Something went wrong';
 const FAILED_TO_UPDATE = 'Failed to update.';
-const LIMIT_MS = 90_000;
+// 30 s to connect and send, then 60 s for the answer; a request without a body has nothing to
+// send, so its windows run together.
+const WITH_BODY_MS = 90_000;
+const WITHOUT_BODY_MS = 60_000;
 
 let shown: LoaderHandle[];
 let closed: LoaderHandle[];
@@ -45,14 +48,15 @@ interface Case {
   outcome: (result: unknown) => unknown;
   expected: unknown;
   overlays: number;
+  limitMs: number;
 }
 
 let deletion: DeleteProvider;
 
 const cases: Case[] = [
-  { name: 'forgotten password', path: 'identity/api/v1/forgotpasswordrequest', run: () => new AuthProvider().forgetPasswordApi(DEMO_EMAIL, 'p'), outcome: () => toasts, expected: [WRONG], overlays: 1 },
-  { name: 'reset password', path: 'identity/api/v1/setnewpasswordrequest', run: () => new AuthProvider().resetPasswordApi('k', 'a', 'a', 'p'), outcome: () => toasts, expected: [WRONG], overlays: 1 },
-  { name: 'change password', path: 'identity/api/v1/users/current/password', run: () => new ChangePasswordProvider().changePasswordApi('o', 'n', 'n', 'p'), outcome: () => toasts, expected: [WRONG], overlays: 1 },
+  { name: 'forgotten password', path: 'identity/api/v1/forgotpasswordrequest', run: () => new AuthProvider().forgetPasswordApi(DEMO_EMAIL, 'p'), outcome: () => toasts, expected: [WRONG], overlays: 1, limitMs: WITH_BODY_MS },
+  { name: 'reset password', path: 'identity/api/v1/setnewpasswordrequest', run: () => new AuthProvider().resetPasswordApi('k', 'a', 'a', 'p'), outcome: () => toasts, expected: [WRONG], overlays: 1, limitMs: WITH_BODY_MS },
+  { name: 'change password', path: 'identity/api/v1/users/current/password', run: () => new ChangePasswordProvider().changePasswordApi('o', 'n', 'n', 'p'), outcome: () => toasts, expected: [WRONG], overlays: 1, limitMs: WITH_BODY_MS },
   {
     name: 'account deletion',
     path: 'identity/api/v1/users/current',
@@ -60,20 +64,21 @@ const cases: Case[] = [
     outcome: (result) => [result, deletion.message],
     expected: [null, WRONG],
     overlays: 1,
+    limitMs: WITHOUT_BODY_MS,
   },
-  { name: 'profile update', path: 'identity/api/v1/users/current', run: () => new MoreProvider().updateUserApi(...profile, 'p'), outcome: () => toasts, expected: [FAILED_TO_UPDATE], overlays: 1 },
-  { name: 'picture upload', path: 'identity/api/v1/users/profile_picture', run: () => new MoreProvider().uploadDocuments('p', picture, 'me.jpg', '1001'), outcome: () => toasts, expected: [FAILED_TO_UPDATE], overlays: 1 },
-  { name: 'notification list', path: 'identity/api/v1/admin/senddevicenotification', run: () => new AuthProvider().getNotificationList(), outcome: (result) => result, expected: WRONG, overlays: 0 },
+  { name: 'profile update', path: 'identity/api/v1/users/current', run: () => new MoreProvider().updateUserApi(...profile, 'p'), outcome: () => toasts, expected: [FAILED_TO_UPDATE], overlays: 1, limitMs: WITH_BODY_MS },
+  { name: 'picture upload', path: 'identity/api/v1/users/profile_picture', run: () => new MoreProvider().uploadDocuments('p', picture, 'me.jpg', '1001'), outcome: () => toasts, expected: [FAILED_TO_UPDATE], overlays: 1, limitMs: WITH_BODY_MS },
+  { name: 'notification list', path: 'identity/api/v1/admin/senddevicenotification', run: () => new AuthProvider().getNotificationList(), outcome: (result) => result, expected: WRONG, overlays: 0, limitMs: WITHOUT_BODY_MS },
 ];
 
-test.each(cases)('$name: a reply that never comes ends after the limits, overlay closed', async ({ path, run, outcome, expected, overlays }) => {
+test.each(cases)('$name: a reply that never comes ends after the limits, overlay closed', async ({ path, run, outcome, expected, overlays, limitMs }) => {
   DevSwitches.set({ path, failure: 'hang' });
   let settled = false;
   const pending = run().then((result) => {
     settled = true;
     return result;
   });
-  await jest.advanceTimersByTimeAsync(LIMIT_MS - 1);
+  await jest.advanceTimersByTimeAsync(limitMs - 1);
   expect(settled).toBe(false);
   expect(closed).toHaveLength(0);
   await jest.advanceTimersByTimeAsync(1);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
@@ -49,6 +49,22 @@ describe('MyOrdersWidget', () => {
     fireEvent.press(screen.getByTestId('try-again'));
     expect(await screen.findByTestId('order-card-7322')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('a load that gets no answer fails after 60 s, with its failure view and try-again', async () => {
+    jest.useFakeTimers();
+    try {
+      DevSwitches.set({ path: LIST, failure: 'hang', times: 1 });
+      open();
+      await act(async () => void (await jest.advanceTimersByTimeAsync(59_999)));
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      await act(async () => void (await jest.advanceTimersByTimeAsync(1)));
+      expect(within(screen.getByTestId('load-failed')).getByText(/^Something went wrong/)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('try-again'));
+      expect(await screen.findByTestId('order-card-7322')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('order details: a failed load offers try-again too', async () => {
