@@ -19,6 +19,7 @@ import { installSessionExpiredDialog } from './alert_dialog_helper';
 import { isVisible, OverlayEntryContext, Overlays, type OverlayEntry } from './overlays';
 import { ToastKinds } from './toast_helper';
 import { ToastPlacement } from './toast_placement';
+import { useLanguage } from '../../business_layer/localization/use_language';
 import { textScaling } from '../../business_layer/utils/size_config';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -95,20 +96,26 @@ function Barrier({
   );
 }
 
-function DialogView({ entry, dismiss }: { entry: OverlayEntry; dismiss: () => void }): React.JSX.Element {
+interface ViewProps {
+  entry: OverlayEntry;
+  content: React.ReactNode;
+  dismiss: () => void;
+}
+
+function DialogView({ entry, content, dismiss }: ViewProps): React.JSX.Element {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Barrier color={DIALOG_BARRIER} testID="dialog-barrier" onPress={entry.dismissible ? dismiss : undefined} />
       <View style={styles.centred} pointerEvents="box-none">
         <View {...swallow} style={styles.dialogSlot}>
-          {entry.content}
+          {content}
         </View>
       </View>
     </View>
   );
 }
 
-function SheetView({ entry, dismiss }: { entry: OverlayEntry; dismiss: () => void }): React.JSX.Element {
+function SheetView({ content, dismiss }: ViewProps): React.JSX.Element {
   const keyboard = useKeyboardHeight();
   const translateY = useSlideUp();
   const drag = React.useMemo(
@@ -131,41 +138,55 @@ function SheetView({ entry, dismiss }: { entry: OverlayEntry; dismiss: () => voi
         style={[styles.sheet, { marginBottom: keyboard, transform: [{ translateY }] }]}
       >
         <View style={styles.sheetClip}>
-          <View style={styles.sheetContent}>{entry.content}</View>
+          <View style={styles.sheetContent}>{content}</View>
         </View>
       </Animated.View>
     </View>
   );
 }
 
-function ActionSheetView({ entry, dismiss }: { entry: OverlayEntry; dismiss: () => void }): React.JSX.Element {
+function ActionSheetView({ content, dismiss }: ViewProps): React.JSX.Element {
   const translateY = useSlideUp();
   return (
     <View style={StyleSheet.absoluteFill}>
       <Barrier color={ACTION_SHEET_BARRIER} testID="action-sheet-barrier" onPress={dismiss} />
       <Animated.View {...swallow} testID="action-sheet" style={[styles.actionSheet, { transform: [{ translateY }] }]}>
-        {entry.content}
+        {content}
       </Animated.View>
     </View>
+  );
+}
+
+/**
+ * An overlay's content was built when it opened and React skips an element it has drawn before:
+ * a copy of it, made once per language, draws it again in a new language with its state kept.
+ */
+function useRedrawnInEachLanguage(content: React.ReactNode): React.ReactNode {
+  const language = useLanguage();
+  return React.useMemo(
+    () => (React.isValidElement(content) ? React.cloneElement(content) : content),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language only says when to copy
+    [content, language],
   );
 }
 
 function EntryView({ entry, visible }: { entry: OverlayEntry; visible: boolean }): React.JSX.Element {
   const close = React.useCallback((value?: unknown) => void Overlays.close(entry.id, value), [entry.id]);
   const dismiss = React.useCallback(() => void Overlays.close(entry.id), [entry.id]);
+  const content = useRedrawnInEachLanguage(entry.content);
   let view: React.ReactNode;
   switch (entry.kind) {
     case 'loader':
-      view = entry.content;
+      view = content;
       break;
     case 'dialog':
-      view = <DialogView entry={entry} dismiss={dismiss} />;
+      view = <DialogView entry={entry} content={content} dismiss={dismiss} />;
       break;
     case 'sheet':
-      view = <SheetView entry={entry} dismiss={dismiss} />;
+      view = <SheetView entry={entry} content={content} dismiss={dismiss} />;
       break;
     case 'actionSheet':
-      view = <ActionSheetView entry={entry} dismiss={dismiss} />;
+      view = <ActionSheetView entry={entry} content={content} dismiss={dismiss} />;
       break;
   }
   return (

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import type {
   CheckoutItems,
   ShopItem,
@@ -68,6 +69,7 @@ export const ParticipantCardView = React.memo(function ParticipantCardView({
   statusMessage: string;
   onRemove: (participant: CheckoutItems) => void;
 }): React.JSX.Element {
+  useLanguage();
   const t = AppLocalizations.current;
   const card = participantCard(participant, { showTicketQuantity, statusMessage });
   const id = `cart-participant-${index}`;

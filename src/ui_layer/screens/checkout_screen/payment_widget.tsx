@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { text } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import { CheckoutProvider } from '../../../business_layer/providers/checkout_provider';
 import { MoreProvider } from '../../../business_layer/providers/more_provider';
 import { useWatch } from '../../../business_layer/providers/provider_scope';
@@ -69,6 +70,7 @@ const MethodRow = React.memo(function MethodRow(props: {
   chosen: boolean;
   onChoose: (index: number) => void;
 }): React.JSX.Element {
+  useLanguage();
   return (
     <Pressable
       testID={`payment-method-${props.index}`}

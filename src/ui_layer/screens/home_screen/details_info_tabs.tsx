@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import type {
   EventRaceKitList,
   EventRaceTrackList,
@@ -69,6 +70,7 @@ const QuestionTile = React.memo(function QuestionTile({
   open: boolean;
   onToggle: (position: number) => void;
 }): React.JSX.Element {
+  useLanguage();
   return (
     <View testID={`question-${position}`}>
       <Pressable

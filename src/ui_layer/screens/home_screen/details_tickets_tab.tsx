@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import type {
   EventTicketListResponseModel,
   TicketList,
@@ -63,7 +64,7 @@ const TicketRow = React.memo(function TicketRow({
   currency: string | null;
   onSelect: (ticketId: number | null) => void;
 }): React.JSX.Element {
-  const language = AppLocalizations.locale.languageCode;
+  const language = useLanguage();
   const lines = priceLines(ticket, currency);
   return (
     <Pressable
@@ -117,7 +118,8 @@ const TicketRow = React.memo(function TicketRow({
 export function TicketsTab(props: TicketsTabProps): React.JSX.Element {
   const { event } = props;
   const tickets = event?.ticketList ?? [];
-  const waiting = React.useMemo(() => ticketWaitingTexts(event), [event]);
+  // Catalogue texts, so read at every render: a language change shows them anew.
+  const waiting = ticketWaitingTexts(event);
   const currency = event?.currency ?? null;
   return (
     <View style={styles.page} testID="details-tickets-tab">

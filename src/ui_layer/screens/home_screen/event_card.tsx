@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import { setDate } from '../../../business_layer/utils/date_format';
 import { UtilHelper } from '../../../business_layer/utils/util_helper';
 import type { Items } from '../../../data_layer/models/event_list/event_list_response_model';
@@ -29,6 +30,7 @@ export const EventCard = React.memo(function EventCard({
   item: Items;
   onOpen: (item: Items) => void;
 }): React.JSX.Element {
+  useLanguage();
   const texts = AppLocalizations.current;
   const badge = badgeText(item);
   // Counted from now each time the card is drawn; nothing ticks.

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { CheckoutProvider } from '../../../business_layer/providers/checkout_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
@@ -46,8 +47,9 @@ import { WalletWidget } from './wallet_widget';
 import { WishlistWidget } from './wishlist_widget';
 
 const PINK = '#EE3D8A';
-const isArabic = (): boolean => AppLocalizations.locale.toString() === 'ar';
-const chevron = (): string => (isArabic() ? 'assets/images/ic_chevron_left.svg' : 'assets/images/ic_chevron_right.svg');
+/** The row arrow points to the end side. */
+const chevron = (language: string): string =>
+  language === 'ar' ? 'assets/images/ic_chevron_left.svg' : 'assets/images/ic_chevron_right.svg';
 
 /** What a menu row opens, by its item number. */
 function itemClick(item: number): void {
@@ -105,6 +107,7 @@ function itemClick(item: number): void {
 }
 
 const AccountItem = React.memo(function AccountItem({ row }: { row: MenuRow }): React.JSX.Element {
+  const language = useLanguage();
   const label = row.item === 9 ? capitalize(text(row.label)) : text(row.label);
   return (
     <View>
@@ -113,7 +116,7 @@ const AccountItem = React.memo(function AccountItem({ row }: { row: MenuRow }): 
         <View style={styles.rowLabel}>
           <MediumTextWidget text={label} fontSize={14} color="#000000" />
         </View>
-        <SvgImageWidget assetPath={chevron()} width={18} height={18} fit="contain" />
+        <SvgImageWidget assetPath={chevron(language)} width={18} height={18} fit="contain" />
       </Pressable>
       {row.divider ? <View style={styles.divider} /> : null}
     </View>
@@ -176,6 +179,7 @@ function useSignedIn(version: number): boolean | null {
 
 /** The More page of the home shell: the user card, the account menu, settings, links and logout. */
 export function MoreWidget(): React.JSX.Element {
+  const language = useLanguage();
   const auth = useWatch(AuthProvider);
   const authReader = useRead(AuthProvider);
   const checkout = useRead(CheckoutProvider);
@@ -248,7 +252,7 @@ export function MoreWidget(): React.JSX.Element {
         <BoldTextWidget text={text('sign_in_or_create_an_account')} fontSize={15} />
         <RegularTextWidget text={text('access_your_account')} fontSize={13} color="#878787" />
       </View>
-      <SvgImageWidget assetPath={chevron()} width={18} height={18} fit="contain" />
+      <SvgImageWidget assetPath={chevron(language)} width={18} height={18} fit="contain" />
     </Pressable>
   );
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { text } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import { MyOrdersProvider } from '../../../business_layer/providers/my_orders_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
 import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
@@ -19,6 +20,7 @@ import { orderCard, orderListView } from './my_orders_rules';
 import { useScreenLoad } from '../../helpers/use_screen_load';
 
 const OrderCardView = React.memo(function OrderCardView({ order }: { order: OrderItem }): React.JSX.Element {
+  useLanguage();
   const card = orderCard(order);
   return (
     <Pressable

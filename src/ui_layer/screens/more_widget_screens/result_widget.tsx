@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import { CallPattern } from '../../../business_layer/providers/call_pattern';
 import { MoreProvider } from '../../../business_layer/providers/more_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
@@ -25,8 +26,6 @@ import { EventFilterWidget } from '../home_screen/event_filter_widget';
 import { NO_FILTER, filterFromResult, filterQuery, searchFor } from '../home_screen/home_widget_rules';
 import { resultDetailUrl } from './result_widget_rules';
 
-const isArabic = (): boolean => AppLocalizations.locale.toString() === 'ar';
-
 function openResult(item: Item): void {
   const url = resultDetailUrl(FlavorConfig.instance.values.webRoot, item.resultCode, item.eventName);
   if (url) void ScreenNavigation.push(<WebViewHelperScreen url={url} title="" />);
@@ -45,7 +44,8 @@ function InfoHalf({ icon, text }: { icon: string; text: string }): React.JSX.Ele
 }
 
 const ResultCard = React.memo(function ResultCard({ item }: { item: Item }): React.JSX.Element {
-  const name = (isArabic() ? item.eventNameArabic : item.eventName) ?? '';
+  const arabic = useLanguage() === 'ar';
+  const name = (arabic ? item.eventNameArabic : item.eventName) ?? '';
   return (
     <FadeIn>
       <Pressable
@@ -62,7 +62,7 @@ const ResultCard = React.memo(function ResultCard({ item }: { item: Item }): Rea
           </View>
         </View>
         <SvgImageWidget
-          assetPath={isArabic() ? 'assets/images/ic_chevron_start.svg' : 'assets/images/ic_chevron_end.svg'}
+          assetPath={arabic ? 'assets/images/ic_chevron_start.svg' : 'assets/images/ic_chevron_end.svg'}
           width={16}
         />
       </Pressable>

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import { CallPattern } from '../../../business_layer/providers/call_pattern';
 import { MoreProvider } from '../../../business_layer/providers/more_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
@@ -23,6 +24,7 @@ import { BoldTextWidget, MediumTextWidget, RegularTextWidget, SemiBoldTextWidget
 import { topUpAddress, transactionView, walletBalance } from './wallet_rules';
 
 const TransactionRow = React.memo(function TransactionRow({ item }: { item: Item }): React.JSX.Element {
+  useLanguage();
   const view = transactionView(item);
   const line = (label: string, value: string, testID: string) => (
     <RegularTextWidget testID={testID} text={`${label}: ${value}`} fontSize={13} color={view.textColor} />

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { text } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { CheckoutProvider } from '../../../business_layer/providers/checkout_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
@@ -40,6 +41,7 @@ const WishCard = React.memo(function WishCard({
   onOpen: (p: ShopItems) => void;
   onRemove: (p: ShopItems) => void;
 }): React.JSX.Element {
+  useLanguage();
   const prices = cardPrices(product);
   const label = wishlistLabel(product);
   return (

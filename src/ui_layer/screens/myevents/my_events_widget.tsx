@@ -3,6 +3,7 @@ import React from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import { PastEventsProvider, UpcomingEventsProvider } from '../../../business_layer/providers/my_events_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
 import type {
@@ -30,6 +31,7 @@ function openTicket(item: Items): void {
 }
 
 const BookedRowView = React.memo(function BookedRowView({ item, tab }: { item: Items; tab: Tab }): React.JSX.Element {
+  useLanguage();
   const row = bookedRow(item, tab);
   const testKey = item.participantId ?? String(item.id ?? '');
   return (

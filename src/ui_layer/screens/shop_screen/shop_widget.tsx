@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { text } from '../../../business_layer/localization/app_localizations';
+import { useLanguage } from '../../../business_layer/localization/use_language';
 import { CallPattern } from '../../../business_layer/providers/call_pattern';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
 import { ShopProvider } from '../../../business_layer/providers/shop_provider';
@@ -29,6 +30,7 @@ const END_SLACK = 24;
 
 /** One product of the grid; a tap opens its details. */
 export const ProductCard = React.memo(function ProductCard({ product }: { product: ShopItems }): React.JSX.Element {
+  useLanguage();
   const prices = cardPrices(product);
   return (
     <Pressable
