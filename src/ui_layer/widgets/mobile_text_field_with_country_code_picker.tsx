@@ -96,8 +96,6 @@ export function MobileTextFieldWithCountryCodePicker(
     if (rebuilds > 0) LogHelper.logData('did update in mobile text field');
   }, [rebuilds]);
 
-  const [hint] = React.useState(() => AppLocalizations.current.searchCountry);
-
   const number = useFieldText({
     controller,
     initialValue: intialValueOfMobile,
@@ -107,7 +105,7 @@ export function MobileTextFieldWithCountryCodePicker(
   });
 
   const openPicker = async (): Promise<void> => {
-    const chosen = await Overlays.showDialog<Country>(<SearchCountry hint={hint} />);
+    const chosen = await Overlays.showDialog<Country>(<SearchCountry hint={AppLocalizations.current.searchCountry} />);
     if (!chosen) return;
     setCountry(fromCountry(chosen));
     onCountryChanged(chosen);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ar } from '../../../business_layer/localization/ar';
+import { AppLocalizations, Locale } from '../../../business_layer/localization/app_localizations';
 import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { countries, countryForDialCode, searchCountries, type Country } from '../../../data_layer/res/countries';
 import { OverlayHost } from '../../helpers/overlay_host';
@@ -13,9 +15,10 @@ import {
 const flagOf = (code: string) => countries.find((c) => c.code === code)!.flag;
 
 beforeEach(() => LogHelper.setSink(() => undefined));
-afterEach(() => {
+afterEach(async () => {
   act(() => Overlays.resetForTests());
   LogHelper.setSink(null);
+  await AppLocalizations.load(new Locale('en'));
 });
 
 function renderField(props: Partial<MobileTextFieldWithCountryCodePickerProps> = {}) {
@@ -137,6 +140,13 @@ describe('choosing a country', () => {
     expect(screen.queryByTestId('search-country')).toBeNull();
     expect(codeBox().props.value).toBe('+971 ');
     expect(onCountryChanged).not.toHaveBeenCalled();
+  });
+
+  test('the search hint is in the language active when the picker opens, not the one the field was built in', async () => {
+    renderField();
+    await act(async () => void (await AppLocalizations.load(new Locale('ar'))));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Country Code' })));
+    expect(screen.getByTestId('search-country-input').props.placeholder).toBe(ar.search_country);
   });
 });
 
