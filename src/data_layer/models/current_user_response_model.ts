@@ -10,7 +10,8 @@ export class CurrentUserResponseModel extends defineRecord('CurrentUserResponseM
   street: f.text('street'),
   tshirtsize: f.text('tshirtsize'),
   civilId: f.text('civil_id'),
-  dateOfBirth: f.dateTime('date_of_birth'),
+  /** Kept as written (checked as a date-time): a birthday is the day the text writes, in every zone. */
+  dateOfBirth: f.dateText('date_of_birth'),
   emergencyContactPersonName: f.text('emergency_contact_person_name'),
   emergencyContactPersonPhoneno: f.text('emergency_contact_person_phoneno'),
   gender: f.any('gender'),

@@ -18,7 +18,9 @@
  *
  * Key types (values come from JSON.parse): `int` takes a number without fraction, `real` and
  * `num` any finite number (12 and 12.0 are the same number), `text` a string, `bool` true/false,
- * `any` whatever arrives, `dateTime` an ISO-8601 text read into a Date, `record` an object read
+ * `any` whatever arrives, `dateTime` an ISO-8601 text read into a Date, `dateText` an ISO-8601
+ * text checked as `dateTime` is but kept as written (for dates shown as the backend wrote them:
+ * a Date has lost the text's own day once its zone differs from the phone's), `record` an object read
  * by the nested record, `list` an array of records or of one scalar kind (an untyped list copies
  * every element, null included). Absent and null read
  * as null unless the field is `.required()` (then both fail) or has a default (`.or(value)`).
@@ -47,7 +49,7 @@ export class RecordDecodeError extends Error {
   override name = 'RecordDecodeError';
 }
 
-export type ScalarKind = 'integer' | 'real' | 'number' | 'text' | 'boolean' | 'untyped' | 'dateTime';
+export type ScalarKind = 'integer' | 'real' | 'number' | 'text' | 'boolean' | 'untyped' | 'dateTime' | 'dateText';
 export type ListStyle = 'filled' | 'built';
 
 type Presence = 'optional' | 'required';
@@ -142,6 +144,7 @@ export const f = {
   bool: (key: string) => scalar<boolean>('boolean', key),
   any: (key: string) => scalar<unknown>('untyped', key),
   dateTime: (key: string) => scalar<Date>('dateTime', key),
+  dateText: (key: string) => scalar<string>('dateText', key),
   record<T>(key: string, of: ElementRef<T>): FieldDef<T> {
     return makeField<T, 'optional', false>({ key, kind: 'record', presence: 'optional', hasDefault: false, defaultValue: null, element: of });
   },
@@ -201,35 +204,61 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
+/** The fields of an ISO-8601 date or date-time as the text writes them. */
+export interface IsoDateTimeParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** Minutes east of UTC that the text names ("Z" is 0); null for a text without a zone (local time). */
+  offsetMinutes: number | null;
+}
+
 /**
- * An ISO-8601 date or date-time; without a zone it is local time. Null when it does not parse or
- * names a moment that does not exist (30 February, month 13, hour 25): such a text is refused,
- * never moved to a neighbouring day. Fractions beyond milliseconds are cut, not rounded, so
- * 23:59:59.9999 stays on its day.
+ * The fields of an ISO-8601 date or date-time, as written (no zone applied). Null when it does
+ * not parse or names a moment that does not exist (30 February, month 13, hour 25): such a text
+ * is refused, never moved to a neighbouring day. Fractions beyond milliseconds are cut, not
+ * rounded, so 23:59:59.9999 stays on its day.
  */
-export function parseIsoDateTime(text: string): Date | null {
+export function isoDateTimeParts(text: string): IsoDateTimeParts | null {
   const m = ISO_DATE_TIME.exec(text);
   if (!m) return null;
   const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((p) => (p ? Number(p) : 0));
-  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  const millisecond = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
+  let offsetMinutes: number | null = null;
+  if (m[8] || m[9]) {
+    const offsetHours = m[10] ? Number(m[10]) : 0;
+    const minutes = m[11] ? Number(m[11]) : 0;
+    if (offsetHours > 23 || minutes > 59) return null;
+    offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + minutes);
+  }
+  return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
+}
+
+/**
+ * An ISO-8601 date or date-time as a moment; without a zone it is local time. Null for a text
+ * `isoDateTimeParts` refuses, and for one outside the range a Date can hold.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const p = isoDateTimeParts(text);
+  if (!p) return null;
   // The whole date is set in one step from a fixed start, so a year below 100 stays that year
   // and no intermediate year's calendar moves the day.
   let date: Date;
-  if (m[8] || m[9]) {
-    const offsetHours = m[10] ? Number(m[10]) : 0;
-    const offsetMinutes = m[11] ? Number(m[11]) : 0;
-    if (offsetHours > 23 || offsetMinutes > 59) return null;
-    const offset = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  if (p.offsetMinutes !== null) {
     date = new Date(0);
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, ms);
-    date = new Date(date.getTime() - offset * 60000);
+    date.setUTCFullYear(p.year, p.month - 1, p.day);
+    date.setUTCHours(p.hour, p.minute, p.second, p.millisecond);
+    date = new Date(date.getTime() - p.offsetMinutes * 60000);
   } else {
     date = new Date(2000, 0, 1);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
+    date.setFullYear(p.year, p.month - 1, p.day);
+    date.setHours(p.hour, p.minute, p.second, p.millisecond);
   }
   return Number.isNaN(date.getTime()) ? null : date;
 }
@@ -253,6 +282,9 @@ function decodeScalar(kind: ScalarKind, value: unknown, path: string): unknown {
       if (typeof value !== 'string') return fail(path, 'a date-time text');
       return parseIsoDateTime(value) ?? fail(path, 'an ISO-8601 date-time');
     }
+    case 'dateText':
+      if (typeof value !== 'string') return fail(path, 'a date-time text');
+      return parseIsoDateTime(value) !== null ? value : fail(path, 'an ISO-8601 date-time');
     case 'untyped':
       return value;
   }
@@ -306,6 +338,9 @@ function checkScalar(kind: ScalarKind, value: unknown, path: string, key: string
         const date = parseIsoDateTime(value);
         if (date) return date;
       }
+      break;
+    case 'dateText':
+      if (typeof value === 'string' && parseIsoDateTime(value) !== null) return value;
       break;
   }
   return decodeScalar(kind, value, `${path}.${key}`);
@@ -418,7 +453,8 @@ function compileDecoder(entries: Entry[], style: ListStyle): TableDecoder {
     const test = TYPE_TESTS[spec.kind as ScalarKind];
     if (test) lines.push(`else if (${test}) ${target} = v;`, `else checkScalar(${JSON.stringify(spec.kind)}, v, path, ${k});`);
     else if (spec.kind === 'untyped') lines.push(`else ${target} = v;`);
-    else if (spec.kind === 'dateTime') lines.push(`else ${target} = checkScalar("dateTime", v, path, ${k});`);
+    else if (spec.kind === 'dateTime' || spec.kind === 'dateText')
+      lines.push(`else ${target} = checkScalar(${JSON.stringify(spec.kind)}, v, path, ${k});`);
     else if (spec.kind === 'list') lines.push(`else ${target} = decodeList(elements[${i}], v, path, ${k});`);
     else {
       lines.push(`else if (!isObject(v)) fail(${at}, "an object");`);

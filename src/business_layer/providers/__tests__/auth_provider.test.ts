@@ -241,7 +241,7 @@ describe('profile and cart count', () => {
     });
     await auth.getUserData();
     expect(auth.currentUser?.phoneNumber).toBe(96555512345);
-    expect(auth.currentUser?.dateOfBirth?.getDate()).toBe(14);
+    expect(auth.currentUser?.dateOfBirth).toBe('1990-05-14');
     expect(Object.keys(auth.currentUser!.toJson())).toHaveLength(21);
     expect(notified).toBe(2);
   });

@@ -1,4 +1,4 @@
-import { formatDay, setDate } from '../date_format';
+import { setDate, writtenDateTime } from '../date_format';
 
 describe('setDate', () => {
   it.each([
@@ -26,10 +26,18 @@ describe('setDate', () => {
   });
 });
 
-describe('formatDay', () => {
-  it('formats a held moment in local time and gives "" for none', () => {
-    expect(formatDay(new Date(2024, 6, 4, 23, 59))).toBe('Jul 04, 2024');
-    expect(formatDay(null)).toBe('');
-    expect(formatDay(new Date(Number.NaN))).toBe('');
+describe('writtenDateTime', () => {
+  test.each([
+    ['2026-02-20T22:00:00Z', { year: 2026, month: 2, day: 20, hour: 22, minute: 0, second: 0, millisecond: 0, offsetMinutes: 0 }],
+    ['2026-02-21T00:30:00.25+03:00', { day: 21, hour: 0, minute: 30, millisecond: 250, offsetMinutes: 180 }],
+    ['2026-02-20T23:30-05:30', { day: 20, hour: 23, minute: 30, offsetMinutes: -330 }],
+    ['2026-02-20T12:00:00', { day: 20, hour: 12, offsetMinutes: null }],
+    ['2026-02-20', { year: 2026, month: 2, day: 20, hour: 0, offsetMinutes: null }],
+  ])('%s writes %j', (text, parts) => {
+    expect(writtenDateTime(text)).toMatchObject(parts);
+  });
+
+  test.each(['2026-02-29', '2026-02-20T24:00:00Z', '20/02/2026', '', null, undefined])('%j writes no date', (text) => {
+    expect(writtenDateTime(text)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { ApiResponse } from '../api_response';
-import { RecordDecodeError, defineRecord, f, parseIsoDateTime, untypedText, type RecordRef } from '../record_kit';
+import { RecordDecodeError, defineRecord, f, isoDateTimeParts, parseIsoDateTime, untypedText, type RecordRef } from '../record_kit';
 
 class Tag extends defineRecord('Tag', { id: f.int('Id'), label: f.text('Text') }) {}
 
@@ -11,6 +11,7 @@ class Scalars extends defineRecord('Scalars', {
   flag: f.bool('b'),
   untyped: f.any('u'),
   when: f.dateTime('d'),
+  written: f.dateText('w'),
   tag: f.record('tag', Tag),
 }) {}
 
@@ -60,6 +61,10 @@ describe('key types', () => {
     ['when', 'd', '2024-03-01', true],
     ['when', 'd', 'yesterday', false],
     ['when', 'd', 1700000000, false],
+    ['written', 'w', '2024-03-01T23:20:30+03:00', true],
+    ['written', 'w', '2024-02-30', false],
+    ['written', 'w', 'yesterday', false],
+    ['written', 'w', 1700000000, false],
     ['tag', 'tag', { Id: 1, Text: 'x' }, true],
     ['tag', 'tag', [{ Id: 1 }], false],
     ['tag', 'tag', { Id: 'one' }, false],
@@ -77,7 +82,7 @@ describe('key types', () => {
     }
   });
 
-  test.each(['i', 'r', 'n', 't', 'b', 'u', 'd', 'tag'])('absent and null "%s" read as null', (key) => {
+  test.each(['i', 'r', 'n', 't', 'b', 'u', 'd', 'w', 'tag'])('absent and null "%s" read as null', (key) => {
     expect(Scalars.fromJson({})).toMatchObject({ integer: null, text: null, tag: null });
     const record = Scalars.fromJson({ [key]: null }) as unknown as Record<string, unknown>;
     expect(Object.values(record).every((v) => v === null)).toBe(true);
@@ -234,11 +239,14 @@ describe('ISO-8601 date-times', () => {
     'yesterday',
   ])('%s is refused', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
+    expect(isoDateTimeParts(text)).toBeNull();
   });
 
   test('a refused date fails the record like any unreadable date', () => {
     expect(() => Scalars.fromJson({ d: '2021-02-29T10:00:00Z' })).toThrow(RecordDecodeError);
     expect(Scalars.fromJson({ d: '2024-02-29T10:00:00Z' }).when?.toISOString()).toBe('2024-02-29T10:00:00.000Z');
+    expect(() => Scalars.fromJson({ w: '2021-02-29T10:00:00Z' })).toThrow(RecordDecodeError);
+    expect(Scalars.fromJson({ w: '2024-02-29T10:00:00Z' }).toJson().w).toBe('2024-02-29T10:00:00Z');
   });
 });
 

@@ -34,23 +34,21 @@ describe('CurrentUserResponseModel', () => {
     expect(json).toMatchObject({ id: '7', date_of_birth: null, created_at: null, is_group_part: 'yes', email: null });
   });
 
-  test('a date alone is that day at midnight, written back as a date-time', () => {
+  test('the date of birth is kept as written; created_at is read as a moment and written back in UTC', () => {
     const user = CurrentUserResponseModel.fromJson({
       date_of_birth: '1990-05-14',
       created_at: '2024-03-02T18:05:11.250+03:00',
     });
-    expect([
-      user.dateOfBirth?.getFullYear(),
-      user.dateOfBirth?.getMonth(),
-      user.dateOfBirth?.getDate(),
-      user.dateOfBirth?.getHours(),
-    ]).toEqual([1990, 4, 14, 0]);
-    expect(user.toJson().created_at).toBe('2024-03-02T15:05:11.250Z');
+    expect(user.dateOfBirth).toBe('1990-05-14');
+    expect(user.createdAt?.getTime()).toBe(Date.UTC(2024, 2, 2, 15, 5, 11, 250));
+    expect(user.toJson()).toMatchObject({ date_of_birth: '1990-05-14', created_at: '2024-03-02T15:05:11.250Z' });
   });
 
   test.each([
     ['an "id" number', { id: 1001 }],
     ['an empty "date_of_birth"', { date_of_birth: '' }],
+    ['a "date_of_birth" of 30 February', { date_of_birth: '1990-02-30' }],
+    ['a "date_of_birth" number', { date_of_birth: 19900514 }],
     ['a "created_at" that is no ISO text', { created_at: 'yesterday' }],
     ['an "is_active" text', { is_active: 'true' }],
   ])('%s fails the decode', (_name, json) => {

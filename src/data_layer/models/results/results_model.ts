@@ -8,7 +8,8 @@ export class Item extends defineRecord(
     eventName: f.text('event_name'),
     eventNameArabic: f.text('event_name_arabic'),
     imageUrl: f.text('image_url'),
-    eventDate: f.dateTime('event_date'),
+    /** Shown as the day the text writes, so it is kept as written (checked as a date-time). */
+    eventDate: f.dateText('event_date'),
     address: f.text('address'),
     addressLat: f.text('address_lat'),
     addressLong: f.text('address_long'),

@@ -9,12 +9,12 @@ describe('UserWalletModel decoding', () => {
     expect(UserWalletModel.fromJson(json).items).toEqual([]);
   });
 
-  test.each([
-    ['a local time with a fraction', '2026-03-02T19:04:11.208', new Date(2026, 2, 2, 19, 4, 11, 208)],
-    ['a UTC time', '2026-03-02T19:04:11Z', new Date(Date.UTC(2026, 2, 2, 19, 4, 11))],
-  ])('reads created_on as %s', (_case, text, expected) => {
-    expect(UserWalletModel.fromJson({ items: [{ created_on: text }] }).items[0].createdOn).toEqual(expected);
-  });
+  test.each(['2026-03-02T19:04:11.208', '2026-03-02T19:04:11Z', '2026-03-02T23:04:11+03:00'])(
+    'keeps created_on %s as written',
+    (text) => {
+      expect(UserWalletModel.fromJson({ items: [{ created_on: text }] }).items[0].createdOn).toBe(text);
+    },
+  );
 
   test('ids are taken as they come and amounts may be whole', () => {
     const [a, b] = UserWalletModel.fromJson({ items: [{ id: 7, Amount: 20 }, { id: 'w-8', Amount: 7.5 }] }).items;
@@ -24,6 +24,8 @@ describe('UserWalletModel decoding', () => {
   test.each([
     ['a real sr_no', { sr_no: 1.5 }],
     ['a created_on that is no date', { created_on: 'yesterday' }],
+    ['a created_on at hour 24', { created_on: '2026-03-02T24:00:00' }],
+    ['a created_on number', { created_on: 1772478251 }],
     ['a text amount', { Amount: '5' }],
   ])('rejects %s', (_case, entry) => {
     expect(() => UserWalletModel.fromJson({ items: [entry] })).toThrow(RecordDecodeError);

@@ -10,8 +10,8 @@ export class Item extends defineRecord(
     /** Compared in lower case with "canceled", "created" (shown as pending) and "error". */
     paymentStatus: f.text('payment_status'),
     amount: f.num('Amount'),
-    /** A text without a zone is local time. */
-    createdOn: f.dateTime('created_on'),
+    /** Kept as written (checked as a date-time): the wallet shows the day the text writes. */
+    createdOn: f.dateText('created_on'),
     paymentType: f.text('PaymentType'),
     srNo: f.int('sr_no'),
     total: f.num('total'),

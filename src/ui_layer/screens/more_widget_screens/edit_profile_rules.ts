@@ -1,6 +1,8 @@
 import type { TextKey } from '../../../business_layer/localization/app_localizations';
 import type { MoreProvider } from '../../../business_layer/providers/more_provider';
+import { writtenDateTime, yearText } from '../../../business_layer/utils/date_format';
 import { locationDialCode } from '../../../business_layer/utils/dial_codes';
+import { parseIsoDateTime } from '../../../data_layer/models/record_kit';
 
 /** The profile as the editor starts with it (from the signed-in user's record). */
 export interface EditProfileArguments {
@@ -9,7 +11,8 @@ export interface EditProfileArguments {
   email?: string | null;
   /** Dial code, a blank and the number. */
   phoneNumber?: string | null;
-  dateOfBirth?: Date | null;
+  /** The record's ISO-8601 text, as the backend wrote it. */
+  dateOfBirth?: string | null;
   gender?: string | null;
   civilId?: string | null;
   nationality?: string | null;
@@ -47,7 +50,8 @@ export interface ProfileForm {
   address: string;
   civilId: string;
   emergencyName: string;
-  dateOfBirth: Date | null;
+  /** An ISO-8601 text: the record's as written, or a picked day alone (`pickedDay`). */
+  dateOfBirth: string | null;
   gender: string;
   nationality: string;
   residence: string;
@@ -155,17 +159,32 @@ export const inlineChecks = {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** yyyy-MM-dd HH:mm:ss.SSS in the phone's time. */
-export function birthDateText(date: Date): string {
+/** A day from the date picker as the form holds it: the date alone, the same day in every zone. */
+export function pickedDay(day: Date): string {
+  return `${yearText(day.getFullYear())}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/**
+ * The date of birth as sent, yyyy-MM-dd HH:mm:ss.SSS: the time a text without a zone writes (a
+ * picked day is midnight); a text with a zone is that moment in UTC, ending in "Z".
+ */
+export function birthDateText(text: string): string {
+  const p = writtenDateTime(text);
+  if (!p) return '';
+  if (p.offsetMinutes === null) {
+    return `${yearText(p.year)}-${pad(p.month)}-${pad(p.day)} ${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}.${pad(p.millisecond, 3)}`;
+  }
+  const d = parseIsoDateTime(text) as Date;
   return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    `${yearText(d.getUTCFullYear())}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(d.getUTCMilliseconds(), 3)}Z`
   );
 }
 
-/** The date box: day-month-year without leading zeros (1-3-1940). */
-export function dateBoxText(date: Date): string {
-  return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
+/** The date box: the day the text writes, day-month-year without leading zeros (1-3-1940). */
+export function dateBoxText(text: string): string {
+  const p = writtenDateTime(text);
+  return p ? `${p.day}-${p.month}-${p.year}` : '';
 }
 
 /** The update's fields, in the order `MoreProvider.updateUserApi` takes them. */

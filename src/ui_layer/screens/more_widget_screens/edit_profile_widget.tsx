@@ -38,6 +38,7 @@ import {
   GROUP_ANSWERS,
   initialForm,
   inlineChecks,
+  pickedDay,
   translateGroupOption,
   updateArguments,
   type EditProfileArguments,
@@ -159,7 +160,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
       initial: today,
       labels: { ok: text('ok'), cancel: text('cancel') },
     });
-    if (day) set('dateOfBirth')(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+    if (day) set('dateOfBirth')(pickedDay(day));
   };
 
   const pickPicture = async (): Promise<void> => {

@@ -7,7 +7,7 @@ import { useLanguage } from '../../../business_layer/localization/use_language';
 import { CallPattern } from '../../../business_layer/providers/call_pattern';
 import { MoreProvider } from '../../../business_layer/providers/more_provider';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
-import { formatDay } from '../../../business_layer/utils/date_format';
+import { setDate } from '../../../business_layer/utils/date_format';
 import { FlavorConfig } from '../../../business_layer/utils/flavor_config';
 import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
@@ -57,7 +57,7 @@ const ResultCard = React.memo(function ResultCard({ item }: { item: Item }): Rea
         <View style={styles.cardText}>
           <BoldTextWidget text={name} fontSize={14} maxLines={2} overflow="ellipsis" />
           <View style={styles.infoLine}>
-            <InfoHalf icon="assets/images/ic_calendar-1.svg" text={formatDay(item.eventDate)} />
+            <InfoHalf icon="assets/images/ic_calendar-1.svg" text={setDate(item.eventDate)} />
             <InfoHalf icon="assets/images/ic_place-2.svg" text={item.address ?? ''} />
           </View>
         </View>

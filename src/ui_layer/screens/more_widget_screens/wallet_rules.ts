@@ -1,5 +1,5 @@
 import { formatPrice } from '../../../business_layer/utils/util_helper';
-import { formatDay } from '../../../business_layer/utils/date_format';
+import { setDate } from '../../../business_layer/utils/date_format';
 import { encodeUrlComponent } from '../../../business_layer/utils/url_text';
 import type { Item, UserWalletModel } from '../../../data_layer/models/user_wallet/user_wallet_model';
 import { FixedTexts } from '../../../business_layer/localization/fixed_texts';
@@ -40,7 +40,7 @@ export function transactionView(item: Item): TransactionView {
   else amountColor = positive ? CREDIT_GREEN : CANCELED_RED;
   return {
     transactionId: item.transactionId ?? '',
-    date: formatDay(item.createdOn),
+    date: setDate(item.createdOn),
     status: raw == null ? '' : status === 'created' ? FixedTexts.paymentPending : raw,
     paymentType: item.paymentType ?? '',
     amount: `${positive ? '+' : ''}${formatPrice(amount)} KD`,

@@ -1,7 +1,7 @@
 import Big from 'big.js';
-import { format } from 'date-fns/format';
 
 import { AppLocalizations } from '../../../../business_layer/localization/app_localizations';
+import { writtenDateTime, yearText } from '../../../../business_layer/utils/date_format';
 import { locationDialCode, servedDialCode } from '../../../../business_layer/utils/dial_codes';
 import { capitalize, formatPrice, toMoney } from '../../../../business_layer/utils/util_helper';
 import { DropDownItems } from '../../../../data_layer/models/common_flag/common_flag_response_model';
@@ -192,9 +192,12 @@ function writeName(fields: readonly DynamicForm[], first: string | null, last: s
   if (children[1] && last !== null) children[1].fieldValue = last;
 }
 
-/** "dd/MM/yyyy" of a day. */
-export function dayText(date: Date): string {
-  return format(date, 'dd/MM/yyyy');
+/** "dd/MM/yyyy" of the day a backend date-time writes (no zone applied); null for a text that is no date. */
+export function dayText(text: string | null | undefined): string | null {
+  const p = writtenDateTime(text);
+  if (!p) return null;
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${two(p.day)}/${two(p.month)}/${yearText(p.year)}`;
 }
 
 /** Fills the first participant's answers from the signed-in user's profile; each step stands alone. */
@@ -217,7 +220,7 @@ export function prefillFromUser(fields: readonly DynamicForm[], s: PrefillSource
     write(fields, Keys.gender, u.gender);
   }
   if (u.tshirtsize !== null && listHas(s.tShirtSizes, u.tshirtsize)) write(fields, Keys.tShirtSize, u.tshirtsize);
-  if (u.dateOfBirth) write(fields, Keys.dateOfBirth, dayText(u.dateOfBirth));
+  write(fields, Keys.dateOfBirth, dayText(u.dateOfBirth));
 }
 
 /** Fills a fresh participant from a saved member; `ticket` is the last participant's category ticket. */

@@ -8,6 +8,7 @@ import {
   firstMissing,
   initialForm,
   inlineChecks,
+  pickedDay,
   translateGroupOption,
   updateArguments,
   type EditProfileArguments,
@@ -20,7 +21,7 @@ const args = (over: Partial<EditProfileArguments> = {}): EditProfileArguments =>
   lastName: 'Ali',
   email: 'sara@example.com',
   phoneNumber: '965 55512345',
-  dateOfBirth: new Date(1990, 4, 6),
+  dateOfBirth: '1990-05-06',
   gender: 'Female',
   civilId: '',
   nationality: 'Kuwait',
@@ -201,7 +202,7 @@ describe('Save', () => {
 describe('update fields', () => {
   const send = (form: ProfileForm) => updateArguments(form);
   test('an untouched form sends the saved phones and "kw" for a missing ISO code', () => {
-    const sent = send(initialForm(args({ dateOfBirth: new Date(1940, 2, 1), isGroupPart: 'true' }), null));
+    const sent = send(initialForm(args({ dateOfBirth: pickedDay(new Date(1940, 2, 1)), isGroupPart: 'true' }), null));
     expect(sent[3]).toBe('1940-03-01 00:00:00.000');
     expect(sent[6]).toBe('965 55512345');
     expect(sent[10]).toBe('965 99988877');
@@ -235,8 +236,8 @@ describe('update fields', () => {
 });
 
 test('date texts', () => {
-  expect(dateBoxText(new Date(1940, 2, 1))).toBe('1-3-1940');
-  expect(birthDateText(new Date(2001, 11, 31, 13, 5, 9, 7))).toBe('2001-12-31 13:05:09.007');
+  expect(dateBoxText(pickedDay(new Date(1940, 2, 1)))).toBe('1-3-1940');
+  expect(birthDateText('2001-12-31T13:05:09.007')).toBe('2001-12-31 13:05:09.007');
 });
 
 test.each([
