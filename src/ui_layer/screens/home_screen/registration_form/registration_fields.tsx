@@ -214,7 +214,7 @@ export function PhoneFieldBuilder(props: Address & { dialCode: string }): React.
       <MobileTextFieldWithCountryCodePicker
         key={target.key}
         label={AppLocalizations.current.phone}
-        dialCode={pickerDialCode(props.dialCode, form.userHasPhone, form.location)}
+        dialCode={pickerDialCode(target.fieldValue, props.dialCode, form.userHasPhone, form.location)}
         intialValueOfMobile={nationalNumber(target.fieldValue)}
         onChanged={(value) => setFieldValue(target, value)}
         onCountryChanged={() => undefined}

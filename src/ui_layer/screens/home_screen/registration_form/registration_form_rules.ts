@@ -278,6 +278,16 @@ function beforeFirstBlank(text: string): string | null {
   return at < 0 ? null : text.slice(0, at);
 }
 
+/**
+ * The dial code a phone value carries (the part before its first blank), null when it has none.
+ * A number is only meaningful under its own code, so a value that carries one keeps it.
+ */
+export function ownDialCode(value: string | null | undefined): string | null {
+  if (typeof value !== 'string') return null;
+  const code = beforeFirstBlank(value);
+  return code === null || code === '' ? null : code;
+}
+
 /** The dial code a top-level phone field is drawn with. */
 export function startingDialCode(
   participantIndex: number,
@@ -285,17 +295,29 @@ export function startingDialCode(
   userPhone: unknown,
   location: string | null | undefined,
 ): string {
+  const own = ownDialCode(fieldValue);
+  if (own !== null) return own;
   if (participantIndex === 0) {
     if (typeof userPhone === 'string' && userPhone !== '')
       return beforeFirstBlank(userPhone) ?? locationDialCode(location);
     return locationDialCode(location);
   }
   if (fieldValue === null) return '';
-  return beforeFirstBlank(fieldValue) ?? locationDialCode(location);
+  return locationDialCode(location);
 }
 
-/** The dial code the picker starts on: the caller's for a user with a phone, else the location's. */
-export function pickerDialCode(callerCode: string, userHasPhone: boolean, location: string | null | undefined): string {
+/**
+ * The dial code the picker starts on: the value's own; else the caller's for a user with a
+ * phone, and the location's (or the caller's, for a location not served) for one without.
+ */
+export function pickerDialCode(
+  value: string | null,
+  callerCode: string,
+  userHasPhone: boolean,
+  location: string | null | undefined,
+): string {
+  const own = ownDialCode(value);
+  if (own !== null) return own;
   if (userHasPhone) return callerCode;
   return servedDialCode(location) ?? callerCode;
 }

@@ -307,14 +307,24 @@ describe('dial codes', () => {
     ['a phone without a blank', 0, null, '55512345', 'Oman', '968'],
     ['a later participant without a value', 1, null, '973 33334444', 'Kuwait', ''],
     ['a later participant with 966', 1, '966 5551234', null, 'Kuwait', '966'],
+    ['a later participant with a number alone', 1, '5551234', null, 'Oman', '968'],
+    // A value that carries its dial code keeps it, whoever is signed in.
+    ['a first participant from a saved member, user without a phone', 0, '91 9876543210', null, 'Kuwait', '91'],
+    ['a first participant with 966, user with 973', 0, '966 5551234', '973 33334444', 'Kuwait', '966'],
   ])('%s', (_case, index, value, phone, location, code) => {
     expect(startingDialCode(index, value, phone, location)).toBe(code);
   });
 
-  test('the picker takes the location for a user without a phone, else the caller’s code', () => {
-    expect(pickerDialCode('966', false, 'Qatar')).toBe('974');
-    expect(pickerDialCode('966', false, 'Egypt')).toBe('966');
-    expect(pickerDialCode('973', true, 'Qatar')).toBe('973');
+  test.each([
+    ['a value with its own code keeps it, user without a phone', '91 9876543210', '965', false, 'Qatar', '91'],
+    ['a value with its own code keeps it, user with a phone', '966 5551234', '973', true, 'Kuwait', '966'],
+    ['no value, user without a phone: the location', null, '', false, 'Qatar', '974'],
+    ['no value, a location not served: the caller’s', null, '966', false, 'Egypt', '966'],
+    ['no value, user with a phone: the caller’s', null, '973', true, 'Qatar', '973'],
+    ['a number without a code: the location', '55512345', '965', false, 'Qatar', '974'],
+    ['an empty code part counts as none', ' 5551234', '', false, 'Oman', '968'],
+  ])('the picker: %s', (_case, value, caller, userHasPhone, location, code) => {
+    expect(pickerDialCode(value, caller, userHasPhone, location)).toBe(code);
   });
 
   test.each([

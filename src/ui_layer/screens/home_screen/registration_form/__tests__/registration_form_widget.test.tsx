@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DevSwitches } from '../../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../../devserver/core/test_adapter';
+import { signInTestUser } from '../../../../../../devserver/core/test_session';
 import { tickets } from '../../../../../../devserver/fixtures/events';
 import { multipartParts } from '../../../../../../devserver/routes/events_support';
 import { AuthProvider } from '../../../../../business_layer/providers/auth_provider';
@@ -11,6 +12,7 @@ import { UserStateStoreHelper } from '../../../../../data_layer/local_db/user_st
 import { CartCountOrLocationModel } from '../../../../../data_layer/models/cart_count_or_location_model';
 import { CurrentUserResponseModel } from '../../../../../data_layer/models/current_user_response_model';
 import { TicketList } from '../../../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
+import { SECRETS } from '../../../../../business_layer/network/test_support/network_setup';
 import { RegisterProviders } from '../../../../../provider_registration';
 import { type RegistrationFormWidgetProps } from '../registration_form_widget';
 import { formTests, openForm, showForm } from '../test_support/form_tests';
@@ -168,6 +170,37 @@ describe('RegistrationFormWidget over the dev server', () => {
     await choose('field-delivery_option_wa-0', 0);
     fireEvent.press(screen.getByTestId('add-participant'));
     await screen.findByTestId('members-screen');
+  });
+
+  test('a saved member’s number keeps its own dial code, shown and sent, for a user without a profile phone', async () => {
+    await signInTestUser({ accessToken: SECRETS.token });
+    const registry = new ProviderRegistry(RegisterProviders.providers);
+    await UserStateStoreHelper.setLogin(true);
+    registry.lookup(AuthProvider).currentUser = CurrentUserResponseModel.fromJson({ first_name: 'Ahmad', last_name: 'Saleh' });
+    await openForm(
+      walkathon({ eventId: 105, ticketId: 1051, ticketList: tickets[105]!.map((t) => TicketList.fromJson(t)), latestIndex: 0 }),
+      registry,
+    );
+    const phone = (p: number) => screen.getByTestId(`field-phone_wa-${p}`);
+    // The user has no phone: the first participant starts at the location's code.
+    expect(within(phone(0)).getByTestId('country-code-box').props.value).toBe('+965 ');
+    fireEvent.changeText(within(phone(0)).getByTestId('mobile-number-box'), '55512345');
+
+    fireEvent.press(screen.getByTestId('add-participant'));
+    await screen.findByTestId('members-screen');
+    fireEvent.press(await screen.findByTestId('member-tick-2'));
+    fireEvent.press(screen.getByTestId('members-done'));
+    await screen.findByTestId('participant-1');
+    await act(async () => undefined);
+    expect(screen.getByTestId('field-first_name_wa-1').props.value).toBe('Priya');
+    expect(within(phone(1)).getByTestId('country-code-box').props.value).toBe('+91 ');
+    expect(within(phone(1)).getByTestId('mobile-number-box').props.value).toBe('9876543210');
+    fireEvent.changeText(within(phone(1)).getByTestId('mobile-number-box'), '9876543211');
+
+    fireEvent.press(screen.getByTestId('register-now'));
+    await screen.findByTestId('checkout-screen');
+    const phones = answersOf(0).answers.filter((a) => a.FieldKey === 'phone_wa').map((a) => a.FieldValue);
+    expect(phones).toEqual(['965 55512345', '91 9876543211']);
   });
 
   test('a category change fetches first: a failed fetch removes nobody, a good one replaces the changed participant', async () => {
