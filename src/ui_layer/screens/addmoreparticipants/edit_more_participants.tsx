@@ -101,6 +101,9 @@ export function EditMoreParticipants({ member }: EditMoreParticipantsProps): Rea
             gender={s.gender}
             dateOfBirth={s.dateOfBirth}
             dialCode={s.dialCode ?? '965'}
+            // The field takes the dial code up again on every redraw: the chosen country must
+            // come with it, or a shared code (+1, +7) redraws as its first country.
+            countryCode={s.phoneFlag?.toUpperCase()}
             number={s.number}
             nationality={s.nationality}
             countries={home.countryList?.items ?? []}

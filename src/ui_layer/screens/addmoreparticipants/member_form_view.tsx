@@ -26,6 +26,8 @@ export interface MemberFormViewProps {
   gender: number | null;
   dateOfBirth: string | null;
   dialCode: string;
+  /** ISO code of the country chosen for the phone: among countries sharing the dial code, the one shown. */
+  countryCode?: string;
   number: string;
   /** The nationality shown; null shows the hint. */
   nationality: string | null;
@@ -103,6 +105,7 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
         <MobileTextFieldWithCountryCodePicker
           label={t.mobileNumber}
           dialCode={props.dialCode}
+          initialCountryCode={props.countryCode}
           intialValueOfMobile={props.number}
           needToUpdate={props.needToUpdate}
           onChanged={props.onPhone}

@@ -9,6 +9,7 @@ import { savedMembers } from '../../../../../devserver/routes/members';
 import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
 import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
 import type { MemberItems } from '../../../../data_layer/models/member_list/member_list_response_model';
+import { countries } from '../../../../data_layer/res/countries';
 import { fakeDatePicker } from '../../../../platform/date_picker/fake';
 import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
@@ -285,5 +286,32 @@ describe('adding and editing members', () => {
         PhoneFlag: 'in',
       },
     ]);
+  });
+  test.each([
+    ['United States', 'US', '1', 'us'],
+    ['Russia', 'RU', '7', 'ru'],
+    ['United Kingdom', 'GB', '44', 'gb'],
+  ])('choosing %s on the edit screen keeps it shown, and it is the one saved', async (name, code, dialCode, flag) => {
+    await openMembers(false);
+    await screen.findByTestId('member-row-2');
+    fireEvent.press(screen.getByTestId('member-edit-2'));
+    await screen.findByTestId('edit-member-screen');
+    await act(async () => undefined);
+    await act(async () => undefined);
+    const phone = () => within(screen.getByTestId('member-0-phone'));
+    fireEvent.press(phone().getByTestId('country-code-box'));
+    fireEvent.changeText(await screen.findByTestId('search-country-input'), name);
+    fireEvent.press(await screen.findByTestId(`country-${code}`));
+    await act(async () => undefined);
+    const shown = () => [phone().getByTestId('country-code-box').props.value, String(phone().getByTestId('country-flag').props.children).trim()];
+    const expected = [`+${dialCode} `, countries.find((c) => c.code === code)!.flag];
+    expect(shown()).toEqual(expected);
+    // Any later redraw takes the dial code up again, with the chosen country.
+    await choose('member-0-gender', 0);
+    expect(shown()).toEqual(expected);
+
+    fireEvent.press(screen.getByTestId('member-save'));
+    await screen.findByTestId('members-screen');
+    expect(bodyOf(0).members[0]).toMatchObject({ PhoneNo: `${dialCode} 9876543210`, PhoneFlag: flag });
   });
 });
