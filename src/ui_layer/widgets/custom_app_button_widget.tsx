@@ -7,7 +7,7 @@ export const DISABLED_BUTTON_COLOR = '#878787';
 
 export interface CustomAppButtonWidgetProps {
   text: string;
-  /** Runs on every tap, also while `enabled` is false: a screen showing a grey button reacts itself. */
+  /** Runs on every tap, also while `enabled` is false: a screen showing a grey button reacts itself. Absent: taps do nothing and show no highlight. */
   onPressed?: () => void;
   /** Chooses the look only: `color` with a pressed highlight, or grey without one. */
   enabled?: boolean;
@@ -37,7 +37,7 @@ export function CustomAppButtonWidget({
     >
       {({ pressed }) => (
         <View style={[styles.content, { height }]}>
-          {enabled && pressed ? (
+          {enabled && pressed && onPressed ? (
             <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.highlight, { borderRadius: radius }]} />
           ) : null}
           <SemiBoldTextWidget text={text} fontSize={16} color="#FFFFFF" textAlign="center" height={1.5} />

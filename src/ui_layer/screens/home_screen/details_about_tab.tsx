@@ -17,7 +17,6 @@ import {
   aboutText,
   carouselOrder,
   headerDate,
-  isRegistrationOpen,
   registerColor,
   registerLabel,
 } from './details_rules';
@@ -144,7 +143,6 @@ export function AboutTab(props: AboutTabProps): React.JSX.Element {
             testID="details-about-register"
             text={registerLabel(props.registrationStatus)}
             color={registerColor(props.registrationStatus)}
-            enabled={isRegistrationOpen(props.registrationStatus)}
             onPressed={props.onRegister}
             height={48}
           />

@@ -150,7 +150,6 @@ export function TicketsTab(props: TicketsTabProps): React.JSX.Element {
             testID="details-tickets-register"
             text={registerLabel(props.registrationStatus)}
             color={registerColor(props.registrationStatus)}
-            enabled={isRegistrationOpen(props.registrationStatus)}
             onPressed={isRegistrationOpen(props.registrationStatus) ? props.onRegister : undefined}
             height={48}
           />

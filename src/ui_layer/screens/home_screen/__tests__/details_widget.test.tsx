@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
@@ -19,7 +19,7 @@ const toasts = (): string[] => shownToasts().map((t) => String(t.text1 ?? ''));
 const CART_PATH = 'events/api/v2/admin/events/checkoutdetials';
 const REMOVE_PATH = 'events/api/v1/events/removecartitems';
 
-async function openDetails(id = 101): Promise<void> {
+async function openDetails(id = 101, registrationStatus = 'Register Now'): Promise<void> {
   render(<PageStackHarness first={<View testID="first-page" />} registry={registry()} />);
   await waitFor(() => expect(screen.getByTestId('first-page')).toBeTruthy());
   act(() => {
@@ -27,7 +27,7 @@ async function openDetails(id = 101): Promise<void> {
       <DetailsWidget
         id={id}
         eventName="City Marathon"
-        registrationStatus="Register Now"
+        registrationStatus={registrationStatus}
         categoryName="Running"
         address="Kuwait City"
         eventDate="2027-02-12T05:30:00Z"
@@ -233,5 +233,35 @@ describe('DetailsWidget register road', () => {
     const removal = DevTraffic.requests.filter((r) => r.path === REMOVE_PATH);
     expect(removal).toHaveLength(1);
     expect(JSON.parse(String(removal[0].body))).toEqual({ id: null, flag: 'CLEAR_ALL' });
+  });
+});
+
+describe('DetailsWidget register buttons', () => {
+  const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+  test.each([
+    ['Register Now', 'REGISTER NOW', '#000000'],
+    ['Closed', 'Closed', '#B4B4B4'],
+    ['Coming Soon', 'Coming Soon', '#B4B4B4'],
+    ['Sold out', 'SOLD OUT', '#B4B4B4'],
+  ])('status %s: both buttons read %s on %s', async (status, label, color) => {
+    await openDetails(101, status);
+    await waitFor(() => expect(screen.getByTestId('details-about-register')).toBeTruthy());
+    expect([screen.getByTestId('details-about-register').props.accessibilityLabel, background('details-about-register')]).toEqual([label, color]);
+    fireEvent.press(screen.getByTestId('details-about-register'));
+    await waitFor(() => expect(screen.getByTestId('details-tickets-register')).toBeTruthy());
+    expect(selectedTab()).toBe(1);
+    expect(background('details-tickets-register')).toBe(color);
+  });
+
+  test('a closed registration’s Tickets button does nothing', async () => {
+    await openDetails(101, 'Closed');
+    fireEvent.press(screen.getByTestId('details-tab-1'));
+    await waitFor(() => expect(screen.getByTestId('ticket-row-2')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('ticket-row-2'));
+    fireEvent.press(screen.getByTestId('details-tickets-register'));
+    await act(async () => undefined);
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByTestId('registration-form-screen')).toBeNull();
   });
 });
