@@ -4,7 +4,11 @@ import { signInInApp, signUpTestAccount, type TestAccount } from './support/cart
 import { gatewayFrame } from './support/payment';
 
 /** Fills what Save asks for beyond the sign-up's names, through the backend's own route. */
-async function completeProfile(request: APIRequestContext, account: TestAccount): Promise<void> {
+async function completeProfile(
+  request: APIRequestContext,
+  account: TestAccount,
+  changes: Record<string, string> = {},
+): Promise<void> {
   const answer = await request.patch('identity/api/v1/users/current', {
     headers: { Authorization: `Bearer ${account.accessToken}` },
     form: {
@@ -18,6 +22,7 @@ async function completeProfile(request: APIRequestContext, account: TestAccount)
       emergency_contact_person_name: 'Omar',
       emergency_contact_person_phoneno: '965 99988877',
       is_group_part: 'false',
+      ...changes,
     },
   });
   expect(answer.status(), 'profile').toBe(200);
@@ -252,4 +257,38 @@ test.describe('the More page', () => {
     await expect(page.getByTestId('order-details-screen')).toHaveCount(0);
     await expect(page.getByTestId('order-card-7203')).toBeVisible();
   });
+});
+
+test.describe('the profile editor west of UTC', () => {
+  // A birth date at UTC midnight is the day before in New York's phone time.
+  test.use({ timezoneId: 'America/New_York' });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`Arabic-keyboard digits in the mobile number are saved as digits; the birth date keeps its day (${language})`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      const account = await signUpTestAccount(request);
+      await completeProfile(request, account, { phone: '965 66677788', date_of_birth: '1990-03-05T00:00:00Z' });
+      await signInInApp(page, account, { language });
+      await openMore(page);
+      await page.getByTestId('more-edit-profile').click();
+      await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+      await expect(page.getByTestId('edit-profile-date-of-birth')).toHaveValue('5-3-1990');
+
+      const number = page.getByTestId('edit-profile-phone').getByTestId('mobile-number-box');
+      await expect(number).toHaveValue('66677788');
+      await number.fill('');
+      await number.pressSequentially('٥٥٥١٢٣٤٥');
+      await expect(number).toHaveValue('55512345');
+      await page.screenshot({ path: testInfo.outputPath(`profile-arabic-digits-${language}.png`) });
+
+      const update = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('identity/api/v1/users/current'));
+      await page.getByTestId('edit-profile-save').click();
+      const sent = new URLSearchParams((await update).postData() ?? '');
+      expect(sent.get('phone')).toBe('965 55512345');
+      expect(sent.get('date_of_birth')).toBe('1990-03-05 00:00:00.000Z');
+      await expect(page.getByTestId('edit-profile-screen')).toHaveCount(0);
+    });
+  }
 });

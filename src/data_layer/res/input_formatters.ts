@@ -107,6 +107,24 @@ export class RegexFilterFormatter implements TextInputFormatter {
   }
 }
 
+const EASTERN_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/**
+ * Digits typed on an Arabic or Persian keyboard (Arabic-Indic ٠–٩, Extended Arabic-Indic ۰–۹)
+ * as the digits 0–9; every other character stays. Each is one code unit, like its 0–9.
+ */
+export function latinDigits(text: string): string {
+  // The low four bits of U+0660–U+0669 and U+06F0–U+06F9 are the digit's value.
+  return text.replace(EASTERN_DIGIT, (digit) => String(digit.charCodeAt(0) & 0xf));
+}
+
+/** Takes Arabic-keyboard digits as 0–9; the text keeps its length, so the selection stays. */
+export class LatinDigitsFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return { text: latinDigits(newValue.text), selection: { ...newValue.selection } };
+  }
+}
+
 export type FormatterList = ReadonlyArray<TextInputFormatter>;
 
 /** The formatter lists of the app's fields; each is applied in order to every edit. */
@@ -123,7 +141,9 @@ export class FilterFormatter {
 
   static readonly spaceFormatter: FormatterList = Object.freeze([new SpaceInputFormatter()]);
 
+  // A digit typed on an Arabic keyboard is that digit, not a character to drop.
   static readonly numberFieldFormatter: FormatterList = Object.freeze([
+    new LatinDigitsFormatter(),
     RegexFilterFormatter.allow(/[0-9]/),
     new SpaceInputFormatter(),
   ]);

@@ -95,6 +95,13 @@ describe('FilterFormatter lists', () => {
     ['a blank in the middle', at('12', 1), '1 2', at('12', 1)],
     ['digits', at('12'), '123', at('123')],
     ['a pasted number with separators', at(''), '+971 50-123', at('97150123')],
+    // Arabic-keyboard digits are taken as their digits, wherever the cursor is.
+    ['Arabic-Indic digits', at(''), '٥٥٥١٢٣٤٥', at('55512345')],
+    ['Extended Arabic-Indic digits', at(''), '۰۱۲۳۴۵۶۷۸۹', at('0123456789')],
+    ['every Arabic-Indic digit', at(''), '٠١٢٣٤٥٦٧٨٩', at('0123456789')],
+    ['one Arabic digit typed in the middle', at('12', 1), '1٣2', at('132', 2)],
+    ['mixed with other signs', at(''), '+٩٦٥ ٥٥-۱٢', at('9655512')],
+    ['Arabic letters and the Arabic comma', at('1'), '1ب،', at('1')],
   ])('the number list: typing %s', (_name, oldValue, newText, expected) => {
     expect(formatTextEdit(FilterFormatter.numberFieldFormatter, oldValue, newText)).toEqual(expected);
   });

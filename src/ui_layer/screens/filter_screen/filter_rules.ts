@@ -5,6 +5,7 @@ import type {
   ShopItemResponseModel,
   Sizes,
 } from '../../../data_layer/models/shop_list/shop_item_response_model';
+import { latinDigits } from '../../../data_layer/res/input_formatters';
 
 export interface FilterSections {
   /** Shown whenever the list has a body (maybe over no categories). */
@@ -37,8 +38,8 @@ export function filterSections(list: ShopItemResponseModel | null): FilterSectio
 /** The chosen id of a kind after a tap: the entry's id, or 0 when it was the chosen one (one mark per kind). */
 export const toggleChoice = (chosen: number, tapped: number | null): number => (tapped === null || tapped === chosen ? 0 : tapped);
 
-/** Price fields take digits only, typed or pasted. */
-export const digitsOnly = (typed: string): string => typed.replace(/[^0-9]/g, '');
+/** Price fields take digits only, typed or pasted; Arabic-keyboard digits count as theirs. */
+export const digitsOnly = (typed: string): string => latinDigits(typed).replace(/[^0-9]/g, '');
 
 /** Whole numbers of any length, compared exactly. */
 function compareWhole(a: string, b: string): number {

@@ -23,6 +23,8 @@ describe('Apply checks, in order', () => {
 
   test('price fields keep digits only, typed or pasted', () => {
     expect(digitsOnly('1,5 00.-3')).toBe('15003');
+    expect(digitsOnly('١٥٠')).toBe('150');
+    expect(digitsOnly('۲,۵۰۰')).toBe('2500');
   });
 });
 
