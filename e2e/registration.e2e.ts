@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { en } from '../src/business_layer/localization/en';
 import { signInInApp, signUpTestAccount, type Language } from './support/cart';
 import { choose, fillMarathonPersonalAnswers, openForm, toast, tr } from './support/registration';
 
@@ -42,11 +41,21 @@ test.describe('registration form', () => {
     expect(add!.x).toBeLessThan(label!.x);
     await page.screenshot({ path: testInfo.outputPath('walkathon-ar.png') });
   });
+});
 
-  test('the marathon form: dates, lists, civil ID, group, priced add-ons, refund sheet and a team', async ({
+/** The marathon form's own texts (the backend's labels with the event's prices), by language. */
+const MARATHON_TEXTS = {
+  en: { tshirt: 'Pre-event T-shirt printing (2 KD)', medal: 'Post-event medal engraving (3.500 KD)', groupName: 'Group Name' },
+  ar: { tshirt: 'طباعة القميص قبل الحدث (2 KD)', medal: 'نقش الميدالية بعد الحدث (3.500 KD)', groupName: 'اسم المجموعة' },
+} as const;
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the marathon form: dates, lists, civil ID, group, priced add-ons, refund sheet and a team (${language})`, async ({
     page,
   }, testInfo) => {
-    await openForm(page, 101, 0);
+    const texts = MARATHON_TEXTS[language];
+    await openForm(page, 101, 0, { language });
+    if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     // A Half Marathon team: the category change gives a fresh participant for it.
     await choose(page, 'field-sports_category_wa-0', 1);
     await expect(page.getByTestId('price-team-0')).toBeVisible();
@@ -57,31 +66,32 @@ test.describe('registration form', () => {
     await page.getByTestId('field-last_name_wa-0').fill('Saleh');
     await page.getByTestId('field-email_wa-0').fill('omar@example.com');
     await fillMarathonPersonalAnswers(page);
-    await expect(page.getByText('Pre-event T-shirt printing (2 KD)', { exact: true })).toBeVisible();
-    await expect(page.getByText('Post-event medal engraving (3.500 KD)', { exact: true })).toBeVisible();
+    await expect(page.getByText(texts.tshirt, { exact: true })).toBeVisible();
+    await expect(page.getByText(texts.medal, { exact: true })).toBeVisible();
     await page.getByTestId('field-post_event_medal_engraving_wa-0').click();
     await choose(page, 'field-delivery_option_wa-0', 0);
 
     await page.getByTestId('refund-info').click();
     await expect(page.getByTestId('refund-sheet')).toBeVisible();
-    await expect(page.getByTestId('refund-sheet-general-terms')).toHaveText(en.general_terms_and_conditions);
+    await expect(page.getByTestId('refund-sheet-general-terms')).toHaveText(tr(language, 'general_terms_and_conditions'));
+    await page.screenshot({ path: testInfo.outputPath(`refund-sheet-${language}.png`) });
     await page.getByTestId('refund-sheet-close').click();
     await expect(page.getByTestId('refund-sheet')).toHaveCount(0);
     await page.getByTestId('field-refundable_booking_wa-0-option-1').click();
 
     await page.getByTestId('field-civil_id_wa-0').fill('29001011234');
     await page.getByTestId('register-now').click();
-    await expect(toast(page, en.civil_id_value_should_be_12)).toBeVisible();
+    await expect(toast(page, tr(language, 'civil_id_value_should_be_12'))).toBeVisible();
     await page.getByTestId('field-civil_id_wa-0').fill('290010112345');
 
     await page.getByTestId('field-are_you_part_of_a_group_wa-0-option-0').click();
     await expect(page.getByTestId('field-group_name_wa-0')).toBeVisible();
     await page.getByTestId('register-now').click();
-    await expect(toast(page, `${en.please_enter} Group Name`)).toBeVisible();
+    await expect(toast(page, `${tr(language, 'please_enter')} ${texts.groupName}`)).toBeVisible();
     await page.getByTestId('field-group_name_wa-0').fill('Gulf Runners');
 
     await page.getByTestId('register-now').click();
-    await expect(toast(page, en.min_participants_required.replace('###', '3'))).toBeVisible();
+    await expect(toast(page, tr(language, 'min_participants_required').replace('###', '3'))).toBeVisible();
 
     // A guest's Add carries the team over, locked.
     await page.getByTestId('add-participant').click();
@@ -89,15 +99,35 @@ test.describe('registration form', () => {
     await expect(page.getByTestId('field-team_name_wa-1')).toHaveValue('Falcons');
     await expect(page.getByTestId('field-team_name_wa-1')).not.toBeEditable();
     await expect(page.getByTestId('price-team-1')).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: testInfo.outputPath('marathon-team.png') });
+    await page.screenshot({ path: testInfo.outputPath(`marathon-team-${language}.png`) });
   });
 
-  test('a signed-in user’s first participant is prefilled from the profile', async ({ page, request }) => {
-    const account = await signUpTestAccount(request, { firstName: 'Nadia', lastName: 'Saleh' });
-    await signInInApp(page, account);
-    await openForm(page, 101, 0, { fromList: true });
-    await expect(page.getByTestId('field-first_name_wa-0')).toHaveValue('Nadia');
-    await expect(page.getByTestId('field-last_name_wa-0')).toHaveValue('Saleh');
-    await expect(page.getByTestId('field-email_wa-0')).toHaveValue(account.email);
-  });
+}
+
+test.describe('the signed-in prefill west of UTC', () => {
+  // A birth date at UTC midnight is the day before in New York's phone time.
+  test.use({ timezoneId: 'America/New_York' });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a signed-in user’s first participant is prefilled from the profile (${language})`, async ({ page, request }, testInfo) => {
+      const account = await signUpTestAccount(request, { firstName: 'Nadia', lastName: 'Saleh' });
+      const profile = await request.patch('identity/api/v1/users/current', {
+        headers: { Authorization: `Bearer ${account.accessToken}` },
+        form: { date_of_birth: '1990-03-05T00:00:00Z' },
+      });
+      expect(profile.status(), 'profile').toBe(200);
+      await signInInApp(page, account, { language });
+      if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await openForm(page, 101, 0, { fromList: true });
+      await expect(page.getByTestId('field-first_name_wa-0')).toHaveValue('Nadia');
+      await expect(page.getByTestId('field-last_name_wa-0')).toHaveValue('Saleh');
+      await expect(page.getByTestId('field-email_wa-0')).toHaveValue(account.email);
+      const birthDay = [0, 1, 2].map((part) => page.getByTestId(`field-date_of_birth_wa-0-part-${part}`));
+      await expect(birthDay[0]).toContainText('05');
+      await expect(birthDay[1]).toContainText('03');
+      await expect(birthDay[2]).toContainText('1990');
+      await birthDay[0].scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath(`prefilled-${language}.png`) });
+    });
+  }
 });
