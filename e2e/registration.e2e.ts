@@ -45,8 +45,16 @@ test.describe('registration form', () => {
 
 /** The marathon form's own texts (the backend's labels with the event's prices), by language. */
 const MARATHON_TEXTS = {
-  en: { tshirt: 'Pre-event T-shirt printing (2 KD)', medal: 'Post-event medal engraving (3.500 KD)', groupName: 'Group Name' },
-  ar: { tshirt: 'طباعة القميص قبل الحدث (2 KD)', medal: 'نقش الميدالية بعد الحدث (3.500 KD)', groupName: 'اسم المجموعة' },
+  en: {
+    tshirt: 'Pre-event T-shirt printing (2 KD)',
+    medal: 'Post-event medal engraving (3.500 KD)',
+    groupName: 'Group Name',
+  },
+  ar: {
+    tshirt: 'طباعة القميص قبل الحدث (2 KD)',
+    medal: 'نقش الميدالية بعد الحدث (3.500 KD)',
+    groupName: 'اسم المجموعة',
+  },
 } as const;
 
 for (const language of ['en', 'ar'] as const) {
@@ -73,7 +81,9 @@ for (const language of ['en', 'ar'] as const) {
 
     await page.getByTestId('refund-info').click();
     await expect(page.getByTestId('refund-sheet')).toBeVisible();
-    await expect(page.getByTestId('refund-sheet-general-terms')).toHaveText(tr(language, 'general_terms_and_conditions'));
+    await expect(page.getByTestId('refund-sheet-general-terms')).toHaveText(
+      tr(language, 'general_terms_and_conditions'),
+    );
     await page.screenshot({ path: testInfo.outputPath(`refund-sheet-${language}.png`) });
     await page.getByTestId('refund-sheet-close').click();
     await expect(page.getByTestId('refund-sheet')).toHaveCount(0);
@@ -101,7 +111,6 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('price-team-1')).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: testInfo.outputPath(`marathon-team-${language}.png`) });
   });
-
 }
 
 test.describe('the signed-in prefill west of UTC', () => {
@@ -109,7 +118,10 @@ test.describe('the signed-in prefill west of UTC', () => {
   test.use({ timezoneId: 'America/New_York' });
 
   for (const language of ['en', 'ar'] as const) {
-    test(`a signed-in user’s first participant is prefilled from the profile (${language})`, async ({ page, request }, testInfo) => {
+    test(`a signed-in user’s first participant is prefilled from the profile (${language})`, async ({
+      page,
+      request,
+    }, testInfo) => {
       const account = await signUpTestAccount(request, { firstName: 'Nadia', lastName: 'Saleh' });
       const profile = await request.patch('identity/api/v1/users/current', {
         headers: { Authorization: `Bearer ${account.accessToken}` },

@@ -19,9 +19,9 @@
  * Key types (values come from JSON.parse): `int` takes a number without fraction, `real` and
  * `num` any finite number (12 and 12.0 are the same number), `text` a string, `bool` true/false,
  * `any` whatever arrives, `dateTime` an ISO-8601 text read into a Date, `dateText` an ISO-8601
- * text checked as `dateTime` is but kept as written (for dates shown as the backend wrote them:
- * a Date has lost the text's own day once its zone differs from the phone's), `record` an object read
- * by the nested record, `list` an array of records or of one scalar kind (an untyped list copies
+ * text checked as `dateTime` is but kept as written (for dates shown as the backend wrote them: a
+ * Date has lost the text's own day once its zone differs from the phone's), `record` an object
+ * read by the nested record, `list` an array of records or of one scalar kind (an untyped list copies
  * every element, null included). Absent and null read
  * as null unless the field is `.required()` (then both fail) or has a default (`.or(value)`).
  * A value of any other type, anywhere, fails the whole decode; keys not in the table are ignored.

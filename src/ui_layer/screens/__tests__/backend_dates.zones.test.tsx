@@ -39,14 +39,22 @@ describe('the day shown is the one the text writes', () => {
         size: 10,
         pages: 1,
         total: SHOWN.length,
-        items: SHOWN.map(([text], i) => ({ id: 900 + i, event_name: `Run ${i}`, event_date: text, address: 'Kuwait City' })),
+        items: SHOWN.map(([text], i) => ({
+          id: 900 + i,
+          event_name: `Run ${i}`,
+          event_date: text,
+          address: 'Kuwait City',
+        })),
       },
     });
     render(<PageStackHarness first={<ResultWidget />} registry={registry()} />);
     await waitFor(() => expect(screen.getByTestId('result-row-900')).toBeTruthy());
     await act(async () => undefined);
     SHOWN.forEach(([text, shown], i) => {
-      expect([text, within(screen.getByTestId(`result-row-${900 + i}`)).queryByText(shown) !== null]).toEqual([text, true]);
+      expect([text, within(screen.getByTestId(`result-row-${900 + i}`)).queryByText(shown) !== null]).toEqual([
+        text,
+        true,
+      ]);
     });
   });
 
@@ -66,7 +74,8 @@ const BIRTHDAYS: Array<[text: string, prefill: string, box: string, sent: string
 ];
 
 describe('a date of birth from the profile', () => {
-  const user = (dateOfBirth: string) => CurrentUserResponseModel.fromJson({ first_name: 'Sara', date_of_birth: dateOfBirth });
+  const user = (dateOfBirth: string) =>
+    CurrentUserResponseModel.fromJson({ first_name: 'Sara', date_of_birth: dateOfBirth });
 
   test.each(BIRTHDAYS)('%s prefills the registration form as %s', (text, prefill) => {
     const p = participantOf([{ type: 'text', labelEn: 'Birth', labelKey: 'date_of_birth_wa', hidden: false }]);
@@ -77,9 +86,9 @@ describe('a date of birth from the profile', () => {
   test.each(BIRTHDAYS.map(([text, , box, sent]) => [text, box, sent]))(
     '%s shows in the profile editor as %s and is sent back as %s',
     (text, box, sent) => {
-    const form = initialForm(editProfileArguments(user(text)), null);
-    expect(dateBoxText(form.dateOfBirth!)).toBe(box);
-    expect(updateArguments(form)[3]).toBe(sent);
+      const form = initialForm(editProfileArguments(user(text)), null);
+      expect(dateBoxText(form.dateOfBirth!)).toBe(box);
+      expect(updateArguments(form)[3]).toBe(sent);
     },
   );
 });

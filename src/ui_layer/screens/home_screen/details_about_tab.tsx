@@ -13,13 +13,7 @@ import { NetworkPicture } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
 import { ACCENT, SwipeLockArea } from './details_tab_pager';
-import {
-  aboutText,
-  carouselOrder,
-  headerDate,
-  registerColor,
-  registerLabel,
-} from './details_rules';
+import { aboutText, carouselOrder, headerDate, registerColor, registerLabel } from './details_rules';
 
 export interface AboutTabProps {
   event: EventTicketListResponseModel | null;

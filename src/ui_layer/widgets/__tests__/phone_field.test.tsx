@@ -81,12 +81,23 @@ describe('editing the number', () => {
     expect(onChanged.mock.calls).toEqual([['965 1'], ['965 12'], ['965 123']]);
   });
 
-  test.each(['a', '+', ' ', '-', '٣'])('refuses %j', (sign) => {
+  test.each(['a', '+', ' ', '-', '،'])('refuses %j', (sign) => {
     const { onChanged } = renderField();
     type('12');
     type(`12${sign}`);
     expect(numberBox().props.value).toBe('12');
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an Arabic-Indic', '٣'],
+    ['an Extended Arabic-Indic', '۳'],
+  ])('takes %s digit as its digit', (_kind, digit) => {
+    const { onChanged } = renderField({ dialCode: '965' });
+    type('12');
+    type(`12${digit}`);
+    expect(numberBox().props.value).toBe('123');
+    expect(onChanged.mock.calls.at(-1)).toEqual(['965 123']);
   });
 });
 

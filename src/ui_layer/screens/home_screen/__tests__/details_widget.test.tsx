@@ -247,7 +247,10 @@ describe('DetailsWidget register buttons', () => {
   ])('status %s: both buttons read %s on %s', async (status, label, color) => {
     await openDetails(101, status);
     await waitFor(() => expect(screen.getByTestId('details-about-register')).toBeTruthy());
-    expect([screen.getByTestId('details-about-register').props.accessibilityLabel, background('details-about-register')]).toEqual([label, color]);
+    expect([
+      screen.getByTestId('details-about-register').props.accessibilityLabel,
+      background('details-about-register'),
+    ]).toEqual([label, color]);
     fireEvent.press(screen.getByTestId('details-about-register'));
     await waitFor(() => expect(screen.getByTestId('details-tickets-register')).toBeTruthy());
     expect(selectedTab()).toBe(1);

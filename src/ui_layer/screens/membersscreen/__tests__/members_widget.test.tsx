@@ -303,7 +303,10 @@ describe('adding and editing members', () => {
     fireEvent.changeText(await screen.findByTestId('search-country-input'), name);
     fireEvent.press(await screen.findByTestId(`country-${code}`));
     await act(async () => undefined);
-    const shown = () => [phone().getByTestId('country-code-box').props.value, String(phone().getByTestId('country-flag').props.children).trim()];
+    const shown = () => [
+      phone().getByTestId('country-code-box').props.value,
+      String(phone().getByTestId('country-flag').props.children).trim(),
+    ];
     const expected = [`+${dialCode} `, countries.find((c) => c.code === code)!.flag];
     expect(shown()).toEqual(expected);
     // Any later redraw takes the dial code up again, with the chosen country.

@@ -176,9 +176,17 @@ describe('RegistrationFormWidget over the dev server', () => {
     await signInTestUser({ accessToken: SECRETS.token });
     const registry = new ProviderRegistry(RegisterProviders.providers);
     await UserStateStoreHelper.setLogin(true);
-    registry.lookup(AuthProvider).currentUser = CurrentUserResponseModel.fromJson({ first_name: 'Ahmad', last_name: 'Saleh' });
+    registry.lookup(AuthProvider).currentUser = CurrentUserResponseModel.fromJson({
+      first_name: 'Ahmad',
+      last_name: 'Saleh',
+    });
     await openForm(
-      walkathon({ eventId: 105, ticketId: 1051, ticketList: tickets[105]!.map((t) => TicketList.fromJson(t)), latestIndex: 0 }),
+      walkathon({
+        eventId: 105,
+        ticketId: 1051,
+        ticketList: tickets[105]!.map((t) => TicketList.fromJson(t)),
+        latestIndex: 0,
+      }),
       registry,
     );
     const phone = (p: number) => screen.getByTestId(`field-phone_wa-${p}`);
@@ -199,7 +207,9 @@ describe('RegistrationFormWidget over the dev server', () => {
 
     fireEvent.press(screen.getByTestId('register-now'));
     await screen.findByTestId('checkout-screen');
-    const phones = answersOf(0).answers.filter((a) => a.FieldKey === 'phone_wa').map((a) => a.FieldValue);
+    const phones = answersOf(0)
+      .answers.filter((a) => a.FieldKey === 'phone_wa')
+      .map((a) => a.FieldValue);
     expect(phones).toEqual(['965 55512345', '91 9876543211']);
   });
 
