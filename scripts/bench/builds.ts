@@ -39,9 +39,9 @@ const BLANK_FILES: Record<string, string> = {
   ].join('\n'),
 };
 
-function expoExport(cwd: string, platform: Platform, outDir: string): void {
+function expoExport(cwd: string, platform: Platform, outDir: string, extraArgs: string[] = []): void {
   rmSync(outDir, { recursive: true, force: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
@@ -53,6 +53,17 @@ function expoExport(cwd: string, platform: Platform, outDir: string): void {
 export function exportApp(platform: Platform): string {
   const out = join(projectRoot, 'dist', 'bench', `app-${platform}`);
   expoExport(projectRoot, platform, out);
+  return out;
+}
+
+/**
+ * Exports the project's Android bundle as minified JavaScript with its source map, without
+ * Hermes bytecode, into dist/bench/app-android-js; returns that folder. Source maps change the
+ * bytecode's size, so the bytecode figure comes from `exportApp('android')` instead.
+ */
+export function exportAndroidJavaScript(): string {
+  const out = join(projectRoot, 'dist', 'bench', 'app-android-js');
+  expoExport(projectRoot, 'android', out, ['--source-maps', '--no-bytecode']);
   return out;
 }
 
@@ -76,7 +87,7 @@ export function exportBlank(platform: Platform): string {
   return exportScratchApp('blank', BLANK_FILES, platform);
 }
 
-function filesUnder(dir: string, ext: string): string[] {
+export function filesUnder(dir: string, ext: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
