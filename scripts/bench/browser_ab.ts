@@ -15,10 +15,11 @@
  *
  * Figures, in ms from navigation start: "first contentful paint", one per mark (the first frame
  * in which the mark's selector matches a visible element), "longest task" (the longest main-thread
- * task up to the last mark; tasks under 50 ms are not reported, so 0 means none), plus whatever a side's `measure` returns. Only figures both sides
- * report are compared. Servers listen on a free port of the OS, so runs never clash.
+ * task up to the last mark; tasks under 50 ms are not reported, so 0 means none), plus whatever a
+ * side's `measure` returns and its `derive` computes from one load's figures. Only figures both
+ * sides report are compared. Servers listen on a free port of the OS, so runs never clash.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import type { AddressInfo } from 'net';
 import { startDevServer } from '../../devserver/server';
 import { findChromium } from '../chromium';
@@ -33,6 +34,8 @@ export interface AbSide {
   prepare?: (context: BrowserContext) => Promise<void>;
   /** runs after every mark was seen; its figures (ms) join the built-in ones */
   measure?: (page: Page) => Promise<Record<string, number>>;
+  /** figures computed from one load's figures (e.g. the time between two marks), joining them */
+  derive?: (sample: Record<string, number>) => Record<string, number>;
 }
 
 export interface AbOptions {
@@ -138,19 +141,66 @@ async function loadOnce(browser: Browser, side: AbSide, options: AbOptions): Pro
       () => (window as unknown as { __ab: { seen: Record<string, number>; longest: number } }).__ab,
     );
     const extra = side.measure ? await side.measure(page) : {};
-    return { [FCP]: fcp, ...state.seen, [LONGEST_TASK]: state.longest, ...extra };
+    const sample = { [FCP]: fcp, ...state.seen, [LONGEST_TASK]: state.longest, ...extra };
+    // Derived figures print beside the marks they come from.
+    const derived = side.derive ? side.derive(sample) : {};
+    return { [FCP]: fcp, ...state.seen, ...derived, [LONGEST_TASK]: state.longest, ...extra };
   } finally {
     await context.close();
+  }
+}
+
+/** The chromium the browser benches drive, headless. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/**
+ * The JavaScript a page asks for from navigation until `selector` first shows: every script
+ * request Chromium makes in that time (script tags and chunks loaded by `import()` alike), in a
+ * fresh context, with the bytes of their bodies.
+ */
+export async function scriptsUntil(
+  side: { url: string; selector: string; prepare?: (context: BrowserContext) => Promise<void> },
+  options: { viewport?: { width: number; height: number }; timeoutMs?: number } = {},
+): Promise<{ scripts: number; bytes: number }> {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: options.viewport ?? { width: 375, height: 792 } });
+    if (side.prepare) await side.prepare(context);
+    const page = await context.newPage();
+    const requests: Request[] = [];
+    let counting = true;
+    page.on('request', (request) => {
+      if (counting && request.resourceType() === 'script') requests.push(request);
+    });
+    await page.addInitScript(`(${WATCH_PAGE})(${JSON.stringify({ shown: side.selector })});`);
+    await page.goto(side.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __ab?: { done: boolean } }).__ab?.done === true, null, {
+      timeout: options.timeoutMs ?? 60_000,
+      polling: 50,
+    });
+    counting = false;
+    const sizes = await Promise.all(
+      requests.map(async (request) => {
+        const response = await request.response();
+        if (!response) throw new Error(`no response to ${request.url()}`);
+        return (await response.body()).length;
+      }),
+    );
+    return { scripts: requests.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
+  } finally {
+    await browser.close();
   }
 }
 
 /** Loads both sides alternately and returns the median of each figure both sides report. */
 export async function compareLoads(options: AbOptions): Promise<AbResult> {
   const loads = options.loads ?? 10;
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     await loadOnce(browser, options.a, options);
     await loadOnce(browser, options.b, options);
@@ -174,11 +224,12 @@ export async function compareLoads(options: AbOptions): Promise<AbResult> {
 /** Prints one line per figure: both medians and the ratio B/A, optionally against a budget. */
 export function printComparison(title: string, result: AbResult, budgets: Record<string, number> = {}): void {
   console.log(`${title}: medians of ${result.loads} loads each, alternating, fresh context per load`);
+  const width = Math.max(24, ...result.figures.map((f) => f.name.length));
   for (const f of result.figures) {
     const budget = budgets[f.name];
     const verdict = budget === undefined ? '' : f.ratio <= budget ? `  (budget ≤ ${budget}×: within)` : `  (budget ≤ ${budget}×: over)`;
     console.log(
-      `  ${f.name.padEnd(24)} ${result.a} ${f.a.toFixed(0).padStart(5)} ms  ${result.b} ${f.b.toFixed(0).padStart(5)} ms  ${result.b}/${result.a} ${Number.isNaN(f.ratio) ? 'n/a' : `${f.ratio.toFixed(2)}×`}${verdict}`,
+      `  ${f.name.padEnd(width)} ${result.a} ${f.a.toFixed(0).padStart(5)} ms  ${result.b} ${f.b.toFixed(0).padStart(5)} ms  ${result.b}/${result.a} ${Number.isNaN(f.ratio) ? 'n/a' : `${f.ratio.toFixed(2)}×`}${verdict}`,
     );
   }
 }

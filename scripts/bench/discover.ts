@@ -2,8 +2,10 @@
  * The Discover list at scale: the web build's Discover page showing the demo backend's list grown
  * to 1,000 events, against a bare FlashList page of the same cards' data (a small Expo app of the
  * bench's own, exported in the same run with the same libraries). Figures: navigation start to
- * the first card visible, and scrolling the 1,000 cards to the end (time, and frames in which the
- * list shows an empty band where cards should be).
+ * the first card visible; the app's first card counted from the home shell's first frame instead,
+ * which leaves its splash second out, against the bare page's (which has no splash); and
+ * scrolling the 1,000 cards to the end (time, and frames in which the list shows an empty band
+ * where cards should be).
  */
 import type { Page } from '@playwright/test';
 import { compareLoads, printComparison, serveWebBuild } from './browser_ab';
@@ -12,6 +14,10 @@ import { exportApp, exportScratchApp } from './builds';
 const EVENTS = 1000;
 const FIRST_CARD_BUDGET = 1.3;
 const LOADS = Number(process.env.BENCH_LOADS ?? 10);
+const FIRST_CARD = 'first card visible';
+const HOME_SHELL = 'home shell first frame';
+/** The app's figure counts from its home shell's first frame, the bare page's from navigation start. */
+const FROM_SHELL = 'first card from home shell';
 /** The device id whose Discover list the demo backend grows; the bare page sends it too. */
 const BENCH_DEVICE = 'bench-discover-device';
 
@@ -120,23 +126,28 @@ export async function discoverBench(appOut: string = exportApp('web')): Promise<
       a: {
         label: 'bare',
         url: bare.url,
-        marks: { 'first card visible': '[data-testid^="bare-card-"]' },
+        marks: { [FIRST_CARD]: '[data-testid^="bare-card-"]' },
         measure: scrollToEnd('[data-testid="bare-list"]', '[data-testid^="bare-card-"]'),
+        derive: (sample) => ({ [FROM_SHELL]: sample[FIRST_CARD] }),
       },
       b: {
         label: 'app',
         url: app.url,
-        marks: { 'first card visible': '[data-testid^="event-card-"]' },
+        marks: { [FIRST_CARD]: '[data-testid^="event-card-"]', [HOME_SHELL]: '[data-testid="home-screen"]' },
         prepare: async (context) => {
           await context.addInitScript((id) => window.localStorage.setItem('device/web_id', id), BENCH_DEVICE);
         },
         measure: scrollToEnd('[data-testid="discover-list"]', '[data-testid^="event-card-"]'),
+        derive: (sample) => ({ [FROM_SHELL]: sample[FIRST_CARD] - sample[HOME_SHELL] }),
       },
       loads: LOADS,
       timeoutMs: 60_000,
     });
-    printComparison(`Discover with ${EVENTS} events in Chromium (the app's time includes its 1 s splash)`, result, {
-      'first card visible': FIRST_CARD_BUDGET,
+    const title =
+      `Discover with ${EVENTS} events in Chromium (the app's first card visible includes its 1 s splash; ` +
+      `first card from home shell: the app's from its home shell's first frame, the bare page's from navigation start)`;
+    printComparison(title, result, {
+      [FIRST_CARD]: FIRST_CARD_BUDGET,
     });
   } finally {
     await Promise.all([app.close(), bare.close()]);
