@@ -1,15 +1,26 @@
 /**
  * Start-up and size figures against a blank Expo app exported in the same run: Android Hermes
- * bytecode and web JavaScript bytes, then the web start-up A/B in Chromium.
+ * bytecode and the Android bundle's largest packages, web JavaScript bytes (shipped, loaded before
+ * the splash, asked for until Discover's first card), the web start-up A/B in Chromium, then
+ * Lighthouse on both builds.
  */
+import { androidPackagesBench } from './android_packages';
 import { BLANK_TEXT_ID, bundleBytes, exportApp, exportBlank, webEntryBytes, type Platform } from './builds';
-import { compareLoads, printComparison, serveWebBuild, testIdSelector } from './browser_ab';
+import { compareLoads, printComparison, scriptsUntil, serveWebBuild, testIdSelector } from './browser_ab';
+import { compareLighthouse, printLighthouse } from './lighthouse';
 
 /** Budgets as multiples of the blank app. */
 const ANDROID_BYTECODE_BUDGET = 2.5;
 const SPLASH_BUDGET = 2;
-const SPLASH_PICTURE = `${testIdSelector('start-up-splash')}, ${testIdSelector('splash-screen')}`;
+const LIGHTHOUSE_SCORE_GOAL = 80;
 const LOADS = Number(process.env.BENCH_LOADS ?? 12);
+const LIGHTHOUSE_RUNS = 3;
+
+/** The entry's first picture, drawn while the start-up chunk loads. */
+const ENTRY_PICTURE = 'entry first picture (start-up-splash)';
+/** The root view's first page, which draws the same picture for its second. */
+const SPLASH_PAGE = 'root view splash page (splash-screen)';
+const FIRST_CARD = '[data-testid^="event-card-"]';
 
 function mb(bytes: number): string {
   return `${(bytes / 1e6).toFixed(2)} MB`;
@@ -26,8 +37,11 @@ function sizes(platform: Platform, what: string, budget?: number): { app: string
   return { app, blank };
 }
 
-export async function startupBench(): Promise<void> {
+/** Runs the figures above; resolves to the app's web export, for the benches that follow. */
+export async function startupBench(): Promise<string> {
+  // Exported without source maps: they change the bytecode's size.
   sizes('android', 'Android Hermes bytecode', ANDROID_BYTECODE_BUDGET);
+  androidPackagesBench();
   const web = sizes('web', 'web JavaScript');
   // The start-up chunk (root view, start-up sequence and screens) is fetched after the splash shows.
   const entry = webEntryBytes(web.app);
@@ -38,16 +52,38 @@ export async function startupBench(): Promise<void> {
   const blank = await serveWebBuild(web.blank);
   const app = await serveWebBuild(web.app);
   try {
+    // Counted in the browser: chunks loaded by import() are in no script tag of the page.
+    const appScripts = await scriptsUntil({ url: app.url, selector: FIRST_CARD });
+    const blankScripts = await scriptsUntil({ url: blank.url, selector: testIdSelector(BLANK_TEXT_ID) });
+    console.log(
+      `web JavaScript at start-up (every script requested until Discover's first card; the blank until its text): app ${mb(appScripts.bytes)} in ${appScripts.scripts} scripts, blank ${mb(blankScripts.bytes)} in ${blankScripts.scripts}, app/blank ${(appScripts.bytes / blankScripts.bytes).toFixed(2)}×`,
+    );
     const result = await compareLoads({
-      a: { label: 'blank', url: blank.url, marks: { 'splash visible': testIdSelector(BLANK_TEXT_ID) } },
-      // The entry draws the splash picture while it starts up; the splash page draws it after.
-      b: { label: 'app', url: app.url, marks: { 'splash visible': SPLASH_PICTURE } },
+      // The blank app's one picture is its text: both of the app's marks are set against it.
+      a: {
+        label: 'blank',
+        url: blank.url,
+        marks: { [ENTRY_PICTURE]: testIdSelector(BLANK_TEXT_ID), [SPLASH_PAGE]: testIdSelector(BLANK_TEXT_ID) },
+      },
+      b: {
+        label: 'app',
+        url: app.url,
+        marks: { [ENTRY_PICTURE]: testIdSelector('start-up-splash'), [SPLASH_PAGE]: testIdSelector('splash-screen') },
+      },
       loads: LOADS,
     });
-    printComparison('web start-up in Chromium', result, { 'splash visible': SPLASH_BUDGET });
+    printComparison("web start-up in Chromium (the blank's marks are both its text)", result, { [ENTRY_PICTURE]: SPLASH_BUDGET });
+    const lighthouse = await compareLighthouse({ label: 'blank', url: blank.url }, { label: 'app', url: app.url }, LIGHTHOUSE_RUNS);
+    printLighthouse(
+      `Lighthouse (mobile preset with its throttling, performance only): medians of ${LIGHTHOUSE_RUNS} runs each, alternating`,
+      { a: 'blank', b: 'app' },
+      lighthouse,
+      LIGHTHOUSE_SCORE_GOAL,
+    );
   } finally {
     await Promise.all([blank.close(), app.close()]);
   }
+  return web.app;
 }
 
 if (require.main === module) {
