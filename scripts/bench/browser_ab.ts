@@ -66,6 +66,8 @@ export interface AbResult {
 type Sample = Record<string, number>;
 
 export const FCP = 'first contentful paint';
+/** Ends the name of a figure that counts something rather than timing it; printed without "ms". */
+export const COUNT = ' (count)';
 export const LONGEST_TASK = 'longest task';
 
 export function testIdSelector(id: string): string {
@@ -228,8 +230,9 @@ export function printComparison(title: string, result: AbResult, budgets: Record
   for (const f of result.figures) {
     const budget = budgets[f.name];
     const verdict = budget === undefined ? '' : f.ratio <= budget ? `  (budget ≤ ${budget}×: within)` : `  (budget ≤ ${budget}×: over)`;
+    const unit = f.name.endsWith(COUNT) ? '   ' : ' ms';
     console.log(
-      `  ${f.name.padEnd(width)} ${result.a} ${f.a.toFixed(0).padStart(5)} ms  ${result.b} ${f.b.toFixed(0).padStart(5)} ms  ${result.b}/${result.a} ${Number.isNaN(f.ratio) ? 'n/a' : `${f.ratio.toFixed(2)}×`}${verdict}`,
+      `  ${f.name.padEnd(width)} ${result.a} ${f.a.toFixed(0).padStart(5)}${unit}  ${result.b} ${f.b.toFixed(0).padStart(5)}${unit}  ${result.b}/${result.a} ${Number.isNaN(f.ratio) ? 'n/a' : `${f.ratio.toFixed(2)}×`}${verdict}`,
     );
   }
 }

@@ -41,12 +41,19 @@ const BLANK_FILES: Record<string, string> = {
 
 function expoExport(cwd: string, platform: Platform, outDir: string, extraArgs: string[] = []): void {
   rmSync(outDir, { recursive: true, force: true });
+  // Expo's notes (experimental settings, the missing push-service file, no bytecode) would break up
+  // the figures; they are shown only when the export fails.
   const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs], {
     cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, CI: '1' },
   });
-  if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
+  if (r.status !== 0) {
+    process.stderr.write(r.stderr ?? '');
+    throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
+  }
 }
 
 /** Exports the project for `platform` into dist/bench/app-<platform>; returns that folder. */

@@ -8,7 +8,7 @@
  * where cards should be).
  */
 import type { Page } from '@playwright/test';
-import { compareLoads, printComparison, serveWebBuild } from './browser_ab';
+import { compareLoads, COUNT, printComparison, serveWebBuild } from './browser_ab';
 import { exportApp, exportScratchApp } from './builds';
 
 const EVENTS = 1000;
@@ -18,6 +18,7 @@ const FIRST_CARD = 'first card visible';
 const HOME_SHELL = 'home shell first frame';
 /** The app's figure counts from its home shell's first frame, the bare page's from navigation start. */
 const FROM_SHELL = 'first card from home shell';
+const BLANK_FRAMES = `blank frames${COUNT}`;
 /** The device id whose Discover list the demo backend grows; the bare page sends it too. */
 const BENCH_DEVICE = 'bench-discover-device';
 
@@ -104,7 +105,7 @@ function scrollToEnd(listSelector: string, cardSelector: string) {
       if (box.bottom - y > 32) empty = true;
       if (empty) blank += 1;
     }
-    return { 'scroll to end': performance.now() - start, 'blank frames (count, not ms)': blank };
+    return { 'scroll to end': performance.now() - start, ${JSON.stringify(BLANK_FRAMES)}: blank };
   })()`;
   return (page: Page): Promise<Record<string, number>> => page.evaluate(script) as Promise<Record<string, number>>;
 }
