@@ -54,15 +54,26 @@ export function priceRow(base: PriceArgument, sales: PriceArgument, discount: Di
   };
 }
 
+/**
+ * Whose answer a held record is: a present "shop_item_id" names its product. A record without
+ * one (the key is nullable) answers the request that brought it, so it counts once this screen's
+ * own load has stored it, never while only an earlier screen's answer can be held.
+ */
+function answersFor(recordId: number | null | undefined, itemId: number, loadedHere: boolean): boolean {
+  return recordId === null || recordId === undefined ? loadedHere : recordId === itemId;
+}
+
 /** The matrix item and the description of this product only; null while another product's answers are held. */
 export function ownProduct(
   itemId: number,
   detail: ItemDetailResponseModel | null,
   matrix: ShopItemSizeColorModel | null,
+  loadedHere: boolean,
 ): { item: MatrixItem; isWishlist: boolean; description: string; shipping: string } | null {
   const described = detail?.items?.[0]?.shopItems?.[0];
   const item = matrix?.items?.[0];
-  if (!described || !item || described.shopItemId !== itemId || item.shopItemId !== itemId) return null;
+  if (!described || !item) return null;
+  if (!answersFor(described.shopItemId, itemId, loadedHere) || !answersFor(item.shopItemId, itemId, loadedHere)) return null;
   return {
     item,
     isWishlist: described.isWishlist === true,

@@ -99,16 +99,20 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
   const [choice, setChoice] = React.useState<Choice>(initialChoice);
   const [failure, setFailure] = React.useState<string | null>(null);
   const [signedIn, setSignedIn] = React.useState<boolean | null>(null);
+  // Both answers this screen asked for are stored (a record without an id is then this product's).
+  const [loadedHere, setLoadedHere] = React.useState(false);
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const busy = React.useRef(false);
 
   // Only this product's answers count: while the previous product's are held, placeholders show.
-  const product = ownProduct(itemId, shop.itemDetail, shop.itemColorSize);
+  const product = ownProduct(itemId, shop.itemDetail, shop.itemColorSize, loadedHere);
 
   const load = React.useCallback(async () => {
     setFailure(null);
     const results = [await shop.itemDetails(itemId), await shop.itemDetailsColorSize(itemId), await checkout.getCheckoutDetails()];
-    if (ownProduct(itemId, shop.itemDetail, shop.itemColorSize) === null) {
+    const stored = results[0] === 'success' && results[1] === 'success';
+    if (stored) setLoadedHere(true);
+    if (ownProduct(itemId, shop.itemDetail, shop.itemColorSize, stored) === null) {
       setFailure(results.find((r) => r !== 'success') ?? text('something_went_wrong_exception'));
     }
     setSignedIn(await UserStateStoreHelper.isLoggedIn());

@@ -1,10 +1,12 @@
-import { Item } from '../../../../data_layer/models/shop_item_color_size/shop_item_color_size_model';
+import { ItemDetailResponseModel } from '../../../../data_layer/models/item_description/item_description_response_model';
+import { Item, ShopItemSizeColorModel } from '../../../../data_layer/models/shop_item_color_size/shop_item_color_size_model';
 import {
   addToCart,
   colorsShown,
   initialChoice,
   noRealColors,
   noRealSizes,
+  ownProduct,
   plus,
   priceRow,
   productDiscount,
@@ -40,6 +42,32 @@ const matrix = (over: Record<string, unknown> = {}) =>
   });
 
 const na = { size_list: [{ size_id: 1, size_name: 'NA', item_total_quantity: 5 }], color_list: [] };
+
+describe("whose answers are held", () => {
+  // A record without "shop_item_id" answers the request that brought it; only another id is another product's.
+  const detail = (id?: number) =>
+    ItemDetailResponseModel.fromJson({ items: [{ ShopItems: [{ ...(id === undefined ? {} : { shop_item_id: id }), description: '<p>Soft</p>' }] }] });
+  const sizes = (id?: number) => ShopItemSizeColorModel.fromJson({ items: [{ ...(id === undefined ? {} : { shop_item_id: id }), size_list: [] }] });
+
+  test.each([
+    ['both name this product', 17, 17, false, true],
+    ['the description names another', 16, 17, true, false],
+    ['the sizes name another', 17, 16, true, false],
+    ['neither has an id, loaded by this screen', undefined, undefined, true, true],
+    ['neither has an id, nothing loaded here yet', undefined, undefined, false, false],
+    ['only the sizes have an id, and it is this one', undefined, 17, true, true],
+    ['only the description has an id, and it is another', 16, undefined, true, false],
+  ])('%s', (_case, detailId, sizesId, loadedHere, own) => {
+    const product = ownProduct(17, detail(detailId), sizes(sizesId), loadedHere);
+    expect(product !== null).toBe(own);
+    if (product) expect(product.description).toBe('<p>Soft</p>');
+  });
+
+  test('nothing held, or a description without a product record, shows nothing', () => {
+    expect(ownProduct(17, null, sizes(17), true)).toBeNull();
+    expect(ownProduct(17, ItemDetailResponseModel.fromJson({ items: [{}] }), sizes(17), true)).toBeNull();
+  });
+});
 
 describe('discount and price row', () => {
   test.each([

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { handle } from '../../../../../devserver/app';
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
@@ -17,7 +18,38 @@ const setup = screenTests({ signedIn: true });
 const hoodie = <ProductDetailWidget itemId={510} itemName="Kivora Hoodie" basePrice={15} salesPrice={12.5} discountType="Percent" />;
 const cartAdds = () => DevTraffic.requests.filter((r) => r.path === 'events/api/v1/events/addcartitems');
 
+const DETAIL = 'events/api/v2/admin/eventattribute/shopitems';
+const MATRIX = 'events/api/v2/admin/eventattribute/shopitemdetails';
+
+/** The dev server's answer for the product, with every "shop_item_id" taken out. */
+async function withoutItemIds(path: string, id: number): Promise<unknown> {
+  const answer = await handle({ method: 'GET', path, query: new URLSearchParams({ shop_item_id: String(id) }), headers: {}, body: Buffer.alloc(0) });
+  return JSON.parse(JSON.stringify(answer.body), (key, value: unknown) => (key === 'shop_item_id' ? undefined : value));
+}
+
 describe('ProductDetailWidget', () => {
+  test('answers without "shop_item_id" are the product asked for: the page shows it, not try-again', async () => {
+    DevSwitches.set({ path: DETAIL, status: 200, body: await withoutItemIds(DETAIL, 510) });
+    DevSwitches.set({ path: MATRIX, status: 200, body: await withoutItemIds(MATRIX, 510) });
+    render(<PageStackHarness first={hoodie} registry={setup.registry()} />);
+    const sizes = await screen.findByTestId('product-sizes');
+    expect(within(sizes).getByText('XS')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('product-add-to-cart')).toBeTruthy();
+  });
+
+  test("another product's answers without an id show placeholders until this product's own are in", async () => {
+    const shop = setup.registry().lookup(ShopProvider);
+    DevSwitches.set({ path: DETAIL, status: 200, body: await withoutItemIds(DETAIL, 501), times: 1 });
+    DevSwitches.set({ path: MATRIX, status: 200, body: await withoutItemIds(MATRIX, 501), times: 1 });
+    await shop.itemDetails(501);
+    await shop.itemDetailsColorSize(501);
+    render(<PageStackHarness first={hoodie} registry={setup.registry()} />);
+    expect(screen.getByTestId('product-placeholders')).toBeTruthy();
+    const sizes = await screen.findByTestId('product-sizes');
+    expect(within(sizes).getByText('XS')).toBeTruthy();
+  });
+
   test("a product opened after another shows placeholders, not the other one's sizes, then its own", async () => {
     const shop = setup.registry().lookup(ShopProvider);
     await shop.itemDetails(501);
