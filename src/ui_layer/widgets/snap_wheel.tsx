@@ -15,7 +15,7 @@ const VISIBLE = 5;
 
 /**
  * A snapping list of texts; the item in the middle band is the selected one. `onSelect` hears
- * every item the wheel reaches while it scrolls (and a tapped item).
+ * every item the wheel reaches while it scrolls, and every tapped item.
  */
 export function SnapWheel(props: {
   items: readonly string[];
@@ -30,10 +30,12 @@ export function SnapWheel(props: {
   const target = React.useRef<number | null>(null);
   const [selected, setSelected] = React.useState(initialIndex);
 
+  // Scrolling reports each item it reaches once; a tap always selects what was tapped, the item
+  // the wheel already holds included (its owner may hold another choice than the wheel opened at).
   const reach = React.useCallback(
-    (index: number) => {
+    (index: number, tapped = false) => {
       const clamped = Math.min(Math.max(index, 0), items.length - 1);
-      if (clamped < 0 || clamped === current.current) return;
+      if (clamped < 0 || (clamped === current.current && !tapped)) return;
       current.current = clamped;
       setSelected(clamped);
       onSelect(clamped);
@@ -82,7 +84,7 @@ export function SnapWheel(props: {
             key={`${index}-${item}`}
             style={styles.item}
             onPress={() => {
-              reach(index);
+              reach(index, true);
               aim(index);
               scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
             }}

@@ -170,6 +170,27 @@ describe('Discover filter', () => {
     expect(listRequests()[2]!.query.get('month')).toBe('3');
   });
 
+  test('a tap on the first category, where the wheel opens, selects it over the earlier choice', async () => {
+    await openDiscover();
+    await waitFor(() => expect(screen.getByTestId('event-card-101')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('discover-filter')));
+    await waitFor(() => expect(screen.getByTestId('filter-category')).toBeTruthy());
+    const chooseCategory = async (index: number) => {
+      await act(async () => fireEvent.press(screen.getByTestId('filter-category')));
+      await act(async () => fireEvent.press(screen.getByTestId(`filter-wheel-list-item-${index}`)));
+      await act(async () => fireEvent.press(screen.getByTestId('filter-wheel-confirm')));
+    };
+    await chooseCategory(2);
+    expect(screen.getByTestId('filter-category-value')).toHaveTextContent('Swimming');
+    await chooseCategory(0);
+    expect(screen.getByTestId('filter-category-value')).toHaveTextContent('Running');
+
+    DevTraffic.clear();
+    await act(async () => fireEvent.press(screen.getByTestId('filter-apply')));
+    await waitFor(() => expect(screen.queryByTestId('event-filter-screen')).toBeNull());
+    expect(listRequests()[0]!.query.get('sports_category')).toBe('1');
+  });
+
   test('a failed category load shows its message with Retry instead of a lasting spinner', async () => {
     DevSwitches.set({ path: 'events/api/v1/admin/dropdownlist', failure: 'network', times: 1 });
     await openDiscover();
