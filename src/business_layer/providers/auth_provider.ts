@@ -144,8 +144,9 @@ export class AuthProvider extends BaseProvider {
   // ---- password requests ------------------------------------------------------------------------------
 
   /**
-   * Asks for the reset e-mail. Success (200) closes the calling page; a refusal shows the
-   * backend's answer. Offline, the no-connection text is shown and returned.
+   * Asks for the reset e-mail. Success (200 with a JSON body) closes the calling page; a refusal
+   * shows the backend's answer, and a body that is not JSON the something-went-wrong text.
+   * Offline, the no-connection text is shown and returned.
    */
   forgetPasswordApi(email: string, pageId: string | null): Promise<ResultText> {
     return oneAtATime(this, 'forgetPassword', null, () => this.sendForgetPassword(email, pageId));
@@ -168,13 +169,16 @@ export class AuthProvider extends BaseProvider {
       }),
       (response) => {
         const value = decodedBody(response);
-        if (response.statusCode === 200) {
+        // A 200 body that is not JSON (cut short, empty, an HTML page) is no answer: the page stays.
+        if (value === undefined) {
+          ToastHelper.showToast(somethingWentWrongText());
+        } else if (response.statusCode === 200) {
           const text = value === 'success' ? AppLocalizations.current.weJustSentYouAnEmailToResetYourPassword : '';
           ToastHelper.showToast(text, { isError: false });
           closePage(pageId);
           this.notifyListeners();
         } else {
-          ToastHelper.showToast(value === undefined ? somethingWentWrongText() : printedJson(value));
+          ToastHelper.showToast(printedJson(value));
         }
       },
     );
@@ -207,12 +211,14 @@ export class AuthProvider extends BaseProvider {
       }),
       (response) => {
         const value = decodedBody(response);
-        if (response.statusCode === 200) {
+        if (value === undefined) {
+          ToastHelper.showToast(somethingWentWrongText());
+        } else if (response.statusCode === 200) {
           ToastHelper.showToast(value === 'success' ? 'success' : '', { isError: false });
           closePage(pageId);
           this.notifyListeners();
         } else {
-          ToastHelper.showToast(value === undefined ? somethingWentWrongText() : printedJson(value));
+          ToastHelper.showToast(printedJson(value));
         }
       },
     );

@@ -59,12 +59,15 @@ describe('forgotten password', () => {
   test.each<[string, RouteSwitch | null, Toast, boolean]>([
     ['the JSON text "success"', null, ['We just sent you an email to reset your password.', 'green'], true],
     ['another JSON value', { path: FORGOT, status: 200, body: { queued: true } }, ['', 'green'], true],
+    ['a 200 body cut short', { path: FORGOT, status: 200, body: '"succ', contentType: 'application/json' }, [WRONG, 'red'], false],
+    ['an empty 200 body', { path: FORGOT, status: 200, body: '', contentType: 'application/json' }, [WRONG, 'red'], false],
     [
-      'a 200 body that is no JSON',
-      { path: FORGOT, status: 200, body: 'ok', contentType: 'text/plain' },
-      ['', 'green'],
-      true,
+      'a 200 HTML page',
+      { path: FORGOT, status: 200, body: '<html><body>Maintenance</body></html>', contentType: 'text/html' },
+      [WRONG, 'red'],
+      false,
     ],
+    ['a 200 JSON null', { path: FORGOT, status: 200, body: 'null', contentType: 'application/json' }, ['', 'green'], true],
     [
       'a refusal with a "detail" text',
       { path: FORGOT, status: 404, body: { detail: 'user_not_found' } },
@@ -125,6 +128,9 @@ describe('reset password', () => {
       ['', 'green'],
       true,
     ],
+    ['a 200 body cut short', { path: RESET, status: 200, body: '"succe', contentType: 'application/json' }, [WRONG, 'red'], false],
+    ['an empty 200 body', { path: RESET, status: 200, body: '', contentType: 'application/json' }, [WRONG, 'red'], false],
+    ['a 200 HTML page', { path: RESET, status: 200, body: '<!doctype html><p>ok</p>', contentType: 'text/html' }, [WRONG, 'red'], false],
     ['the backend refusing the link', null, ['{detail: Invalid or expired reset link}', 'red'], false],
     [
       'a refusal that is a JSON text',
