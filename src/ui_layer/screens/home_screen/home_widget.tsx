@@ -52,8 +52,8 @@ function EmptyEvents(): React.JSX.Element {
 }
 
 /**
- * The Discover page: the event list with search, filter and pull-to-refresh. Its first load also
- * runs the update check and, once a list is in, starts following deep links.
+ * The Discover page: the event list with search, filter and pull-to-refresh. Once a load of the
+ * page has stored a list, the update check runs and deep links are followed.
  */
 export function HomeWidget(): React.JSX.Element {
   const home = useWatch(HomeProvider);
@@ -66,6 +66,9 @@ export function HomeWidget(): React.JSX.Element {
   const live = React.useRef(true);
   const stopLinks = React.useRef<(() => void) | null>(null);
   const lastFilterFailure = React.useRef<string | null>(null);
+  // The list held when the page started is not one of its loads' answers.
+  const heldAtStart = React.useRef(homeRead.eventList);
+  const updateChecked = React.useRef(false);
 
   /** Runs a load of this page: only the latest one decides what a failure shows. */
   const track = React.useCallback(async (load: () => Promise<string | null>, retry: RetryOf) => {
@@ -91,14 +94,16 @@ export function HomeWidget(): React.JSX.Element {
   );
 
   const retry = React.useCallback(
-    async (what: RetryOf) => {
-      if (what.kind === 'filtered') return getEventData(what.name);
-      const result = await track(() => homeRead.getAllEventsList(), what);
-      if (result === 'success') startLinks();
-      return result;
-    },
-    [getEventData, homeRead, startLinks, track],
+    (what: RetryOf) =>
+      what.kind === 'filtered' ? getEventData(what.name) : track(() => homeRead.getAllEventsList(), what),
+    [getEventData, homeRead, track],
   );
+
+  const checkUpdateOnce = React.useCallback(() => {
+    if (updateChecked.current) return;
+    updateChecked.current = true;
+    checkForUpdate(homeRead);
+  }, [homeRead]);
 
   React.useEffect(() => {
     live.current = true;
@@ -109,11 +114,12 @@ export function HomeWidget(): React.JSX.Element {
       frame = requestAnimationFrame(() => {
         frame = null;
         void (async () => {
-          // The update check runs whatever the list load gave; links are followed once a list is in.
           const result = await track(() => homeRead.getAllEventsList(), { kind: 'all' });
           if (!live.current) return;
-          checkForUpdate(homeRead);
-          if (result === 'success') startLinks();
+          // A failed first load checks the announcement of the list held from before, if any.
+          if (result !== 'success' && homeRead.eventList !== null && homeRead.eventList === heldAtStart.current) {
+            checkUpdateOnce();
+          }
         })();
       });
     })();
@@ -123,7 +129,7 @@ export function HomeWidget(): React.JSX.Element {
       stopLinks.current?.();
       stopLinks.current = null;
     };
-  }, [homeRead, startLinks, track]);
+  }, [homeRead, checkUpdateOnce, track]);
 
   const onSearchChange = (value: string) => {
     setSearchText(value);
@@ -142,19 +148,21 @@ export function HomeWidget(): React.JSX.Element {
 
   const openFilter = async () => {
     lastFilterFailure.current = null;
-    setFailure(null);
     const result = await ScreenNavigation.push(
       <EventFilterWidget onFailure={(message) => (lastFilterFailure.current = message)} />,
     );
     if (!live.current) return;
     filter.current = filterFromResult(result);
-    // A failed Apply left the list empty: say so instead of showing placeholders for ever.
-    if (result === undefined && lastFilterFailure.current !== null && homeRead.eventList === null) {
+    if (result !== undefined) {
+      setFailure(null);
+    } else if (lastFilterFailure.current !== null && homeRead.eventList === null) {
+      // A failed Apply left the list empty: say so instead of showing placeholders for ever.
       setFailure({
         message: lastFilterFailure.current,
         retry: { kind: 'filtered', name: searchFor(searchText) ?? '' },
       });
     }
+    // Back with nothing applied: the page shows what it showed before (a failure keeps its Retry).
   };
 
   const openDetails = React.useCallback((item: Items) => {
@@ -163,6 +171,14 @@ export function HomeWidget(): React.JSX.Element {
   }, []);
 
   const list = home.eventList;
+  // The update check and the links run once, after the first load that stores a list, whichever
+  // it is: an overtaken load stores nothing, so its "success" starts neither.
+  React.useEffect(() => {
+    if (list === null || list === heldAtStart.current || !live.current) return;
+    checkUpdateOnce();
+    startLinks();
+  }, [list, checkUpdateOnce, startLinks]);
+
   const renderItem = React.useCallback(
     ({ item }: { item: Items }) => (
       <FadeIn>

@@ -69,6 +69,31 @@ describe('Discover first load', () => {
     expect(fakeDeepLinks.listenerCount).toBe(1);
   });
 
+  test('a failed first load checks the announcement of the list held from before; links wait for a list of its own', async () => {
+    await announce('2.0', false);
+    await registry().lookup(HomeProvider).getAllEventsList();
+    DevSwitches.set({ path: LIST, failure: 'network', times: 1 });
+    await openDiscover();
+    await waitFor(() => expect(screen.getByTestId('update-prompt')).toBeTruthy());
+    expect(fakeDeepLinks.listenerCount).toBe(0);
+  });
+
+  test("a search typed during the first load overtakes it: the update check and the start link wait for the search's list", async () => {
+    await announce('2.0', true);
+    fakeDeepLinks.setStartLink('kivora://events?eventId=101');
+    DevSwitches.set({ path: LIST, delayMs: 100, times: 1 });
+    render(<PageStackHarness first={<HomeWidget />} registry={registry()} />);
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    // The search answers well after the first load, which it has overtaken.
+    DevSwitches.set({ path: LIST, delayMs: 600, times: 1 });
+    await act(async () => fireEvent.changeText(screen.getByTestId('discover-search'), 'mar'));
+    await waitFor(() => expect(screen.getByTestId('details-event-101')).toBeTruthy());
+    expect(Overlays.getSnapshot().entries.map((e) => e.kind)).toEqual(['dialog']);
+    expect(screen.queryByTestId('update-prompt-later')).toBeNull();
+    expect(fakeDeepLinks.listenerCount).toBe(1);
+    expect(listRequests().map((r) => r.query.get('event_name'))).toEqual([null, 'mar']);
+  });
+
   test('an event link to an event the list lacks, or with an id in another form, opens nothing', async () => {
     fakeDeepLinks.setStartLink('kivora://events?eventId=0101');
     await openDiscover();
@@ -198,6 +223,20 @@ describe('Discover filter', () => {
     await waitFor(() => expect(screen.getByTestId('filter-failure')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('load-failure-retry')));
     await waitFor(() => expect(screen.getByTestId('filter-category')).toBeTruthy());
+  });
+
+  test("back from the filter with nothing applied keeps a failed first load's message and Retry", async () => {
+    DevSwitches.set({ path: LIST, failure: 'network', times: 1 });
+    await openDiscover();
+    await waitFor(() => expect(screen.getByTestId('discover-failure')).toBeTruthy());
+    const message = screen.getByTestId('load-failure-message').props.children;
+    await act(async () => fireEvent.press(screen.getByTestId('discover-filter')));
+    await waitFor(() => expect(screen.getByTestId('filter-apply')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('dark-app-bar-back')));
+    await waitFor(() => expect(screen.queryByTestId('event-filter-screen')).toBeNull());
+    expect(screen.getByTestId('load-failure-message').props.children).toBe(message);
+    await act(async () => fireEvent.press(screen.getByTestId('load-failure-retry')));
+    await waitFor(() => expect(screen.getByTestId('event-card-101')).toBeTruthy());
   });
 
   test('back from a failed Apply: the emptied list shows the failure and Retry', async () => {
