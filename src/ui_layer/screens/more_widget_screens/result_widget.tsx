@@ -143,37 +143,31 @@ export function ResultWidget(): React.JSX.Element {
     </View>
   );
 
-  let body: React.ReactNode;
-  if (items.length === 0) {
-    body = (
-      <View style={styles.fill}>
-        {header}
-        {firstFailure !== null ? (
-          <LoadFailureView message={firstFailure} onRetry={firstLoad} testID="results-failure" />
-        ) : (
-          <View style={styles.empty} testID="results-empty">
-            <SvgImageWidget assetPath="assets/images/emptyListImage.svg" width={140} />
-            <MediumTextWidget text={texts.noResultsFound} fontSize={16} color="#000000" textAlign="center" />
-          </View>
-        )}
+  // One list in both states, so the search field in its header is never remounted while typing.
+  const empty =
+    firstFailure !== null ? (
+      <LoadFailureView message={firstFailure} onRetry={firstLoad} testID="results-failure" />
+    ) : (
+      <View style={styles.empty} testID="results-empty">
+        <SvgImageWidget assetPath="assets/images/emptyListImage.svg" width={140} />
+        <MediumTextWidget text={texts.noResultsFound} fontSize={16} color="#000000" textAlign="center" />
       </View>
     );
-  } else {
-    body = (
-      <FlashList
-        data={items}
-        renderItem={({ item }) => <ResultCard item={item} />}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        ListHeaderComponent={header}
-        ListFooterComponent={
-          loadingMore ? <ActivityIndicator style={styles.more} color="#EE3D8A" testID="results-loading-more" /> : null
-        }
-        onEndReached={() => void loadMore()}
-        onEndReachedThreshold={0.1}
-        testID="results-list"
-      />
-    );
-  }
+  const body = (
+    <FlashList
+      data={items}
+      renderItem={({ item }) => <ResultCard item={item} />}
+      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        loadingMore ? <ActivityIndicator style={styles.more} color="#EE3D8A" testID="results-loading-more" /> : null
+      }
+      onEndReached={() => void loadMore()}
+      onEndReachedThreshold={0.1}
+      testID="results-list"
+    />
+  );
 
   return (
     <BaseWidget

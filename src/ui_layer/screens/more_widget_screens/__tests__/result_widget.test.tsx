@@ -92,6 +92,22 @@ describe('ResultWidget paging', () => {
   });
 });
 
+describe('ResultWidget search', () => {
+  test('a search that empties the list and one that refills it keep the one field instance with its text', async () => {
+    await open();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const field = screen.getByTestId('results-search');
+    fireEvent(field, 'focus');
+    await act(async () => fireEvent.changeText(field, 'zzzz'));
+    await waitFor(() => expect(screen.getByTestId('results-empty')).toBeTruthy());
+    expect(screen.getByTestId('results-search')).toBe(field);
+    await act(async () => fireEvent.changeText(field, 'kivora'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.getByTestId('results-search')).toBe(field);
+    expect(field.props.value).toBe('kivora');
+  });
+});
+
 describe('ResultWidget rows', () => {
   test('in Arabic a row shows the Arabic name and opens the page named by the English one', async () => {
     await AppLocalizations.load(new Locale('ar'));
