@@ -21,6 +21,7 @@ import { openUrl } from '../../helpers/url_opener';
 import { ContactFormView } from '../../web_screens/contact_widget';
 import { WebViewHelperScreen } from '../../web_screens/web_view_screen';
 import { BaseWidget } from '../../widgets/base_widget';
+import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget, SemiBoldSecondTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ChangePasswordView } from '../auth_screens/change_password';
@@ -186,7 +187,23 @@ export function MoreWidget(): React.JSX.Element {
   const [refresh, setRefresh] = React.useState(0);
   const signedIn = useSignedIn(auth.changeVersion + refresh);
   const [notificationOn, setNotificationOn] = React.useState(false);
+  // A profile load that failed while no profile is held: its text, shown in the card with a retry.
+  const [profileFailure, setProfileFailure] = React.useState<string | null>(null);
   const loggingOut = React.useRef(false);
+  const mounted = React.useRef(true);
+
+  const loadProfile = React.useCallback(async () => {
+    setProfileFailure(null);
+    const result = await authReader.getUserData();
+    if (mounted.current && result !== 'success' && authReader.currentUser === null) setProfileFailure(result ?? '');
+  }, [authReader]);
+
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   React.useEffect(() => {
     let live = true;
@@ -197,7 +214,7 @@ export function MoreWidget(): React.JSX.Element {
     });
     const frame = requestAnimationFrame(() => {
       void UserStateStoreHelper.isLoggedIn().then((value) => {
-        if (value) void authReader.getUserData();
+        if (value) void loadProfile();
         void authReader.getPackageInfo();
       });
     });
@@ -205,7 +222,7 @@ export function MoreWidget(): React.JSX.Element {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [authReader]);
+  }, [authReader, loadProfile]);
 
   const toggleNotification = async (value: boolean): Promise<void> => {
     if (!value) {
@@ -236,7 +253,7 @@ export function MoreWidget(): React.JSX.Element {
     // The editor is built from the loaded profile: nothing to edit before it is in.
     if (!user) return;
     void ScreenNavigation.push(<EditProfileWidget {...editProfileArguments(user)} />).then(() => {
-      void authReader.getUserData();
+      void loadProfile();
     });
   };
 
@@ -267,6 +284,16 @@ export function MoreWidget(): React.JSX.Element {
               <BoldTextWidget testID="more-user-name" text={`${user.firstName ?? ''} ${user.lastName ?? ''}`} fontSize={15} />
               <RegularTextWidget testID="more-user-email" text={user.email ?? ''} fontSize={13} color="#878787" />
             </>
+          ) : profileFailure !== null ? (
+            <View testID="more-user-failure" style={styles.cardFailure}>
+              <RegularTextWidget
+                testID="more-user-failure-message"
+                text={profileFailure || text('something_went_wrong_exception')}
+                fontSize={13}
+                color="#4C4C4C"
+              />
+              <CustomAppButtonWidget text={text('try_again')} onPressed={() => void loadProfile()} height={30} testID="try-again" />
+            </View>
           ) : (
             <ActivityIndicator testID="more-user-pending" color={PINK} />
           )}
@@ -344,6 +371,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   cardTexts: { flex: 1, alignItems: 'flex-start', gap: 4 },
+  cardFailure: { alignItems: 'flex-start', gap: 8 },
   avatar: {
     width: 56,
     height: 56,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { DevSwitches } from '../../../../../devserver/core/switches';
+import { DevSwitches, type RouteSwitch } from '../../../../../devserver/core/switches';
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
 import { readProvider } from '../../../../business_layer/providers/provider_scope';
 import { AppPreferences, PreferenceKeys } from '../../../../data_layer/local_db/preferences';
@@ -127,6 +127,27 @@ describe('More page', () => {
     await screen.findByTestId('more-user-pending');
     fireEvent.press(screen.getByTestId('more-edit-profile'));
     expect(screen.queryByTestId('edit-profile-screen')).toBeNull();
+  });
+
+  const PROFILE = 'identity/api/v1/users/current';
+  const answer = (sw: Omit<RouteSwitch, 'path'>) => () => void DevSwitches.set({ method: 'GET', path: PROFILE, times: 1, ...sw });
+  test.each<[string, () => void, string]>([
+    ['a key of the wrong type', answer({ status: 200, body: { first_name: 12, email: 'a@b.co' } }), 'Something went wrong'],
+    ['a list', answer({ status: 200, body: [] }), 'Something went wrong'],
+    ['a body cut short', answer({ status: 200, body: '{"first_name": "La', contentType: 'application/json' }), 'Something went wrong'],
+    ['an HTML page', answer({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }), 'Something went wrong'],
+    ['no connection', () => fakeConnectivity.setOnline(false), 'Please check your internet connection.'],
+  ])('a profile load that fails (%s) shows its text and try-again in the card', async (_case, arrange, message) => {
+    arrange();
+    render(<PageStackHarness first={<MoreWidget />} />);
+    expect(await screen.findByTestId('more-user-failure-message')).toHaveTextContent(message);
+    expect(screen.queryByTestId('more-user-pending')).toBeNull();
+    fireEvent.press(screen.getByTestId('more-edit-profile'));
+    expect(screen.queryByTestId('edit-profile-screen')).toBeNull();
+    fakeConnectivity.setOnline(true);
+    fireEvent.press(screen.getByTestId('try-again'));
+    expect(await screen.findByTestId('more-user-name')).toHaveTextContent(/\S/);
+    expect(screen.queryByTestId('more-user-failure')).toBeNull();
   });
 
   const stored = () => AppPreferences.getString(PreferenceKeys.authorizationStatus);
