@@ -144,7 +144,7 @@ export function MobileTextFieldWithCountryCodePicker(
           onSelectionChange={number.onSelectionChange}
           editable
           keyboardType="phone-pad"
-          autoFocus
+          asksForFocus
           {...BOX_LOOK}
         />
       </View>

@@ -12,6 +12,7 @@ import {
 
 import type { TextSelection } from '../../data_layer/res/input_formatters';
 import { textScaling } from '../../business_layer/utils/size_config';
+import { askForFocus } from '../helpers/focus_request';
 import { fieldTextAlignment } from '../helpers/writing_direction';
 
 export interface FieldPadding {
@@ -44,7 +45,8 @@ export interface OutlinedInputProps {
   returnKeyType?: ReturnKeyTypeOptions;
   autoCapitalize?: 'none' | 'sentences';
   secureTextEntry?: boolean;
-  autoFocus?: boolean;
+  /** Asks for the focus when first shown; granted only while no other field holds it. */
+  asksForFocus?: boolean;
   testID?: string;
 }
 
@@ -53,6 +55,11 @@ const FLOAT_SCALE = 0.75;
 /** A single-line outlined box with a Material-style label that floats onto the outline. */
 export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
   const [focused, setFocused] = React.useState(false);
+  const input = React.useRef<TextInput>(null);
+  const [asksForFocus] = React.useState(props.asksForFocus === true);
+  React.useEffect(() => {
+    if (asksForFocus) askForFocus(input.current);
+  }, [asksForFocus]);
   const floating = focused || props.value !== '';
   const { padding } = props;
 
@@ -93,6 +100,7 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
         ) : null}
         <TextInput
           {...textScaling}
+          ref={input}
           testID={props.testID}
           accessibilityLabel={props.label}
           value={props.value}
@@ -107,7 +115,6 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
           autoCapitalize={props.autoCapitalize ?? 'none'}
           autoCorrect={false}
           secureTextEntry={props.secureTextEntry}
-          autoFocus={props.autoFocus}
           multiline={false}
           numberOfLines={1}
           style={[props.textStyle, styles.input, { paddingTop: padding.top, paddingBottom: padding.bottom }]}

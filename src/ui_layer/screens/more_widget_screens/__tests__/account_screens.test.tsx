@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DevSwitches, type RouteSwitch } from '../../../../../devserver/core/switches';
@@ -73,37 +74,53 @@ describe('account deletion', () => {
   });
 });
 
+const saraEditor = (
+  <EditProfileWidget
+    firstName="Sara"
+    lastName="Ali"
+    email="sara@example.com"
+    phoneNumber="965 55512345"
+    dateOfBirth="1990-05-06"
+    gender="Female"
+    nationality="Kuwait"
+    residence="Kuwait"
+    address="Block 1"
+    tShirtSize="M"
+    emergencyContactName="Omar"
+    emergencyContactPhone="965 99988877"
+    isGroupPart="false"
+    phoneFlag="KW"
+    emgPhoneFlag="null"
+  />
+);
+
 describe('profile save', () => {
   test('a failed update keeps the screen and every typed field', async () => {
     DevSwitches.set({ method: 'PATCH', path: 'identity/api/v1/users/current', status: 500, body: { detail: 'down' } });
-    render(
-      <PageStackHarness
-        first={
-          <EditProfileWidget
-            firstName="Sara"
-            lastName="Ali"
-            email="sara@example.com"
-            phoneNumber="965 55512345"
-            dateOfBirth="1990-05-06"
-            gender="Female"
-            nationality="Kuwait"
-            residence="Kuwait"
-            address="Block 1"
-            tShirtSize="M"
-            emergencyContactName="Omar"
-            emergencyContactPhone="965 99988877"
-            isGroupPart="false"
-            phoneFlag="KW"
-            emgPhoneFlag="null"
-          />
-        }
-      />,
-    );
+    render(<PageStackHarness first={saraEditor} />);
     fireEvent.changeText(await screen.findByTestId('edit-profile-first-name'), 'Layla');
     fireEvent.press(screen.getByTestId('edit-profile-save'));
     await waitFor(() => expect(toasts()).toContain('Failed to update.'));
     expect(screen.getByTestId('edit-profile-screen')).toBeTruthy();
     expect(screen.getByTestId('edit-profile-first-name').props.value).toBe('Layla');
+  });
+});
+
+describe('profile editor focus', () => {
+  test("the user's phone, the first field to ask, keeps the focus; the emergency phone's request is refused", async () => {
+    let holder: unknown = null;
+    const asked: unknown[] = [];
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockImplementation(() => holder as never);
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: unknown) {
+      asked.push(this);
+      holder = this;
+    });
+    render(<PageStackHarness first={saraEditor} />);
+    const box = async (row: string) => within(await screen.findByTestId(row)).getByTestId('mobile-number-box').parent?.instance;
+    const phone = await box('edit-profile-phone');
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBe(phone);
+    expect(asked[0]).not.toBe(await box('edit-profile-emergency-phone'));
   });
 });
 
