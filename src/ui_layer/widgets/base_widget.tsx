@@ -1,13 +1,27 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { usePageId } from '../../business_layer/utils/screen_navigation_helper';
 import type { SystemBarStyle } from '../../platform/system_bars/types';
+import { isFocusedField } from '../helpers/focus_request';
 import { pageBarStyle, useSystemBarStyle } from '../helpers/system_bar_style';
 import { ToastPlacement } from '../helpers/toast_placement';
 
 const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+// In the browser a click into a text field reaches the frame too (the field takes no press):
+// that click must leave the field its focus.
+function dismissKeyboard(e: GestureResponderEvent): void {
+  if (!isFocusedField(e.target)) Keyboard.dismiss();
+}
 
 /** The screen's safe-area insets (none outside a safe-area provider, e.g. in tests). */
 export function useInsets(): EdgeInsets {
@@ -49,7 +63,7 @@ export function BaseWidget({ body, appBar, bottomBar, testID }: BaseWidgetProps)
   const part = (name: string): string | undefined => (testID ? `${testID}-${name}` : undefined);
   return (
     <InsideFrameContext.Provider value={true}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
         <View style={styles.page} testID={testID}>
           {hasBar ? (
             <View testID={part('app-bar')} style={{ paddingTop: insets.top, backgroundColor: barStyle.statusBarColor }}>
