@@ -1,8 +1,11 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { signInInApp, signUpTestAccount } from './support/cart';
+import { settled } from './support/settled';
 
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+/** A screenshot once `shown` has finished moving into place. */
+async function snap(page: Page, testInfo: TestInfo, name: string, shown: Locator): Promise<void> {
+  await expect.poll(() => shown.evaluate(settled)).toBe(true);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
@@ -30,7 +33,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect.poll(() => focusedWithin(page, ['edit-profile-phone', 'edit-profile-emergency-phone'])).toBe('edit-profile-phone');
     await expect.poll(() => page.getByTestId('edit-profile-scroll').evaluate((e) => e.scrollTop)).toBe(0);
     await expect(page.getByTestId('edit-profile-save')).toBeInViewport();
-    await snap(page, testInfo, `profile-editor-focus-${lang}`);
+    await snap(page, testInfo, `profile-editor-focus-${lang}`, page.getByTestId('edit-profile-save'));
     // What is typed goes into the user's own number.
     await page.keyboard.type('55512345');
     await expect(page.getByTestId('edit-profile-phone').getByTestId('mobile-number-box')).toHaveValue('55512345');
@@ -53,7 +56,7 @@ test('results: a search that empties the list and one that refills it keep the f
   await expect(field).toBeFocused();
   await page.keyboard.type('zzz');
   await expect(page.getByTestId('results-empty')).toBeVisible();
-  await snap(page, testInfo, 'results-search-empty');
+  await snap(page, testInfo, 'results-search-empty', page.getByTestId('results-empty'));
   await expect(field).toBeFocused();
   for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
   await expect(page.locator('[data-testid^="result-row-"]').first()).toBeVisible();

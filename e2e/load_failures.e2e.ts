@@ -1,6 +1,7 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { signInInApp, signUpTestAccount } from './support/cart';
+import { settled } from './support/settled';
 
 type Lang = 'en' | 'ar';
 
@@ -10,7 +11,9 @@ async function start(page: Page, lang: Lang): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
 }
 
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+/** A screenshot once `shown` has finished moving into place. */
+async function snap(page: Page, testInfo: TestInfo, name: string, shown: Locator): Promise<void> {
+  await expect.poll(() => shown.evaluate(settled)).toBe(true);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
@@ -33,7 +36,7 @@ for (const lang of ['en', 'ar'] as const) {
       const screen = page.getByTestId('product-detail-screen');
       await expect(screen.getByTestId('try-again')).toHaveText(TRY_AGAIN[lang]);
       await expect(screen.getByTestId('product-placeholders')).toHaveCount(0);
-      await snap(page, testInfo, `product-try-again-${lang}`);
+      await snap(page, testInfo, `product-try-again-${lang}`, screen.getByTestId('try-again'));
       await screen.getByTestId('try-again').click();
       await expect(screen.getByTestId('product-details')).toBeVisible();
       await expect(screen.getByTestId('product-add-to-cart')).toBeVisible();
@@ -57,7 +60,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(card.getByTestId('more-user-failure-message')).toHaveText(lang === 'ar' ? 'حدث خطأ ما' : 'Something went wrong');
       await expect(card.getByTestId('try-again')).toHaveText(TRY_AGAIN[lang]);
       await expect(card.getByTestId('more-user-pending')).toHaveCount(0);
-      await snap(page, testInfo, `profile-card-failure-${lang}`);
+      await snap(page, testInfo, `profile-card-failure-${lang}`, card.getByTestId('try-again'));
       broken = false;
       await card.getByTestId('try-again').click();
       await expect(card.getByTestId('more-user-name')).toHaveText(`${account.firstName} ${account.lastName}`);
@@ -81,7 +84,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('event-filter-screen')).toHaveCount(0);
       await expect(page.getByTestId('load-failure-message')).toHaveText(message ?? '');
       await expect(page.getByTestId('load-failure-retry')).toBeVisible();
-      await snap(page, testInfo, `discover-failure-after-filter-${lang}`);
+      await snap(page, testInfo, `discover-failure-after-filter-${lang}`, page.getByTestId('load-failure-retry'));
       await page.getByTestId('load-failure-retry').click();
       await expect(page.getByTestId('event-card-101')).toBeVisible();
     });

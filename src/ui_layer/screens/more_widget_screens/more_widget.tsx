@@ -292,7 +292,9 @@ export function MoreWidget(): React.JSX.Element {
                 fontSize={13}
                 color="#4C4C4C"
               />
-              <CustomAppButtonWidget text={text('try_again')} onPressed={() => void loadProfile()} height={30} testID="try-again" />
+              <View style={styles.cardRetry}>
+                <CustomAppButtonWidget text={text('try_again')} onPressed={() => void loadProfile()} height={30} testID="try-again" />
+              </View>
             </View>
           ) : (
             <ActivityIndicator testID="more-user-pending" color={PINK} />
@@ -372,6 +374,7 @@ const styles = StyleSheet.create({
   },
   cardTexts: { flex: 1, alignItems: 'flex-start', gap: 4 },
   cardFailure: { alignItems: 'flex-start', gap: 8 },
+  cardRetry: { minWidth: 140 },
   avatar: {
     width: 56,
     height: 56,

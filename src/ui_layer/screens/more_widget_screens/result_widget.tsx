@@ -146,7 +146,9 @@ export function ResultWidget(): React.JSX.Element {
   // One list in both states, so the search field in its header is never remounted while typing.
   const empty =
     firstFailure !== null ? (
-      <LoadFailureView message={firstFailure} onRetry={firstLoad} testID="results-failure" />
+      <View style={styles.empty}>
+        <LoadFailureView message={firstFailure} onRetry={firstLoad} testID="results-failure" />
+      </View>
     ) : (
       <View style={styles.empty} testID="results-empty">
         <SvgImageWidget assetPath="assets/images/emptyListImage.svg" width={140} />
@@ -160,6 +162,8 @@ export function ResultWidget(): React.JSX.Element {
       keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
+      // The empty view fills the rest of the screen below the search band.
+      contentContainerStyle={items.length === 0 ? styles.fillContent : undefined}
       ListFooterComponent={
         loadingMore ? <ActivityIndicator style={styles.more} color="#EE3D8A" testID="results-loading-more" /> : null
       }
@@ -180,6 +184,7 @@ export function ResultWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fillContent: { flexGrow: 1 },
   searchBand: {
     backgroundColor: '#F3F6F9',
     height: 55,
