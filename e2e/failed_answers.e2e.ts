@@ -22,7 +22,7 @@ async function snap(page: Page, testInfo: TestInfo, name: string, shown: Locator
 const TRY_AGAIN = { en: 'TRY AGAIN', ar: 'حاول مرة أخرى' } as const;
 
 for (const lang of ['en', 'ar'] as const) {
-  test.describe(`first loads that fail (${lang})`, () => {
+  test.describe(`failed answers (${lang})`, () => {
     test("the product's load fails once: try-again loads it", async ({ page }, testInfo) => {
       let failed = false;
       await page.route('**/eventattribute/shopitems?shop_item_id=513', async (route) => {
@@ -87,6 +87,23 @@ for (const lang of ['en', 'ar'] as const) {
       await snap(page, testInfo, `discover-failure-after-filter-${lang}`, page.getByTestId('load-failure-retry'));
       await page.getByTestId('load-failure-retry').click();
       await expect(page.getByTestId('event-card-101')).toBeVisible();
+    });
+
+    test('forgotten password: a 200 answer that is an HTML page shows something-went-wrong and keeps the page', async ({
+      page,
+    }, testInfo) => {
+      await page.route('**/identity/api/v1/forgotpasswordrequest', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Maintenance</body></html>' }),
+      );
+      await start(page, lang);
+      await page.getByTestId('bottom-tab-my-events').click();
+      await page.getByTestId('sign-in-forgot').click();
+      await page.getByTestId('forgot-password-email').fill('demo@kivora.app');
+      await page.getByTestId('forgot-password-continue').click();
+      await expect(page.getByTestId('toast-error')).toHaveText(lang === 'ar' ? 'هناك خطأ ما' : 'Something went wrong');
+      await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+      await expect(page.getByTestId('forgot-password-email')).toHaveValue('demo@kivora.app');
+      await snap(page, testInfo, `forgot-password-html-${lang}`, page.getByTestId('forgot-password-continue'));
     });
   });
 }
