@@ -11,7 +11,8 @@ export const arabicFamilyByWeight = {
   800: 'NotoSansArabic_800ExtraBold',
 } as const;
 
-function arabicFamily(weight: FaceWeight): string {
+/** The Arabic face drawn for a weight: the nearest one registered. */
+export function arabicFamily(weight: FaceWeight): (typeof arabicFamilyByWeight)[keyof typeof arabicFamilyByWeight] {
   const face = Math.min(800, Math.max(400, weight)) as keyof typeof arabicFamilyByWeight;
   return arabicFamilyByWeight[face];
 }

@@ -5,7 +5,7 @@ import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700B
 import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic/800ExtraBold';
 import { Asset } from 'expo-asset';
 
-import { arabicFamilyByWeight } from '../../data_layer/res/font_face';
+import { arabicFamily, arabicFamilyByWeight, type FaceWeight } from '../../data_layer/res/font_face';
 
 const files: Record<keyof typeof arabicFamilyByWeight, number> = {
   400: NotoSansArabic_400Regular,
@@ -15,7 +15,7 @@ const files: Record<keyof typeof arabicFamilyByWeight, number> = {
   800: NotoSansArabic_800ExtraBold,
 };
 
-// Arabic letters and their presentation forms: a face is fetched only once a text on the page needs it.
+// Arabic letters and their presentation forms: text in other scripts never fetches these faces.
 const ARABIC_RANGE = 'U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF, U+200C-200F';
 
 export function arabicFaceRules(uriOf: (file: number) => string): string {
@@ -38,4 +38,20 @@ export function installArabicFaces(): void {
   style.id = 'arabic-faces';
   style.textContent = arabicFaceRules((file) => Asset.fromModule(file).uri);
   document.head.appendChild(style);
+}
+
+/** A letter of each face's range, so that loading fetches the face. */
+const ARABIC_SAMPLE = '\u0628';
+
+/**
+ * Fetches the Arabic faces of these weights (registering them first), so no Arabic text is drawn
+ * in a stand-in face before its own arrives. Resolves when they are in, or could not be.
+ */
+export function loadArabicFaces(weights: readonly FaceWeight[]): Promise<void> {
+  installArabicFaces();
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  const families = new Set(weights.map(arabicFamily));
+  return Promise.all(
+    [...families].map((family) => document.fonts.load(`16px ${family}`, ARABIC_SAMPLE).catch(() => [])),
+  ).then(() => undefined);
 }

@@ -31,6 +31,11 @@ export function useInsets(): EdgeInsets {
 /** True inside a page frame: a frame within it is part of that page, not a screen of its own. */
 const InsideFrameContext = React.createContext(false);
 
+/** True when drawn inside a page frame, e.g. as a page of the home shell. */
+export function useInsideFrame(): boolean {
+  return React.useContext(InsideFrameContext);
+}
+
 /** An app bar tells the page frame which system bar colours go with it. */
 export interface AppBarComponent {
   systemBarStyle?: SystemBarStyle;

@@ -11,7 +11,7 @@ import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_st
 import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
-import { SignInScreen } from '../auth_screens/sign_in_screen';
+import { SignInScreen } from '../../pages/auth_pages';
 import { leaveForHomeAndClearCart, openReceipt } from './booking_actions';
 import { freeBookingOutcome } from './payment_rules';
 import { PaymentWidget } from './payment_widget';

@@ -4,8 +4,8 @@ import type { HomeProvider } from '../../../business_layer/providers/home_provid
 import { FlavorConfig } from '../../../business_layer/utils/flavor_config';
 import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
 import { deepLinks } from '../../../platform/deep_links';
-import { ResetPassword } from '../auth_screens/reset_password';
-import { DetailsWidget } from './details_widget';
+import { ResetPassword } from '../../pages/auth_pages';
+import { DetailsWidget } from '../../pages/event_pages';
 import { detailsArguments } from './home_widget_rules';
 import { hostOfUrl, parseDeepLink, type LinkSources } from './update_and_links_rules';
 

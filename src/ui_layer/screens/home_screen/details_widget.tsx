@@ -25,7 +25,7 @@ import { CountBadge } from '../../widgets/count_badge';
 import { AppBarIconButton, DarkAppBar } from '../../widgets/dark_app_bar';
 import { ExistingEventWidget } from '../../widgets/existing_event_widget';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
-import { CheckoutWidget } from '../checkout_screen/checkout_widget';
+import { CheckoutWidget } from '../../pages/checkout_pages';
 import { AboutTab } from './details_about_tab';
 import {
   RaceKitTab,

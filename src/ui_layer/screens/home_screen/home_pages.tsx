@@ -1,9 +1,8 @@
 import React from 'react';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
-import { MoreWidget } from '../more_widget_screens/more_widget';
-import { MyEventsWidget } from '../myevents/my_events_widget';
-import { ShopWidget } from '../shop_screen/shop_widget';
+import { MoreWidget, MyEventsWidget } from '../../pages/account_pages';
+import { ShopWidget } from '../../pages/shop_pages';
 import { HomeWidget } from './home_widget';
 import { MyEventsGate } from './my_events_gate';
 

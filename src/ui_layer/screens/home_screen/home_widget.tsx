@@ -10,6 +10,7 @@ import { getPreferences } from '../../../data_layer/local_db/preferences';
 import type { Items } from '../../../data_layer/models/event_list/event_list_response_model';
 import { deviceIdentity } from '../../../platform/device_identity';
 import { ToastHelper } from '../../helpers/toast_helper';
+import { DetailsWidget, EventFilterWidget } from '../../pages/event_pages';
 import { ImageShimmer } from '../../widgets/image_shimmer';
 import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailureView } from '../../widgets/load_failure_view';
@@ -18,9 +19,7 @@ import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget } from '../../widgets/text_widgets';
 import { showAppUpdatePrompt } from './app_update_prompt';
 import { initDeepLinkListener } from './deep_link_navigation';
-import { DetailsWidget } from './details_widget';
 import { EventCard } from './event_card';
-import { EventFilterWidget } from './event_filter_widget';
 import { NO_FILTER, detailsArguments, filterFromResult, filterQuery, searchFor } from './home_widget_rules';
 import { needsUpdate } from './update_and_links_rules';
 

@@ -6,7 +6,7 @@ import { AuthProvider } from '../../../business_layer/providers/auth_provider';
 import { useWatch } from '../../../business_layer/providers/provider_scope';
 import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
 import { LoadFailureView } from '../../widgets/load_failure_view';
-import { SignInScreen } from '../auth_screens/sign_in_screen';
+import { SignInScreen } from '../../pages/auth_pages';
 
 type Gate = { state: 'pending' } | { state: 'failed' } | { state: 'done'; signedIn: boolean };
 

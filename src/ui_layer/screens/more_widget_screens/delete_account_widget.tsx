@@ -14,7 +14,7 @@ import { APP_BAR_COLOR, CartCountAction, DarkAppBar } from '../../widgets/dark_a
 import { FadeIn } from '../../widgets/fade_in';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
-import { CheckoutWidget } from '../checkout_screen/checkout_widget';
+import { CheckoutWidget } from '../../pages/checkout_pages';
 import { endSession } from '../splash/session_end';
 
 /** The cart this screen's cart icon opens. */

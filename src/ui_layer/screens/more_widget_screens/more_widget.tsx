@@ -25,10 +25,10 @@ import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget, SemiBoldSecondTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ChangePasswordView } from '../auth_screens/change_password';
-import { SignInScreen } from '../auth_screens/sign_in_screen';
-import { MembersWidget } from '../membersscreen/members_widget';
+import { SignInScreen } from '../../pages/auth_pages';
+import { MembersWidget } from '../../pages/event_pages';
 import { endSession } from '../splash/session_end';
-import { AddAddressWidget } from './add_address_widget';
+import { AddAddressWidget } from '../../pages/checkout_pages';
 import { DeleteAccountWidget } from './delete_account_widget';
 import { editProfileArguments, EditProfileWidget, profilePictureOf } from './edit_profile_widget';
 import {
@@ -45,7 +45,7 @@ import {
 import { MyOrdersWidget } from './my_orders_widget';
 import { ResultWidget } from './result_widget';
 import { WalletWidget } from './wallet_widget';
-import { WishlistWidget } from './wishlist_widget';
+import { WishlistWidget } from '../../pages/shop_pages';
 
 const PINK = '#EE3D8A';
 /** The row arrow points to the end side. */

@@ -22,7 +22,7 @@ import { LoadFailureView } from '../../widgets/load_failure_view';
 import { SearchFilterBar } from '../../widgets/search_filter_bar';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
-import { EventFilterWidget } from '../home_screen/event_filter_widget';
+import { EventFilterWidget } from '../../pages/event_pages';
 import { NO_FILTER, filterFromResult, filterQuery, searchFor } from '../home_screen/home_widget_rules';
 import { resultDetailUrl } from './result_widget_rules';
 

@@ -15,7 +15,7 @@ import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_st
 import type { Item } from '../../../data_layer/models/user_wallet/user_wallet_model';
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
-import { WebViewHelperWidget } from '../../web_screens/web_view_widget';
+import { WebViewHelperWidget } from '../../pages/checkout_pages';
 import { BaseWidget } from '../../widgets/base_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';

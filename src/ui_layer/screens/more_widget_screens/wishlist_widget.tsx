@@ -24,7 +24,7 @@ import { LoadViewBody } from '../../widgets/load_view_body';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
-import { CheckoutWidget } from '../checkout_screen/checkout_widget';
+import { CheckoutWidget } from '../../pages/checkout_pages';
 import { ProductDetailWidget } from '../product_detail_screen/product_detail_widget';
 import { cardPrices, productArguments } from '../shop_screen/shop_rules';
 import { removeWishlistValue, wishlistLabel, wishlistView } from './wishlist_rules';

@@ -24,7 +24,7 @@ import { Shimmer } from '../../widgets/image_shimmer';
 import { LoadFailedView } from '../../widgets/load_failed_view';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
-import { CheckoutWidget } from '../checkout_screen/checkout_widget';
+import { CheckoutWidget } from '../../pages/checkout_pages';
 import {
   addToCart,
   colorsShown,

@@ -37,7 +37,7 @@ import { DarkAppBar } from '../../../widgets/dark_app_bar';
 import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { SvgImageWidget } from '../../../widgets/svg_image_widget';
 import { MediumTextWidget } from '../../../widgets/text_widgets';
-import { CheckoutWidget } from '../../checkout_screen/checkout_widget';
+import { CheckoutWidget } from '../../../pages/checkout_pages';
 import { MembersWidget } from '../../membersscreen/members_widget';
 import { CouponFieldBuilder } from './coupon_field';
 import { RefundableBookingSheet } from './refundable_booking_sheet';
