@@ -51,7 +51,10 @@ const laterFaces: FaceMap = {
 
 const ARABIC_WEIGHTS = Object.keys(arabicFamilyByWeight).map(Number) as FaceWeight[];
 
-const startUpFaces = { ...firstPageFaces, ...laterFaces };
+// The browser build fetches each face over the network: at start-up only the first page's, the
+// others before the first page that may draw them (`loadLaterFaces`, called by the page chunks).
+// Android reads them from the app package and opens every page at once, so it loads all of them.
+const startUpFaces = Platform.OS === 'web' ? firstPageFaces : { ...firstPageFaces, ...laterFaces };
 
 /** The fonts being loaded, for the pages that wait for them. */
 const fontWait = {
@@ -67,8 +70,8 @@ const fontWait = {
 };
 
 /**
- * Loads the app's fonts; call it once at the app's entry. Returns true once they are loaded, or
- * when loading failed (the texts then show in the system font rather than not at all).
+ * Loads the faces the first page draws; call it once at the app's entry. Returns true once they
+ * are loaded, or when loading failed (the texts then show in the system font rather than not at all).
  */
 export function useAppFonts(): boolean {
   installArabicFaces();
@@ -82,19 +85,21 @@ export function useAppFonts(): boolean {
 }
 
 /**
- * Resolves once the fonts that `useAppFonts` is loading are in (at once when none are loading):
- * the splash, which shows no text, waits for it before the first page with text.
+ * Resolves once the faces the first page draws in this language are in (the ones `useAppFonts` is
+ * loading, and for Arabic the Arabic faces of the same weights): the splash, which shows no text,
+ * waits for it before the first page with text.
  */
-export function appFontsReady(): Promise<void> {
-  return fontWait.promise ?? Promise.resolve();
+export function appFontsReady(languageCode: string): Promise<void> {
+  const arabic = languageCode === 'ar' ? loadArabicFaces(FIRST_PAGE_WEIGHTS) : undefined;
+  return Promise.all([fontWait.promise, arabic]).then(() => undefined);
 }
 
 let later: Promise<void> | null = null;
 
 /**
  * Loads every face the start-up left out, the Arabic ones included (Arabic names and the language
- * choice show in either language), for the pages fetched later. Resolves when they are in, or when
- * loading failed; the next call then asks again.
+ * choice show in either language). Resolves when they are in, or when loading failed; the next
+ * call then asks again.
  */
 export function loadLaterFaces(): Promise<void> {
   later ??= Promise.all([
@@ -108,4 +113,16 @@ export function loadLaterFaces(): Promise<void> {
     },
   );
   return later;
+}
+
+/**
+ * Loads the text faces of these weights (for Arabic also the Arabic ones), for a view drawn over
+ * the first page with a weight of its own. Resolves when they are in, or could not be.
+ */
+export function loadTextFaces(weights: readonly TextWeight[], languageCode: string): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  return Promise.all([
+    loadAsync(textFacesOf(weights)).catch((error: unknown) => LogHelper.logError(error)),
+    languageCode === 'ar' ? loadArabicFaces(weights) : undefined,
+  ]).then(() => undefined);
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { FlavorConfig } from '../../../business_layer/utils/flavor_config';
 import { LogHelper } from '../../../business_layer/utils/log_helper';
+import { loadTextFaces } from '../../helpers/fonts';
 import { Overlays, useOverlayClose } from '../../helpers/overlays';
 import { openUrl } from '../../helpers/url_opener';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
@@ -55,9 +56,11 @@ function AppUpdatePrompt({ forceUpdate }: { forceUpdate: boolean }): React.JSX.E
 
 /**
  * The update prompt over the current page. Neither a tap beside it nor the back key closes it;
- * only "Update Later" does, and there is none when the update is forced.
+ * only "Update Later" does, and there is none when the update is forced. Its heading's face is
+ * not one the first page loads, so it opens once that face is in.
  */
-export function showAppUpdatePrompt(forceUpdate: boolean): Promise<unknown> {
+export async function showAppUpdatePrompt(forceUpdate: boolean): Promise<unknown> {
+  await loadTextFaces([700], AppLocalizations.locale.languageCode);
   return Overlays.open({ kind: 'dialog', dismissible: false, content: <AppUpdatePrompt forceUpdate={forceUpdate} /> })
     .done;
 }

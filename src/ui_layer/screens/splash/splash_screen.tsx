@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
 import { appFontsReady } from '../../helpers/fonts';
@@ -18,7 +19,7 @@ export function SplashScreen(): React.JSX.Element {
     // shows text, so it also waits for the fonts.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        void appFontsReady().then(() => {
+        void appFontsReady(AppLocalizations.locale.languageCode).then(() => {
           if (live) void ScreenNavigation.pushReplacement(<HomeScreen />);
         }, LogHelper.logError);
       }, SPLASH_DURATION_MS);
