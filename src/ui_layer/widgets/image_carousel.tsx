@@ -5,6 +5,7 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../business_layer/localization/app_localizations';
 import { NetworkPicture } from './network_picture';
+import { numberedPictureLabel } from './picture_semantics';
 
 export interface ImageCarouselProps {
   /** Picture addresses, in the order shown. */
@@ -18,6 +19,11 @@ export interface ImageCarouselProps {
   /** How each picture fills its page: cropped to cover it when absent. */
   contentFit?: ImageContentFit;
   contentPosition?: ImageContentPosition;
+  /**
+   * The shown picture's name for a screen reader: a template whose first "###" becomes its position
+   * and the second the count ("Event picture 2 of 5"). The pages sliding in and out are not read.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -84,6 +90,7 @@ export function ImageCarousel({
   autoPlay = false,
   contentFit,
   contentPosition,
+  label,
   testID,
 }: ImageCarouselProps): React.JSX.Element {
   const count = images.length;
@@ -193,7 +200,13 @@ export function ImageCarousel({
                 style={[styles.page, { width, height, transform: [{ translateX }, { scale }] }]}
                 testID={slot === 0 ? `${testID ?? 'carousel'}-page-${index}` : undefined}
               >
-                <NetworkPicture uri={images[index]} contentFit={contentFit} contentPosition={contentPosition} style={styles.fill} />
+                <NetworkPicture
+                  uri={images[index]}
+                  contentFit={contentFit}
+                  contentPosition={contentPosition}
+                  style={styles.fill}
+                  label={slot === 0 && label !== undefined ? numberedPictureLabel(label, index, count) : undefined}
+                />
               </Animated.View>
             );
           })

@@ -2,6 +2,7 @@ import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-ima
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureSemantics } from './picture_semantics';
 import { SvgImageWidget } from './svg_image_widget';
 
 export const PLACEHOLDER_PICTURE = 'assets/images/shopPlaveholder.svg';
@@ -17,6 +18,11 @@ export interface NetworkPictureProps {
   loading?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What a screen reader calls the picture, for one that stands alone. Left out, the picture is
+   * decorative (its card or row reads what it shows) and hidden from assistive technology.
+   */
+  label?: string;
 }
 
 /** A backend picture through the disk cache, over a placeholder that shows until it paints. */
@@ -33,11 +39,14 @@ function Picture({
   loading,
   style,
   testID,
+  label,
 }: NetworkPictureProps): React.JSX.Element {
   const [failed, setFailed] = React.useState(false);
   const [loaded, setLoaded] = React.useState(false);
+  // The box carries the name (it stays while the picture loads or fails); the image inside is never
+  // read on its own, so its web alt is empty.
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style]} testID={testID} {...pictureSemantics(label)}>
       {!loaded || failed ? (
         <View style={styles.fill}>
           {!failed && loading !== undefined
@@ -54,6 +63,7 @@ function Picture({
           cachePolicy="disk"
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}

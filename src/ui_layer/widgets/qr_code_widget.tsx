@@ -1,6 +1,9 @@
 import React from 'react';
+import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { create } from 'qrcode/lib/core/qrcode';
+
+import { pictureSemantics } from './picture_semantics';
 
 export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';
 
@@ -44,6 +47,8 @@ type Props = {
   color?: string;
   /** Left out: transparent. */
   backgroundColor?: string;
+  /** What a screen reader calls the code; left out, it is decorative and hidden from assistive technology. */
+  label?: string;
 };
 
 /** A QR code drawn as a single vector path of its dark modules. */
@@ -53,13 +58,16 @@ export const QrCodeWidget = React.memo(function QrCodeWidget({
   level,
   color = '#000000',
   backgroundColor,
+  label,
 }: Props): React.JSX.Element {
   const code = React.useMemo(() => qrModulePath(value, level), [value, level]);
   const n = code?.modules ?? 1;
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${n} ${n}`}>
-      {backgroundColor !== undefined ? <Rect x={0} y={0} width={n} height={n} fill={backgroundColor} /> : null}
-      {code !== null ? <Path d={code.d} fill={color} /> : null}
-    </Svg>
+    <View style={{ width: size, height: size }} {...pictureSemantics(label)}>
+      <Svg width={size} height={size} viewBox={`0 0 ${n} ${n}`}>
+        {backgroundColor !== undefined ? <Rect x={0} y={0} width={n} height={n} fill={backgroundColor} /> : null}
+        {code !== null ? <Path d={code.d} fill={color} /> : null}
+      </Svg>
+    </View>
   );
 });

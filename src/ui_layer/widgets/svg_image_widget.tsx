@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { vectorAssets } from '../../../assets/images/vector_assets';
 import { LogHelper } from '../../business_layer/utils/log_helper';
+import { pictureSemantics } from './picture_semantics';
 
 export type SvgFit = 'none' | 'fill' | 'contain' | 'fitWidth' | 'fitHeight';
 
@@ -17,6 +18,11 @@ export interface SvgImageWidgetProps {
   color?: ColorValue;
   fit?: SvgFit;
   testID?: string;
+  /**
+   * What a screen reader calls a picture that stands alone. Left out, the picture is decorative (an
+   * icon beside its text or inside a named button) and hidden from assistive technology.
+   */
+  label?: string;
 }
 
 function ownSize(xml: string): { width: number; height: number } {
@@ -52,6 +58,7 @@ export function SvgImageWidget({
   color,
   fit = 'contain',
   testID,
+  label,
 }: SvgImageWidgetProps): React.JSX.Element {
   const xml = vectorAssets[assetPath];
   const own = React.useMemo(() => (xml ? ownSize(xml) : { width: 0, height: 0 }), [xml]);
@@ -63,11 +70,11 @@ export function SvgImageWidget({
 
   if (!tinted) {
     LogHelper.logData(`SvgImageWidget: no vector asset ${assetPath}`);
-    return <View testID={testID} style={{ width: boxWidth, height: boxHeight }} />;
+    return <View testID={testID} style={{ width: boxWidth, height: boxHeight }} {...pictureSemantics(label)} />;
   }
   const withAspect = tinted.replace('<svg ', `<svg preserveAspectRatio="${aspect(fit)}" `);
   return (
-    <View testID={testID} style={{ width: boxWidth, height: boxHeight }} pointerEvents="none">
+    <View testID={testID} style={{ width: boxWidth, height: boxHeight }} pointerEvents="none" {...pictureSemantics(label)}>
       <SvgXml xml={withAspect} width={boxWidth} height={boxHeight} />
     </View>
   );

@@ -54,7 +54,7 @@ describe('SvgImageWidget', () => {
 
   test('one given side sets the other by the picture proportions', () => {
     render(<SvgImageWidget testID="logo" assetPath="assets/images/app_logo.svg" height={11} />);
-    expect(screen.getByTestId('logo')).toHaveStyle({ height: 11, width: 57 });
+    expect(screen.getByTestId('logo', { includeHiddenElements: true })).toHaveStyle({ height: 11, width: 57 });
   });
 });
 
