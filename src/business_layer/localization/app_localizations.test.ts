@@ -14,8 +14,8 @@ const read = (instance: AppLocalizations, getter: Getter): string => instance[ge
 const englishKeys = Object.keys(en) as TextKey[];
 
 describe('text tables', () => {
-  test('English holds 473 keys and Arabic every one of them except "desc"', () => {
-    expect(englishKeys).toHaveLength(473);
+  test('English holds 481 keys and Arabic every one of them except "desc"', () => {
+    expect(englishKeys).toHaveLength(481);
     expect(Object.keys(ar).sort()).toEqual(englishKeys.filter((key) => key !== 'desc').sort());
     expect(getterNames).toHaveLength(363);
   });

@@ -481,6 +481,16 @@ export const ar: Readonly<Partial<Record<TextKey, string>>> = {
   a11y_remove: 'إزالة',
   a11y_decrease: 'إنقاص الكمية',
   a11y_increase: 'زيادة الكمية',
+  // Accessibility names of pictures that stand alone ("###": position, then count)
+  a11y_event_picture: 'صورة الفعالية',
+  a11y_event_picture_of: 'صورة الفعالية ### من ###',
+  a11y_product_picture_of: 'صورة المنتج ### من ###',
+  a11y_sponsor_logo: 'شعار الراعي',
+  a11y_course_map: 'خريطة مسار السباق',
+  a11y_ticket_qr: 'رمز QR للتذكرة',
+  a11y_receipt_qr: 'رمز QR للإيصال',
+  // A product colour whose name is not known, by its position
+  a11y_color_number: 'اللون ###',
   // Event lists (Discover, My Events, results): the button after a failed load
   retry: 'إعادة المحاولة',
   // Receipt

@@ -482,6 +482,16 @@ export const en = {
   a11y_remove: 'Remove',
   a11y_decrease: 'Decrease quantity',
   a11y_increase: 'Increase quantity',
+  // Accessibility names of pictures that stand alone ("###": position, then count)
+  a11y_event_picture: 'Event picture',
+  a11y_event_picture_of: 'Event picture ### of ###',
+  a11y_product_picture_of: 'Product picture ### of ###',
+  a11y_sponsor_logo: 'Sponsor logo',
+  a11y_course_map: 'Course map',
+  a11y_ticket_qr: 'Ticket QR code',
+  a11y_receipt_qr: 'Receipt QR code',
+  // A product colour whose name is not known, by its position
+  a11y_color_number: 'Color ###',
   // Event lists (Discover, My Events, results): the button after a failed load
   retry: 'Retry',
   // Receipt

@@ -169,7 +169,12 @@ function PaidReceipt(props: {
   return (
     <View testID="receipt-paid">
       {imageUrl !== null ? (
-        <NetworkPicture uri={previewAddress(imageUrl)} style={styles.banner} testID="receipt-image" />
+        <NetworkPicture
+          uri={previewAddress(imageUrl)}
+          style={styles.banner}
+          label={text('a11y_event_picture')}
+          testID="receipt-image"
+        />
       ) : null}
       <View style={styles.invoice}>
         <BoldTextWidget text={text('receipt')} fontSize={20} textAlign="center" />
@@ -180,7 +185,7 @@ function PaidReceipt(props: {
           testID="receipt-invoice"
         />
         <View style={styles.qr} testID="receipt-qr">
-          <QrCodeWidget value={receipt.id} size={140} level="M" backgroundColor="#FFFFFF" />
+          <QrCodeWidget value={receipt.id} size={140} level="M" backgroundColor="#FFFFFF" label={text('a11y_receipt_qr')} />
         </View>
       </View>
       <ThinDivider />

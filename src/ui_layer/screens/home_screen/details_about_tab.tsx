@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
 import { capitalize } from '../../../business_layer/utils/util_helper';
 import type { EventTicketListResponseModel } from '../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
 import { previewAddress } from '../../helpers/amount_texts';
@@ -38,7 +38,14 @@ function Carousel({ event }: { event: EventTicketListResponseModel }): React.JSX
   }
   return (
     <SwipeLockArea>
-      <ImageCarousel testID="details-carousel" images={images} aspectRatio={16 / 9} wrap autoPlay />
+      <ImageCarousel
+        testID="details-carousel"
+        images={images}
+        aspectRatio={16 / 9}
+        wrap
+        autoPlay
+        label={text('a11y_event_picture_of')}
+      />
     </SwipeLockArea>
   );
 }

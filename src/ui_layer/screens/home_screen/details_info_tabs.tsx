@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
 import { useLanguage } from '../../../business_layer/localization/use_language';
 import type {
   EventRaceKitList,
@@ -320,6 +320,7 @@ export function SponsorsTab({
         <NetworkPicture
           testID={`sponsor-${index}`}
           uri={previewAddress(sponsor.eventSponsersLogo)}
+          label={text('a11y_sponsor_logo')}
           contentFit="contain"
           style={[styles.frame, styles.fill]}
           placeholder={<Shimmer style={styles.cover} />}
@@ -346,6 +347,7 @@ export function RaceTrackTab({
         <View style={styles.listItem} testID={`racetrack-${index}`}>
           <NetworkPicture
             uri={previewAddress(item.raceTrackImageUrl)}
+            label={text('a11y_course_map')}
             contentFit="fill"
             style={[styles.frame, styles.track]}
             placeholder={<Shimmer style={styles.cover} />}

@@ -220,7 +220,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
       <Pressable testID="edit-profile-photo" accessibilityRole="button" onPress={() => void pickPicture()} style={styles.photo}>
         <View style={styles.avatar}>
           {avatar ? (
-            <Image testID="edit-profile-avatar" source={{ uri: avatar }} cachePolicy="none" style={styles.avatarPicture} contentFit="cover" />
+            <Image testID="edit-profile-avatar" source={{ uri: avatar }} cachePolicy="none" style={styles.avatarPicture} contentFit="cover" accessibilityLabel="" />
           ) : (
             <SvgImageWidget assetPath="assets/images/defualt_user.svg" width={48} height={48} />
           )}

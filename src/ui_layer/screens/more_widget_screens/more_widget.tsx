@@ -154,7 +154,7 @@ function Avatar({ uri }: { uri: string | null }): React.JSX.Element {
   return (
     <View style={styles.avatar} testID="more-avatar">
       {uri ? (
-        <Image testID="more-avatar-picture" source={{ uri }} cachePolicy="none" style={styles.avatarPicture} contentFit="cover" />
+        <Image testID="more-avatar-picture" source={{ uri }} cachePolicy="none" style={styles.avatarPicture} contentFit="cover" accessibilityLabel="" />
       ) : (
         <SvgImageWidget assetPath="assets/images/defualt_user.svg" width={40} height={40} />
       )}

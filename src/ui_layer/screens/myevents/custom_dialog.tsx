@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
 import { setDate } from '../../../business_layer/utils/date_format';
 import { useOverlayClose } from '../../helpers/overlays';
 import { QrCodeWidget } from '../../widgets/qr_code_widget';
@@ -34,7 +34,7 @@ export function CustomDialog(props: TicketDialogArgs): React.JSX.Element {
         testID="ticket-dialog-number"
       />
       <View style={styles.qr} testID="ticket-dialog-qr">
-        <QrCodeWidget value={props.qrValue} size={100} level="L" color="#000000" />
+        <QrCodeWidget value={props.qrValue} size={100} level="L" color="#000000" label={text('a11y_ticket_qr')} />
       </View>
       <View style={styles.full}>
         <MediumTextWidget text={props.fullName} fontSize={16} color="#000000" testID="ticket-dialog-name" />
