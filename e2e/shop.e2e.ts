@@ -186,16 +186,16 @@ test.describe('shop', () => {
     await page.getByTestId('bottom-tab-shop').click();
     await page.getByTestId('shop-card-513').click();
     const heart = page.getByTestId('product-heart');
-    await expect(heart).toHaveAttribute('aria-selected', 'false');
+    await expect(heart).toHaveAttribute('aria-checked', 'false');
     await heart.click();
-    await expect(heart).toHaveAttribute('aria-selected', 'true');
+    await expect(heart).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('product-share').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([
       expect.stringMatching(/\/en\/shop\/details\/513$/),
     ]);
     await page.getByTestId('product-detail-screen').getByTestId('dark-app-bar-back').click();
     await page.getByTestId('shop-card-513').click();
-    await expect(page.getByTestId('product-heart')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('product-heart')).toHaveAttribute('aria-checked', 'true');
   });
 
   test('an aborted shop request shows try-again, which then loads the grid', async ({ page }) => {

@@ -2,7 +2,7 @@ import Big from 'big.js';
 
 import { text } from '../../../business_layer/localization/app_localizations';
 import { formatPrice, toMoney } from '../../../business_layer/utils/util_helper';
-import type { ItemDetailResponseModel } from '../../../data_layer/models/item_description/item_description_response_model';
+import type { Colors, ItemDetailResponseModel } from '../../../data_layer/models/item_description/item_description_response_model';
 import type {
   ColorList,
   Item as MatrixItem,
@@ -69,7 +69,7 @@ export function ownProduct(
   detail: ItemDetailResponseModel | null,
   matrix: ShopItemSizeColorModel | null,
   loadedHere: boolean,
-): { item: MatrixItem; isWishlist: boolean; description: string; shipping: string } | null {
+): { item: MatrixItem; isWishlist: boolean; description: string; shipping: string; colors: readonly Colors[] } | null {
   const described = detail?.items?.[0]?.shopItems?.[0];
   const item = matrix?.items?.[0];
   if (!described || !item) return null;
@@ -79,6 +79,7 @@ export function ownProduct(
     isWishlist: described.isWishlist === true,
     description: described.description ?? '',
     shipping: described.shipingReturns ?? '',
+    colors: detail?.items?.[0]?.colors ?? [],
   };
 }
 
@@ -94,6 +95,15 @@ export function noRealColors(item: MatrixItem): boolean {
 /** "#rrggbb" as an opaque colour; null for any other text. */
 export function colorValue(code: unknown): string | null {
   return typeof code === 'string' && /^#[0-9a-f]{6}$/i.test(code) ? code : null;
+}
+
+/**
+ * What a screen reader calls colour swatch `index`: the colour's name from the product description
+ * (in the page's language), matched by id; "Color" and the position when it names none.
+ */
+export function swatchName(named: readonly Colors[], colorId: number | null | undefined, index: number): string {
+  const name = named.find((c) => c.colorId === colorId)?.colorName?.trim() ?? '';
+  return name !== '' && name !== 'NA' ? name : text('a11y_color_number').replace('###', String(index + 1));
 }
 
 /** The choices of the screen. */

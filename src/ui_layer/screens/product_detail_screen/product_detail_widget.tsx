@@ -38,6 +38,7 @@ import {
   priceRow,
   productDiscount,
   shareText,
+  swatchName,
   tapColor,
   tapSize,
   type Choice,
@@ -216,14 +217,15 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                 aspectRatio={13 / 9}
                 contentFit="contain"
                 contentPosition="top"
+                label={text('a11y_product_picture_of')}
                 testID="product-carousel"
               />
               {signedIn === true ? (
                 <Pressable
                   testID="product-heart"
-                  accessibilityRole="button"
-                  accessibilityLabel={text('wishlist')}
-                  aria-selected={product.isWishlist}
+                  role="checkbox"
+                  aria-label={text('wishlist')}
+                  aria-checked={product.isWishlist}
                   onPress={onHeart}
                   style={styles.heart}
                 >
@@ -246,14 +248,22 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
             {noRealSizes(item) ? null : (
               <View style={styles.section} testID="product-sizes">
                 <MediumTextWidget text={text('select_size')} fontSize={15} />
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stretch} contentContainerStyle={styles.strip}>
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  style={styles.stretch}
+                  contentContainerStyle={styles.strip}
+                  role="radiogroup"
+                  aria-label={text('select_size')}
+                  testID="product-size-group"
+                >
                   {item.sizeList.map((size, index) => {
                     const on = index === choice.sizeIndex;
                     return (
                       <Pressable
                         key={`${size.sizeId}-${index}`}
                         testID={`product-size-${index}`}
-                        accessibilityRole="radio"
+                        role="radio"
                         aria-checked={on}
                         onPress={() => setChoice(tapSize(item, choice, index))}
                         style={[styles.chip, on ? styles.chipOn : null]}
@@ -269,15 +279,16 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
             {noRealColors(item) ? null : (
               <View style={styles.section} testID="product-colors">
                 <MediumTextWidget text={text('color')} fontSize={15} />
-                <View style={styles.strip}>
+                <View style={styles.strip} role="radiogroup" aria-label={text('color')} testID="product-color-group">
                   {colors.map((c, index) => {
                     const on = index === choice.colorIndex;
                     return (
                       <Pressable
                         key={`${c.colorId}-${index}`}
                         testID={`product-color-${index}`}
-                        accessibilityRole="radio"
+                        role="radio"
                         aria-checked={on}
+                        aria-label={swatchName(product.colors, c.colorId, index)}
                         onPress={() => setChoice(tapColor(item, choice, index))}
                         style={[styles.swatchRing, on ? styles.swatchOn : styles.swatchOff]}
                       >

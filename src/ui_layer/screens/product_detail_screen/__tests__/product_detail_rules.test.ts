@@ -1,4 +1,5 @@
-import { ItemDetailResponseModel } from '../../../../data_layer/models/item_description/item_description_response_model';
+import { AppLocalizations, Locale } from '../../../../business_layer/localization/app_localizations';
+import { Colors, ItemDetailResponseModel } from '../../../../data_layer/models/item_description/item_description_response_model';
 import { Item, ShopItemSizeColorModel } from '../../../../data_layer/models/shop_item_color_size/shop_item_color_size_model';
 import {
   addToCart,
@@ -12,6 +13,7 @@ import {
   productDiscount,
   shareText,
   stockOf,
+  swatchName,
   tapColor,
   tapSize,
   type Choice,
@@ -178,4 +180,37 @@ describe('ADD TO CART', () => {
 test('the share text is the English web root, "shop/details/" and the id', () => {
   expect(shareText('https://www.example.com/', 17)).toBe('https://www.example.com/en/shop/details/17');
   expect(shareText('https://www.example.com', 17)).toBe('https://www.example.com/en/shop/details/17');
+});
+
+describe('swatch names', () => {
+  // The product description's colours, as the backend names them in the page's language.
+  const named = [
+    { color_id: 2, color_name: 'Black', color_code: '#1C1C1C' },
+    { color_id: 3, color_name: ' ', color_code: '#FFFFFF' },
+    { color_id: 4, color_name: 'NA', color_code: '#EE3D8A' },
+    { color_id: 6, color_code: '#F7C600' },
+    { color_id: 7, color_name: 'رمادي', color_code: '#9E9E9E' },
+  ].map((c) => Colors.fromJson(c));
+
+  afterEach(async () => {
+    await AppLocalizations.load(new Locale('en'));
+  });
+
+  test.each([
+    ['en', 'the name of the same id', 2, 0, 'Black'],
+    ['en', 'an Arabic name as sent', 7, 0, 'رمادي'],
+    ['en', 'a blank name: "Color" and the position', 3, 1, 'Color 2'],
+    ['en', 'the name "NA"', 4, 2, 'Color 3'],
+    ['en', 'no name at all', 6, 0, 'Color 1'],
+    ['en', 'an id the description lacks', 9, 3, 'Color 4'],
+    ['en', 'no id', null, 0, 'Color 1'],
+    ['ar', 'a blank name in Arabic', 3, 1, 'اللون 2'],
+  ] as const)('%s: %s', async (code, _case, colorId, index, expected) => {
+    await AppLocalizations.load(new Locale(code));
+    expect(swatchName(named, colorId, index)).toBe(expected);
+  });
+
+  test('a product description without colours names every swatch by position', () => {
+    expect([0, 1].map((i) => swatchName([], 2, i))).toEqual(['Color 1', 'Color 2']);
+  });
 });

@@ -4,9 +4,11 @@ import React from 'react';
 import { handle } from '../../../../../devserver/app';
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
+import { AppLocalizations, Locale } from '../../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
 import { ShopProvider } from '../../../../business_layer/providers/shop_provider';
 import { CartCountOrLocationModel } from '../../../../data_layer/models/cart_count_or_location_model';
+import { AppPreferences, PreferenceKeys } from '../../../../data_layer/local_db/preferences';
 import { fakeShareSheet } from '../../../../platform/share_sheet/fake';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { screenTests } from '../../../test_support/screen_tests';
@@ -89,12 +91,59 @@ describe('ProductDetailWidget', () => {
 
   test('the heart fills for a signed-in user, and the share text links the English product page', async () => {
     render(<PageStackHarness first={hoodie} registry={setup.registry()} />);
-    const heart = await screen.findByTestId('product-heart');
-    expect(heart.props.accessibilityState?.selected).toBe(false);
+    const heart = await screen.findByRole('checkbox', { name: 'Wishlist' });
+    expect(heart).not.toBeChecked();
     fireEvent.press(heart);
-    await waitFor(() => expect(screen.getByTestId('product-heart').props.accessibilityState?.selected).toBe(true));
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Wishlist' })).toBeChecked());
     fireEvent.press(screen.getByTestId('product-share'));
     await waitFor(() => expect(fakeShareSheet.shared).toHaveLength(1));
     expect(fakeShareSheet.shared[0]).toMatch(/\/en\/shop\/details\/510$/);
+  });
+});
+
+describe.each([
+  { code: 'en', wishlist: 'Wishlist', sizes: 'Select size', colors: 'Color', grey: 'Grey', black: 'Black' },
+  { code: 'ar', wishlist: 'قائمة الأمنيات', sizes: 'اختر المقاس', colors: 'اللون', grey: 'رمادي', black: 'أسود' },
+])('ProductDetailWidget for a screen reader ($code)', (t) => {
+  beforeEach(async () => {
+    await AppPreferences.setString(PreferenceKeys.locale, t.code);
+    await AppLocalizations.load(new Locale(t.code));
+  });
+  afterEach(async () => {
+    await AppLocalizations.load(new Locale('en'));
+  });
+
+  test('the heart is a named check box whose state is the wishlist mark', async () => {
+    render(<PageStackHarness first={hoodie} registry={setup.registry()} />);
+    const heart = await screen.findByRole('checkbox', { name: t.wishlist });
+    expect(heart.props['aria-selected']).toBeUndefined();
+    expect(heart).not.toBeChecked();
+    fireEvent.press(heart);
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: t.wishlist })).toBeChecked());
+  });
+
+  test('sizes and colours are radio groups; each swatch says its colour, the chosen one is checked', async () => {
+    render(<PageStackHarness first={hoodie} registry={setup.registry()} />);
+    // The groups are not elements of their own (on Android that would merge the chips into one).
+    const sizes = await screen.findByTestId('product-size-group');
+    const colors = screen.getByTestId('product-color-group');
+    expect([sizes.props.role, sizes.props['aria-label'], colors.props.role, colors.props['aria-label']]).toEqual([
+      'radiogroup',
+      t.sizes,
+      'radiogroup',
+      t.colors,
+    ]);
+    expect(within(sizes).getAllByRole('radio').map((r) => within(r).getByText(/./).props.children)).toEqual(['XS', 'S', 'M', 'L', 'XL', 'XXL']);
+    const swatches = within(colors).getAllByRole('radio');
+    expect(swatches).toHaveLength(2);
+    expect(swatches[0]).toHaveAccessibleName(t.grey);
+    expect(swatches[1]).toHaveAccessibleName(t.black);
+    expect(within(colors).queryAllByRole('radio', { checked: true })).toHaveLength(0);
+
+    fireEvent.press(within(sizes).getByRole('radio', { name: 'M' }));
+    expect(within(sizes).getByRole('radio', { name: 'M' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: t.black }));
+    expect(screen.getByRole('radio', { name: t.black })).toBeChecked();
+    expect(screen.getByRole('radio', { name: t.grey })).not.toBeChecked();
   });
 });
