@@ -1,6 +1,6 @@
 import { ar } from './ar';
 import { en, type TextKey } from './en';
-import { AppLocalizations, AppLocalizationsDelegate, Locale, text } from './app_localizations';
+import { AppLocalizations, AppLocalizationsDelegate, Locale, text, textWith } from './app_localizations';
 
 type Localizations = typeof import('./app_localizations');
 type Getter = Exclude<keyof AppLocalizations, 'constructor'>;
@@ -14,8 +14,8 @@ const read = (instance: AppLocalizations, getter: Getter): string => instance[ge
 const englishKeys = Object.keys(en) as TextKey[];
 
 describe('text tables', () => {
-  test('English holds 481 keys and Arabic every one of them except "desc"', () => {
-    expect(englishKeys).toHaveLength(481);
+  test('English holds 484 keys and Arabic every one of them except "desc"', () => {
+    expect(englishKeys).toHaveLength(484);
     expect(Object.keys(ar).sort()).toEqual(englishKeys.filter((key) => key !== 'desc').sort());
     expect(getterNames).toHaveLength(363);
   });
@@ -97,6 +97,26 @@ describe('texts', () => {
     await AppLocalizations.load(new Locale('ar'));
     expect(text('desc')).toBe('');
     expect(text('empty')).toBe('');
+  });
+});
+
+describe('texts with values', () => {
+  test.each<[string, TextKey, string[], string]>([
+    ['en', 'a11y_edit_member', ['Sara Al-Mutairi'], 'Edit Sara Al-Mutairi'],
+    ['ar', 'a11y_edit_member', ['سارة المطيري'], 'تعديل سارة المطيري'],
+    ['en', 'a11y_delete_member', ['Sara Al-Mutairi'], 'Delete Sara Al-Mutairi'],
+    ['ar', 'a11y_delete_member', ['Sara Al-Mutairi'], 'حذف Sara Al-Mutairi'],
+    ['en', 'a11y_field_value', ['Date of Birth', '1-3-1940'], 'Date of Birth, 1-3-1940'],
+    ['ar', 'a11y_field_value', ['رمز الدولة', '+965'], 'رمز الدولة، +965'],
+    // A replacement pattern or a mark inside a value goes in as typed.
+    ['en', 'a11y_edit_member', ["Sa$&ra $' ###"], "Edit Sa$&ra $' ###"],
+    ['en', 'a11y_field_value', ['Code', '### $1'], 'Code, ### $1'],
+    // Marks without a value stay; values without a mark are dropped.
+    ['en', 'a11y_field_value', ['Code'], 'Code, ###'],
+    ['en', 'a11y_edit_member', ['Sara', 'Omar'], 'Edit Sara'],
+  ])('%s %s %j', async (code, key, values, expected) => {
+    await AppLocalizations.load(new Locale(code));
+    expect(textWith(key, ...values)).toBe(expected);
   });
 });
 

@@ -56,6 +56,15 @@ export function text(key: TextKey): string {
   return table.get(key) ?? '';
 }
 
+/**
+ * The text of `key` with its "###" marks taken by `values` in order. Values go in as they stand:
+ * a "$" or a "###" inside one is not read as a pattern.
+ */
+export function textWith(key: TextKey, ...values: string[]): string {
+  let next = 0;
+  return text(key).replace(/###/g, (mark) => (next < values.length ? (values[next++] as string) : mark));
+}
+
 /** The app's user-facing texts. Instances hold no state: every getter reads the active language. */
 export class AppLocalizations {
   /** The locale loaded last. Layout that differs for Arabic compares its text form with "ar". */

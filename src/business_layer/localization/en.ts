@@ -342,6 +342,11 @@ export const en = {
   please_enter_all_details: 'Please enter all details',
   member: 'Member',
   update_member: 'UPDATE MEMBER',
+  // A member row's icons, named with the member they act on
+  a11y_edit_member: 'Edit ###',
+  a11y_delete_member: 'Delete ###',
+  // A box that opens a picker: its label, then what it shows
+  a11y_field_value: '###, ###',
   category: 'Category',
   size: 'Size',
   color: 'Color',
