@@ -86,7 +86,8 @@ test.describe('checkout, payment and receipt', () => {
         .click({ position: { x: 20, y: 20 } });
       await expect(page.getByTestId('payment-disclaimer-sheet')).toHaveCount(0);
 
-      await page.getByTestId('payment-continue').click();
+      // Announced as unavailable (which the runner's click waits out), yet a tap asks for the disclaimer.
+      await page.getByTestId('payment-continue').click({ force: true });
       await expect(page.getByTestId('toast-error')).toHaveText(t.accept);
       await expect(page.getByTestId('payment-web-page')).toHaveCount(0);
 

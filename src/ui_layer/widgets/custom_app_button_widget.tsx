@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { disabledSemantics } from '../helpers/disabled_semantics';
 import { SemiBoldTextWidget } from './text_widgets';
 
 export const DISABLED_BUTTON_COLOR = '#878787';
@@ -9,7 +10,7 @@ export interface CustomAppButtonWidgetProps {
   text: string;
   /** Runs on every tap, also while `enabled` is false: a screen showing a grey button reacts itself. Absent: taps do nothing and show no highlight. */
   onPressed?: () => void;
-  /** Chooses the look only: `color` with a pressed highlight, or grey without one. */
+  /** Chooses the look (`color` with a pressed highlight, or grey without one); false also announces the button as unavailable. */
   enabled?: boolean;
   color?: ColorValue;
   radius?: number;
@@ -32,6 +33,8 @@ export function CustomAppButtonWidget({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
+      // A grey button, or one without an action, reads as unavailable; its taps still run.
+      {...disabledSemantics(!enabled || onPressed === undefined)}
       onPress={() => onPressed?.()}
       style={[styles.button, { borderRadius: radius, backgroundColor: enabled ? color : DISABLED_BUTTON_COLOR }]}
     >

@@ -26,6 +26,19 @@ describe('CustomAppButtonWidget', () => {
     expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText('Continue')).toHaveStyle({ color: '#FFFFFF', fontSize: 16 });
   });
+
+  test.each([
+    ['enabled with an action', true, true, false],
+    ['grey (the taps still run)', false, true, true],
+    ['without an action', true, false, true],
+    ['grey without an action', false, false, true],
+  ])('%s: enabled %s, action %s, announced as unavailable: %s', (_case, enabled, withAction, disabled) => {
+    render(
+      <CustomAppButtonWidget testID="button" text="Continue" enabled={enabled} onPressed={withAction ? () => undefined : undefined} />,
+    );
+    expect(screen.getByRole('button', { name: 'Continue', disabled }).props.testID).toBe('button');
+    expect(screen.getByTestId('button').props.accessibilityState).toMatchObject({ disabled });
+  });
 });
 
 describe('text elements', () => {

@@ -68,7 +68,7 @@ const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => (o as
 const web = () => fakeAppWebView.current();
 
 describe('PaymentWidget over the dev server', () => {
-  test('the methods without CASH and Apple Pay; Continue without the tick only asks for it', async () => {
+  test('the methods without CASH and Apple Pay; Continue without the tick reads as unavailable and only asks for it', async () => {
     await openCartWithParticipant();
     await proceedToSheet();
     expect(screen.getByTestId('payment-method-0')).toBeTruthy();
@@ -76,9 +76,16 @@ describe('PaymentWidget over the dev server', () => {
     expect(screen.queryByText('Apple Pay')).toBeNull();
     expect(screen.getByTestId('payment-grand-total-value').props.children).toBe('12 KD');
 
+    const unavailable = () => screen.getByTestId('payment-continue').props.accessibilityState?.disabled;
+    expect(unavailable()).toBe(true);
     fireEvent.press(screen.getByTestId('payment-continue'));
     expect(toastTexts()).toEqual(['Please accept disclaimer']);
     expect(sent(BOOKINGS)).toHaveLength(0);
+    // The tick makes it available; taking the tick away greys it again.
+    fireEvent.press(screen.getByTestId('payment-disclaimer-box'));
+    expect(unavailable()).toBe(false);
+    fireEvent.press(screen.getByTestId('payment-disclaimer-box'));
+    expect(unavailable()).toBe(true);
   });
 
   test.each<[string, string, string]>([

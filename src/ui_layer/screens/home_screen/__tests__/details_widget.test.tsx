@@ -239,22 +239,28 @@ describe('DetailsWidget register road', () => {
 describe('DetailsWidget register buttons', () => {
   const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
+  const unavailable = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+  // About's button always acts (it opens the Tickets tab), so only a grey Tickets button, which
+  // has no action, is announced as unavailable.
   test.each([
-    ['Register Now', 'REGISTER NOW', '#000000'],
-    ['Closed', 'Closed', '#B4B4B4'],
-    ['Coming Soon', 'Coming Soon', '#B4B4B4'],
-    ['Sold out', 'SOLD OUT', '#B4B4B4'],
-  ])('status %s: both buttons read %s on %s', async (status, label, color) => {
+    ['Register Now', 'REGISTER NOW', '#000000', false],
+    ['Closed', 'Closed', '#B4B4B4', true],
+    ['Coming Soon', 'Coming Soon', '#B4B4B4', true],
+    ['Sold out', 'SOLD OUT', '#B4B4B4', true],
+  ])('status %s: both buttons read %s on %s; the Tickets one unavailable: %s', async (status, label, color, ticketsUnavailable) => {
     await openDetails(101, status);
     await waitFor(() => expect(screen.getByTestId('details-about-register')).toBeTruthy());
     expect([
       screen.getByTestId('details-about-register').props.accessibilityLabel,
       background('details-about-register'),
-    ]).toEqual([label, color]);
+      unavailable('details-about-register'),
+    ]).toEqual([label, color, false]);
     fireEvent.press(screen.getByTestId('details-about-register'));
     await waitFor(() => expect(screen.getByTestId('details-tickets-register')).toBeTruthy());
     expect(selectedTab()).toBe(1);
     expect(background('details-tickets-register')).toBe(color);
+    expect(unavailable('details-tickets-register')).toBe(ticketsUnavailable);
   });
 
   test('a closed registration’s Tickets button does nothing', async () => {
