@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { TextSelection } from '../../data_layer/res/input_formatters';
+import { textWith } from '../../business_layer/localization/app_localizations';
 import { textScaling } from '../../business_layer/utils/size_config';
 import { askForFocus } from '../helpers/focus_request';
 import { fieldTextAlignment } from '../helpers/writing_direction';
@@ -39,7 +40,11 @@ export interface OutlinedInputProps {
   /** Shown before the text while the label floats. */
   prefix?: React.ReactNode;
   trailing?: React.ReactNode;
-  /** Makes the whole box one tap target (for read-only boxes that open a picker). */
+  /**
+   * Makes the whole box one tap target (for read-only boxes that open a picker): one button for
+   * assistive technology, named by the label and the shown text; the text box inside leaves the
+   * accessibility tree.
+   */
   onPress?: () => void;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -106,6 +111,11 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
           value={props.value}
           editable={props.editable}
           pointerEvents={props.onPress ? 'none' : 'auto'}
+          // Inside a picker box the button is the control: the text box is hidden and can take no
+          // focus (in the browser only a disabled input cannot).
+          aria-hidden={props.onPress ? true : undefined}
+          aria-disabled={props.onPress ? true : undefined}
+          focusable={props.onPress ? false : undefined}
           onChangeText={props.onChangeText}
           onSelectionChange={(e) => props.onSelectionChange?.(e.nativeEvent.selection)}
           onFocus={() => setFocused(true)}
@@ -127,10 +137,16 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
 
   if (!props.onPress) return box;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={pickerBoxName(props.label, props.value)} onPress={props.onPress}>
       {box}
     </Pressable>
   );
+}
+
+/** What a picker box is called: its label, then the text it shows, if any. */
+export function pickerBoxName(label: string, value: string): string {
+  const shown = value.trim();
+  return shown === '' ? label : textWith('a11y_field_value', label, shown);
 }
 
 const styles = StyleSheet.create({

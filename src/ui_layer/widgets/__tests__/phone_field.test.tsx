@@ -7,6 +7,8 @@ import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { countries, countryForDialCode, searchCountries, type Country } from '../../../data_layer/res/countries';
 import { OverlayHost } from '../../helpers/overlay_host';
 import { Overlays } from '../../helpers/overlays';
+import { nestedControls } from '../../test_support/nested_controls';
+import { OutlinedInput } from '../outlined_input';
 import {
   MobileTextFieldWithCountryCodePicker,
   type MobileTextFieldWithCountryCodePickerProps,
@@ -40,7 +42,10 @@ function renderField(props: Partial<MobileTextFieldWithCountryCodePickerProps> =
   return { onChanged, onCountryChanged, view, all };
 }
 
-const codeBox = () => screen.getByTestId('country-code-box');
+// The box is hidden from assistive technology: the button around it is the control.
+const codeBox = () => screen.getByTestId('country-code-box', { includeHiddenElements: true });
+// Named by its label and the code it shows.
+const codeButton = () => screen.getByRole('button', { name: /^Country Code/ });
 const numberBox = () => screen.getByTestId('mobile-number-box');
 const flag = () => String(screen.getByTestId('country-flag').props.children).trim();
 
@@ -102,7 +107,7 @@ describe('editing the number', () => {
 });
 
 async function choose(code: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Country Code' })));
+  await act(async () => fireEvent.press(codeButton()));
   const query = countries.find((c) => c.code === code)!.name;
   fireEvent.changeText(screen.getByTestId('search-country-input'), query);
   await act(async () => fireEvent.press(screen.getByTestId(`country-${code}`)));
@@ -146,7 +151,7 @@ describe('choosing a country', () => {
 
   test('closing the picker without a choice changes nothing', async () => {
     const { onCountryChanged } = renderField({ dialCode: '971' });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Country Code' })));
+    await act(async () => fireEvent.press(codeButton()));
     await act(async () => fireEvent.press(screen.getByTestId('search-country-close')));
     expect(screen.queryByTestId('search-country')).toBeNull();
     expect(codeBox().props.value).toBe('+971 ');
@@ -156,7 +161,7 @@ describe('choosing a country', () => {
   test('the search hint is in the language active when the picker opens, not the one the field was built in', async () => {
     renderField();
     await act(async () => void (await AppLocalizations.load(new Locale('ar'))));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Country Code' })));
+    await act(async () => fireEvent.press(codeButton()));
     expect(screen.getByTestId('search-country-input').props.placeholder).toBe(ar.search_country);
   });
 });
@@ -174,6 +179,63 @@ describe('rebuilds by the owner', () => {
       </>,
     );
     expect(codeBox().props.value).toBe(shown);
+  });
+});
+
+describe('for assistive technology', () => {
+  test.each([
+    ['en', '965', 'Country Code, +965'],
+    ['en', '44', 'Country Code, +44'],
+    ['ar', '965', 'رمز الدولة، +965'],
+  ])('%s, dial code %s: the code box is one button named %j, beside the number box', async (code, dialCode, name) => {
+    await act(async () => void (await AppLocalizations.load(new Locale(code))));
+    renderField({ dialCode, label: 'Mobile' });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(nestedControls(screen.toJSON())).toEqual([]);
+    // The code's text box is out of reach; the number box stays a text box of its own.
+    expect(codeBox()).toHaveProp('aria-hidden', true);
+    expect(codeBox()).toHaveProp('focusable', false);
+    expect(screen.queryByTestId('country-code-box')).toBeNull();
+    expect(numberBox()).toHaveProp('accessibilityLabel', 'Mobile');
+    expect(numberBox().props['aria-hidden']).toBeUndefined();
+  });
+
+  test('the button names the newly chosen code', async () => {
+    renderField({ dialCode: '965' });
+    await choose('AE');
+    expect(codeButton()).toHaveProp('accessibilityLabel', 'Country Code, +971');
+  });
+});
+
+describe('a box that opens a picker', () => {
+  const look = {
+    radius: 5,
+    borderColor: '#000000',
+    textStyle: {},
+    restingLabelStyle: () => ({}),
+    floatingLabelStyle: {},
+    padding: { start: 16, top: 18, end: 12, bottom: 12 },
+  };
+
+  test.each([
+    ['en', 'Date of Birth', '', 'Date of Birth'],
+    ['en', 'Date of Birth', '1-3-1940', 'Date of Birth, 1-3-1940'],
+    ['en', 'Date of Birth', '  ', 'Date of Birth'],
+    ['ar', 'تاريخ الميلاد', '1-3-1940', 'تاريخ الميلاد، 1-3-1940'],
+  ])('%s: %j showing %j is the button %j and holds no reachable text box', async (code, label, value, name) => {
+    await act(async () => void (await AppLocalizations.load(new Locale(code))));
+    const onPress = jest.fn();
+    render(<OutlinedInput testID="box" label={label} value={value} editable={false} onPress={onPress} {...look} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(nestedControls(screen.toJSON())).toEqual([]);
+    expect(screen.getByTestId('box', { includeHiddenElements: true }).props.value).toBe(value);
+  });
+
+  test('without onPress the box is a plain text box named by its label', () => {
+    render(<OutlinedInput testID="box" label="Email" value="a@b.c" editable {...look} />);
+    expect(screen.getByTestId('box')).toHaveProp('accessibilityLabel', 'Email');
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 
@@ -207,7 +269,7 @@ describe('the country list and its search', () => {
 
   test('the picker narrows as the text grows and widens again as it shrinks', async () => {
     renderField();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Country Code' })));
+    await act(async () => fireEvent.press(codeButton()));
     const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-country-input'), text);
     const rows = () => screen.getByTestId('search-country-list').props.data.map((c: Country) => c.code);
 

@@ -233,19 +233,39 @@ function RingRow(props: {
   trailing?: React.ReactNode;
 }): React.JSX.Element {
   const color = props.selected ? ACCENT : '#000000';
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: props.selected, checked: props.selected }}
-      aria-checked={props.selected}
-      onPress={props.onPress}
-      style={[styles.ringRow, { borderColor: color }]}
-    >
+  const choice = (
+    <>
       <View style={[styles.ring, { borderColor: color }]}>{props.selected ? <View style={styles.dot} /> : null}</View>
       <View style={styles.flex}>
         <MediumTextWidget text={props.text} fontSize={14} color={color} />
       </View>
+    </>
+  );
+  const radio = {
+    accessibilityRole: 'radio',
+    accessibilityState: { selected: props.selected, checked: props.selected },
+    'aria-checked': props.selected,
+  } as const;
+  if (!props.trailing) {
+    return (
+      <Pressable testID={props.testID} {...radio} onPress={props.onPress} style={[styles.ringRow, { borderColor: color }]}>
+        {choice}
+      </Pressable>
+    );
+  }
+  // With a control at its end, the whole row still chooses for a finger, while for assistive
+  // technology the radio is the ring and the text, beside that control rather than around it.
+  return (
+    <Pressable
+      testID={props.testID ? `${props.testID}-row` : undefined}
+      accessible={false}
+      tabIndex={-1}
+      onPress={props.onPress}
+      style={[styles.ringRow, { borderColor: color }]}
+    >
+      <Pressable testID={props.testID} {...radio} onPress={props.onPress} style={[styles.flex, styles.ringChoice]}>
+        {choice}
+      </Pressable>
       {props.trailing}
     </Pressable>
   );
@@ -715,6 +735,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     gap: 10,
   },
+  ringChoice: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
   tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },

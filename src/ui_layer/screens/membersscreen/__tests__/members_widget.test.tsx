@@ -205,7 +205,7 @@ describe('adding and editing members', () => {
     await choose('member-1-gender', 1);
     typeMember(1, { phone: '99887766' });
     fakeDatePicker.next = new Date(2010, 3, 9);
-    fireEvent.press(screen.getByTestId('member-1-date-of-birth'));
+    fireEvent.press(within(screen.getByTestId('member-form-1')).getByRole('button', { name: 'Date of Birth' }));
     await act(async () => undefined);
     expect(fakeDatePicker.requests[0]).toMatchObject({ first: new Date(1940, 0, 1), last: new Date(2055, 0, 1) });
     fireEvent.press(screen.getByTestId('member-save'));
@@ -299,12 +299,12 @@ describe('adding and editing members', () => {
     await act(async () => undefined);
     await act(async () => undefined);
     const phone = () => within(screen.getByTestId('member-0-phone'));
-    fireEvent.press(phone().getByTestId('country-code-box'));
+    fireEvent.press(phone().getByRole('button', { name: /^Country Code/ }));
     fireEvent.changeText(await screen.findByTestId('search-country-input'), name);
     fireEvent.press(await screen.findByTestId(`country-${code}`));
     await act(async () => undefined);
     const shown = () => [
-      phone().getByTestId('country-code-box').props.value,
+      phone().getByTestId('country-code-box', { includeHiddenElements: true }).props.value,
       String(phone().getByTestId('country-flag').props.children).trim(),
     ];
     const expected = [`+${dialCode} `, countries.find((c) => c.code === code)!.flag];

@@ -15,6 +15,7 @@ import { TicketList } from '../../../../../data_layer/models/event_ticket_list/e
 import { SECRETS } from '../../../../../business_layer/network/test_support/network_setup';
 import { RegisterProviders } from '../../../../../provider_registration';
 import { type RegistrationFormWidgetProps } from '../registration_form_widget';
+import { nestedControls } from '../../../../test_support/nested_controls';
 import { formTests, openForm, showForm } from '../test_support/form_tests';
 
 const POSTFORM = 'events/api/v1/events/postform';
@@ -191,7 +192,7 @@ describe('RegistrationFormWidget over the dev server', () => {
     );
     const phone = (p: number) => screen.getByTestId(`field-phone_wa-${p}`);
     // The user has no phone: the first participant starts at the location's code.
-    expect(within(phone(0)).getByTestId('country-code-box').props.value).toBe('+965 ');
+    expect(within(phone(0)).getByTestId('country-code-box', { includeHiddenElements: true }).props.value).toBe('+965 ');
     fireEvent.changeText(within(phone(0)).getByTestId('mobile-number-box'), '55512345');
 
     fireEvent.press(screen.getByTestId('add-participant'));
@@ -201,7 +202,7 @@ describe('RegistrationFormWidget over the dev server', () => {
     await screen.findByTestId('participant-1');
     await act(async () => undefined);
     expect(screen.getByTestId('field-first_name_wa-1').props.value).toBe('Priya');
-    expect(within(phone(1)).getByTestId('country-code-box').props.value).toBe('+91 ');
+    expect(within(phone(1)).getByTestId('country-code-box', { includeHiddenElements: true }).props.value).toBe('+91 ');
     expect(within(phone(1)).getByTestId('mobile-number-box').props.value).toBe('9876543210');
     fireEvent.changeText(within(phone(1)).getByTestId('mobile-number-box'), '9876543211');
 
@@ -262,5 +263,25 @@ describe('RegistrationFormWidget over the dev server', () => {
     }
     // The Yes answer shows its child.
     expect(screen.getByTestId('field-group_name_wa-0')).toBeTruthy();
+  });
+
+  test('the refundable choice is a radio beside its info button, not around it; a tap anywhere on its row still chooses it', async () => {
+    await openForm(
+      walkathon({
+        eventId: 101,
+        ticketId: 1011,
+        ticketList: tickets[101]!.map((t) => TicketList.fromJson(t)),
+        refundInsurance: true,
+      }),
+    );
+    expect(nestedControls(screen.toJSON())).toEqual([]);
+    const option = 'field-refundable_booking_wa-0-option-0';
+    const radio = () => screen.getByRole('radio', { name: 'Refundable Booking (Recommended)' });
+    expect(radio().props.testID).toBe(option);
+    expect(radio().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(screen.getByTestId(`${option}-row`));
+    expect(radio().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('button', { name: 'More information' }));
+    expect(await screen.findByTestId('refund-sheet')).toBeTruthy();
   });
 });
