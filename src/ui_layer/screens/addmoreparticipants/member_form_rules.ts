@@ -1,4 +1,4 @@
-import { text } from '../../../business_layer/localization/app_localizations';
+import { text, textWith } from '../../../business_layer/localization/app_localizations';
 import { Members } from '../../../data_layer/models/add_member/add_member_request_model';
 import type { MemberItems } from '../../../data_layer/models/member_list/member_list_response_model';
 import { AppRegex } from '../../../data_layer/res/app_regex';
@@ -175,6 +175,15 @@ export function editedMember(member: MemberItems, state: EditState): Members {
 /** The display name of a saved member row. */
 export function memberName(member: MemberItems): string {
   return `${member.firstName ?? ''} ${member.lastName ?? ''}`;
+}
+
+/** What a member row's edit and delete icons are called: the action and the member it acts on. */
+export function memberActionNames(member: MemberItems): { edit: string; delete: string } {
+  const name = memberName(member).trim();
+  return {
+    edit: textWith('a11y_edit_member', name).trim(),
+    delete: textWith('a11y_delete_member', name).trim(),
+  };
 }
 
 /** Ticks in tick order; a second tap on a ticked member removes it. Compared by identity. */

@@ -17,7 +17,7 @@ import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
 import { AddMoreParticipants } from '../addmoreparticipants/add_more_participants';
 import { EditMoreParticipants } from '../addmoreparticipants/edit_more_participants';
-import { memberName, toggleSelection } from '../addmoreparticipants/member_form_rules';
+import { memberActionNames, memberName, toggleSelection } from '../addmoreparticipants/member_form_rules';
 import { AddMemberBox, MemberButtonBar } from '../addmoreparticipants/member_form_view';
 
 export interface MembersWidgetProps {
@@ -38,17 +38,14 @@ function MemberRow(props: {
   onDelete(): void;
 }): React.JSX.Element {
   const [open, setOpen] = React.useState(false);
-  const t = AppLocalizations.current;
   const { member, index } = props;
+  const actions = memberActionNames(member);
+  const toggle = (): void => setOpen((o) => !o);
   return (
     <View testID={`member-row-${index}`}>
-      <Pressable
-        testID={`member-title-${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
-        style={styles.title}
-      >
+      {/* The whole row opens the card for a finger; for assistive technology the name is that
+          button, beside the tick, edit and delete, so no control sits inside another. */}
+      <Pressable testID={`member-title-${index}`} accessible={false} tabIndex={-1} onPress={toggle} style={styles.title}>
         {props.selectionMode ? (
           <Pressable
             testID={`member-tick-${index}`}
@@ -61,13 +58,13 @@ function MemberRow(props: {
             {props.ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
           </Pressable>
         ) : null}
-        <View style={styles.name}>
+        <Pressable testID={`member-name-${index}`} role="button" aria-expanded={open} onPress={toggle} style={styles.name}>
           <MediumTextWidget text={memberName(member)} fontSize={15} color="#000000" />
-        </View>
+        </Pressable>
         <Pressable
           testID={`member-edit-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={t.member}
+          role="button"
+          aria-label={actions.edit}
           onPress={props.onEdit}
           hitSlop={6}
           style={styles.icon}
@@ -76,14 +73,15 @@ function MemberRow(props: {
         </Pressable>
         <Pressable
           testID={`member-delete-${index}`}
-          accessibilityRole="button"
+          role="button"
+          aria-label={actions.delete}
           onPress={props.onDelete}
           hitSlop={6}
           style={styles.icon}
         >
           <MaterialIcons name="delete" size={20} color={RED} />
         </Pressable>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color="#000000" />
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color="#000000" aria-hidden />
       </Pressable>
       {open ? (
         <View style={styles.card} testID={`member-card-${index}`}>

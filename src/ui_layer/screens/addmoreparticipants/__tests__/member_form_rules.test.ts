@@ -1,3 +1,4 @@
+import { AppLocalizations, Locale } from '../../../../business_layer/localization/app_localizations';
 import { MemberItems } from '../../../../data_layer/models/member_list/member_list_response_model';
 import {
   addScreenProblems,
@@ -9,6 +10,7 @@ import {
   editedMember,
   flagForDialCode,
   genderEntry,
+  memberActionNames,
   newMember,
   shownNationality,
   splitPhoneNo,
@@ -109,6 +111,23 @@ const saved = (json: Record<string, unknown>) =>
     IsActive: true,
     ...json,
   });
+
+describe('the names of a member row\'s icons', () => {
+  afterAll(() => AppLocalizations.load(new Locale('en')));
+
+  test.each<[string, string | null, string | null, string, string]>([
+    ['en', 'Sara', 'Al-Mutairi', 'Edit Sara Al-Mutairi', 'Delete Sara Al-Mutairi'],
+    ['ar', 'Sara', 'Al-Mutairi', 'تعديل Sara Al-Mutairi', 'حذف Sara Al-Mutairi'],
+    ['ar', 'يوسف', 'العنزي', 'تعديل يوسف العنزي', 'حذف يوسف العنزي'],
+    ['en', 'Sara', null, 'Edit Sara', 'Delete Sara'],
+    ['en', null, 'Haddad', 'Edit Haddad', 'Delete Haddad'],
+    ['en', null, null, 'Edit', 'Delete'],
+    ['en', '$& Sara', 'O$1', 'Edit $& Sara O$1', 'Delete $& Sara O$1'],
+  ])('%s, %j %j: %j and %j', async (code, first, last, edit, del) => {
+    await AppLocalizations.load(new Locale(code));
+    expect(memberActionNames(saved({ FirstName: first, LastName: last }))).toEqual({ edit, delete: del });
+  });
+});
 
 describe('edit screen', () => {
   test.each<[string, string | null, string | null, string, string]>([

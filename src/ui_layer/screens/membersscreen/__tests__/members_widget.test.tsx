@@ -6,12 +6,14 @@ import Toast from 'react-native-toast-message';
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
 import { savedMembers } from '../../../../../devserver/routes/members';
+import { AppLocalizations, Locale } from '../../../../business_layer/localization/app_localizations';
 import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/network/test_support/network_setup';
 import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
 import type { MemberItems } from '../../../../data_layer/models/member_list/member_list_response_model';
 import { countries } from '../../../../data_layer/res/countries';
 import { fakeDatePicker } from '../../../../platform/date_picker/fake';
 import { Overlays } from '../../../helpers/overlays';
+import { nestedControls } from '../../../test_support/nested_controls';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { MembersWidget } from '../members_widget';
 
@@ -155,6 +157,51 @@ describe('picking members for the registration form', () => {
     DevSwitches.clear();
     fireEvent.press(screen.getByTestId('try-again'));
     await screen.findByTestId('member-row-0');
+  });
+});
+
+describe('the rows for assistive technology', () => {
+  afterEach(async () => {
+    await act(async () => void (await AppLocalizations.load(new Locale('en'))));
+  });
+
+  test.each([
+    ['en', true, 0, 'Sara Al-Mutairi', 'Edit Sara Al-Mutairi', 'Delete Sara Al-Mutairi'],
+    ['en', false, 2, 'Priya Nair', 'Edit Priya Nair', 'Delete Priya Nair'],
+    ['ar', true, 3, 'يوسف العنزي', 'تعديل يوسف العنزي', 'حذف يوسف العنزي'],
+    ['ar', false, 0, 'Sara Al-Mutairi', 'تعديل Sara Al-Mutairi', 'حذف Sara Al-Mutairi'],
+  ])('%s, picker %s: row %i names its buttons after %s, and no control sits in another', async (code, mode, i, name, edit, del) => {
+    await act(async () => void (await AppLocalizations.load(new Locale(code))));
+    await openMembers(mode);
+    await screen.findByTestId('member-row-3');
+    expect(nestedControls(screen.toJSON())).toEqual([]);
+
+    const row = within(screen.getByTestId(`member-row-${i}`));
+    expect(row.getByRole('button', { name: edit }).props.testID).toBe(`member-edit-${i}`);
+    expect(row.getByRole('button', { name: del }).props.testID).toBe(`member-delete-${i}`);
+    // The row itself is a tap target only; its name is the control that opens the card.
+    const title = screen.getByTestId(`member-title-${i}`);
+    expect([title.props.accessible, title.props.role, title.props.accessibilityRole]).toEqual([false, undefined, undefined]);
+    fireEvent.press(row.getByRole('button', { name, expanded: false }));
+    expect(row.getByRole('button', { name, expanded: true }).props.testID).toBe(`member-name-${i}`);
+    expect(screen.getByTestId(`member-card-${i}`)).toBeTruthy();
+    expect(row.queryAllByRole('checkbox').map((box) => box.props.testID)).toEqual(mode ? [`member-tick-${i}`] : []);
+  });
+
+  test('edit opens the member named in its label, delete removes that member', async () => {
+    await openMembers(false);
+    await screen.findByTestId('member-row-3');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Omar Al-Mutairi' }));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(savedMembers().map((m) => m.FirstName)).not.toContain('Omar');
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Priya Nair' }));
+    await screen.findByTestId('edit-member-screen');
+    await act(async () => undefined);
+    expect(screen.getByTestId('member-0-first-name').props.value).toBe('Priya');
+    // Its date of birth and phone code are one button each, the text boxes inside them hidden.
+    expect(nestedControls(screen.toJSON())).toEqual([]);
+    expect(screen.getByRole('button', { name: /^Date of Birth/ })).toBeTruthy();
   });
 });
 
