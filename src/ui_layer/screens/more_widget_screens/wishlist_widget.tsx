@@ -46,10 +46,14 @@ const WishCard = React.memo(function WishCard({
   const label = wishlistLabel(product);
   return (
     <FadeIn>
-      <Pressable testID={`wish-card-${product.shopItemId ?? ''}`} accessibilityRole="button" onPress={() => onOpen(product)} style={styles.card}>
+      {/* The whole card opens the product for a finger; for assistive technology the name is that
+          button, beside REMOVE, so no control sits inside another. */}
+      <Pressable testID={`wish-card-${product.shopItemId ?? ''}`} accessible={false} tabIndex={-1} onPress={() => onOpen(product)} style={styles.card}>
         <NetworkPicture uri={previewAddress(product.imageUrl)} contentFit="contain" style={styles.image} loading={<Shimmer style={StyleSheet.absoluteFill} />} />
         <View style={styles.texts}>
-          <MediumTextWidget text={product.shopItemName ?? ''} fontSize={14} height={1.3} maxLines={2} overflow="ellipsis" />
+          <Pressable testID={`wish-open-${product.shopItemId ?? ''}`} role="button" onPress={() => onOpen(product)}>
+            <MediumTextWidget text={product.shopItemName ?? ''} fontSize={14} height={1.3} maxLines={2} overflow="ellipsis" />
+          </Pressable>
           <View style={styles.prices}>
             <SemiBoldTextWidget text={prices.sales} fontSize={14} height={1.4} />
             {prices.base !== null ? <SemiBoldTextWidget text={prices.base} fontSize={12} height={1.4} color="#D93027" decoration="lineThrough" /> : null}

@@ -1,8 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
 import { DevTraffic } from '../../../../../devserver/core/test_adapter';
+import { AppLocalizations, Locale } from '../../../../business_layer/localization/app_localizations';
+import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
+import { nestedControls } from '../../../test_support/nested_controls';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { screenTests } from '../../../test_support/screen_tests';
 import { WishlistWidget } from '../wishlist_widget';
@@ -58,5 +61,37 @@ describe('WishlistWidget', () => {
     open();
     fireEvent.press(await screen.findByTestId('try-again'));
     expect(await screen.findByTestId('wish-card-502')).toBeTruthy();
+  });
+
+  describe('for assistive technology', () => {
+    // The product page opened; back from it, the list loads again (inside the test, so nothing
+    // is left running after it).
+    const productOpened = async () => {
+      await screen.findByTestId('product-add-to-cart');
+      act(() => ScreenNavigation.pop());
+      await waitFor(() => expect(listLoads()).toBe(2));
+      await screen.findByTestId('wish-card-502');
+    };
+
+    test.each([
+      ['en', 'Race Day Cap', 'REMOVE'],
+      // The name is the backend's, in the language the request asked for.
+      ['ar', 'Race Day Cap', 'إزالة'],
+    ])('%s: the card is no control; its name %j opens the product and %j stands beside it', async (code, name, remove) => {
+      await act(async () => void (await AppLocalizations.load(new Locale(code))));
+      open();
+      const card = await screen.findByTestId('wish-card-502');
+      expect(nestedControls(screen.toJSON())).toEqual([]);
+      expect([card.props.accessible, card.props.role, card.props.accessibilityRole]).toEqual([false, undefined, undefined]);
+      expect(within(card).getByRole('button', { name: remove }).props.testID).toBe('wish-remove-502');
+      fireEvent.press(within(card).getByRole('button', { name }));
+      await productOpened();
+    });
+
+    test('a tap on the card away from its buttons still opens the product', async () => {
+      open();
+      fireEvent.press(await screen.findByTestId('wish-card-502'));
+      await productOpened();
+    });
   });
 });
