@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { signInInApp, signUpTestAccount, type TestAccount } from './support/cart';
-import { choose, fillMarathonPersonalAnswers, openForm, toast, tr } from './support/registration';
+import { choose, fillMarathon, openForm, toast, tr } from './support/registration';
 
 
 /** Saves members for the account through the backend's own route, in this order. */
@@ -25,14 +25,6 @@ async function saveMembers(request: APIRequestContext, account: TestAccount, nam
   expect(answer.status(), 'saving members').toBe(200);
 }
 
-/** The marathon's required answers for the first participant (signed in: names and e-mail are prefilled). */
-async function fillMarathon(page: Page): Promise<void> {
-  await fillMarathonPersonalAnswers(page);
-  await choose(page, 'field-delivery_option_wa-0', 0);
-  await page.getByTestId('field-civil_id_wa-0').fill('290010112345');
-  await page.getByTestId('field-are_you_part_of_a_group_wa-0-option-1').click();
-  await page.getByTestId('field-refundable_booking_wa-0-option-1').click();
-}
 
 for (const language of ['en', 'ar'] as const) {
   test(`saved members join the form in tick order, and are added and edited from the picker (${language})`, async ({

@@ -64,3 +64,12 @@ export async function fillMarathonPersonalAnswers(page: Page): Promise<void> {
   await page.getByTestId('field-emergency_contact_person_name_wa-0').fill('Mona');
   await page.getByTestId('field-emergency_contact_person_phone_wa-0').fill('965 99988877');
 }
+
+/** The marathon's required answers for the first participant (signed in: names and e-mail are prefilled). */
+export async function fillMarathon(page: Page): Promise<void> {
+  await fillMarathonPersonalAnswers(page);
+  await choose(page, 'field-delivery_option_wa-0', 0);
+  await page.getByTestId('field-civil_id_wa-0').fill('290010112345');
+  await page.getByTestId('field-are_you_part_of_a_group_wa-0-option-1').click();
+  await page.getByTestId('field-refundable_booking_wa-0-option-1').click();
+}
