@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../business_layer/localization/app_localizations';
 import { ScreenNavigation, usePageId } from '../../business_layer/utils/screen_navigation_helper';
 import { appBarBarStyle } from '../helpers/system_bar_style';
 import { CountBadge } from './count_badge';
+import { IconButton } from './icon_button';
 import { SvgImageWidget } from './svg_image_widget';
 import { MediumTextWidget } from './text_widgets';
 
@@ -29,24 +30,25 @@ export function backIconAsset(): string {
     : 'assets/images/arrow_back_icon.svg';
 }
 
-/** The round touch target of an app-bar icon, with a white ripple. */
+const APP_BAR_RIPPLE = { color: 'rgba(255, 255, 255, 0.5)', radius: 30, borderless: true };
+
+/** The round touch target of an app-bar icon, with a white ripple; `label` is its name. */
 export function AppBarIconButton(props: {
   onPress: () => void;
   children: React.ReactNode;
   testID?: string;
-  label?: string;
+  label: string;
 }): React.JSX.Element {
   return (
-    <Pressable
+    <IconButton
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
+      label={props.label}
       onPress={props.onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.5)', radius: 30, borderless: true }}
+      android_ripple={APP_BAR_RIPPLE}
       style={styles.iconButton}
     >
       {props.children}
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -108,6 +110,8 @@ export function DarkAppBar({ title, showBack, onBack, centerTitle, actions }: Da
       textAlign={centerTitle ? 'center' : 'start'}
       maxLines={1}
       overflow="ellipsis"
+      // The screen's title; a bar without one has no heading.
+      heading={title !== '' ? 1 : undefined}
     />
   );
   return (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../business_layer/localization/app_localizations';
 import { ScreenNavigation } from '../../business_layer/utils/screen_navigation_helper';
@@ -7,12 +7,14 @@ import { appBarBarStyle } from '../helpers/system_bar_style';
 import { NotificationWidget } from '../pages/account_pages';
 import { CheckoutWidget } from '../pages/checkout_pages';
 import { CountBadge } from './count_badge';
+import { IconButton } from './icon_button';
 import { APP_BAR_COLOR, APP_BAR_HEIGHT, AppBarIconButton } from './dark_app_bar';
 import { SvgImageWidget } from './svg_image_widget';
 
 const BELL_SIZE = 24;
 const CART_HEIGHT = 20;
 const CART_PADDING = 19;
+const CART_RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
 
 export interface HomeAppBarProps {
   /** Items in the cart; no badge for 0. */
@@ -49,12 +51,11 @@ export function HomeAppBar({ cartCount, notificationCount }: HomeAppBarProps): R
         <SvgImageWidget assetPath="assets/images/app_logo.svg" height={11} fit="contain" />
       </View>
       <View style={[styles.side, styles.end]}>
-        <Pressable
+        <IconButton
           testID="home-app-bar-cart"
-          accessibilityRole="button"
-          accessibilityLabel={AppLocalizations.current.a11yCart}
+          label={AppLocalizations.current.a11yCart}
           onPress={() => void ScreenNavigation.push(<CheckoutWidget />)}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+          android_ripple={CART_RIPPLE}
           style={({ pressed }) => [styles.cart, pressed ? styles.pressed : null]}
         >
           {/* The badge keeps clear of the screen edge: it may use the padding but 2 points. */}
@@ -66,7 +67,7 @@ export function HomeAppBar({ cartCount, notificationCount }: HomeAppBarProps): R
           >
             <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={CART_HEIGHT} width={23} fit="fill" />
           </CountBadge>
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

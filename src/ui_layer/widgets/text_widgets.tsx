@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ColorValue, type TextProps, type TextStyle } from 'react-native';
 
 import { textScaling } from '../../business_layer/utils/size_config';
 import { textFace, type TextWeight } from '../helpers/text_font';
@@ -11,8 +11,13 @@ export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 /** The colour of a struck-through `SemiBoldTextWidget` line, whatever the text colour. */
 export const STRIKE_COLOR = '#D93027';
 
+/** A title read as a heading: 1 for a screen's title, 2 for a section's. */
+export type HeadingLevel = 1 | 2;
+
 interface BaseTextProps {
   text: string;
+  /** Makes the text a heading of this level for screen readers; it looks the same. */
+  heading?: HeadingLevel;
   /** No limit when absent. */
   maxLines?: number;
   overflow?: TextOverflow;
@@ -24,6 +29,12 @@ function alignment(align: TextAlignment): TextStyle['textAlign'] {
   if (align === 'center' || align === 'justify') return align;
   if (Platform.OS === 'web') return align as TextStyle['textAlign'];
   return align === 'start' ? 'left' : 'right';
+}
+
+function headingProps(level: HeadingLevel | undefined): TextProps {
+  if (level === undefined) return {};
+  // The browser build turns the level into <h1>/<h2>; Android knows headings without levels.
+  return Platform.OS === 'web' ? ({ role: 'heading', 'aria-level': level } as TextProps) : { role: 'heading' };
 }
 
 function lineProps(maxLines: number | undefined, overflow: TextOverflow | undefined) {
@@ -56,7 +67,13 @@ function TextRun(props: RunProps): React.JSX.Element {
     textDecorationLine: decoration === 'underline' ? 'underline' : 'none',
   };
   const text = (
-    <Text testID={props.testID} style={style} {...textScaling} {...lineProps(props.maxLines, props.overflow)}>
+    <Text
+      testID={props.testID}
+      style={style}
+      {...textScaling}
+      {...headingProps(props.heading)}
+      {...lineProps(props.maxLines, props.overflow)}
+    >
       {props.text}
     </Text>
   );
@@ -157,11 +174,16 @@ export function SemiBoldTextWidget(p: SemiBoldTextProps): React.JSX.Element {
 }
 
 /** Weight 700, black, size 16, line height 1.0, start-aligned: nothing else can be chosen. */
-export function SemiBoldSecondTextWidget(p: { text: string; testID?: string }): React.JSX.Element {
+export function SemiBoldSecondTextWidget(p: {
+  text: string;
+  testID?: string;
+  heading?: HeadingLevel;
+}): React.JSX.Element {
   return (
     <TextRun
       text={p.text}
       testID={p.testID}
+      heading={p.heading}
       weight={700}
       fontSize={16}
       color="#000000"

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Pressable, type Insets, type PressableProps } from 'react-native';
+
+export interface CheckBoxProps {
+  checked: boolean;
+  /** Runs on a tap; the owner flips `checked`. */
+  onPress: () => void;
+  /**
+   * The name, from the catalogue or the thing it ticks (a member's name), when the box draws no
+   * text of its own; a box that holds its text is named by it.
+   */
+  label?: string;
+  /** The box as the screen draws it (ticked or clear). */
+  children?: React.ReactNode;
+  style?: PressableProps['style'];
+  hitSlop?: number | Insets;
+  testID?: string;
+}
+
+/** A tick box: announced as a check box with its state and name on Android and in the browser. */
+export function CheckBox(props: CheckBoxProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={props.testID}
+      role="checkbox"
+      aria-checked={props.checked}
+      aria-label={props.label}
+      onPress={props.onPress}
+      hitSlop={props.hitSlop}
+      style={props.style}
+    >
+      {props.children}
+    </Pressable>
+  );
+}

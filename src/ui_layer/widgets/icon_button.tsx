@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, type Insets, type PressableProps } from 'react-native';
+
+export interface IconButtonProps {
+  /**
+   * The button's only name, from the catalogue, saying what it does to what ("Close",
+   * "Edit Sara Al-Mutairi"): the picture inside says nothing to a screen reader.
+   */
+  label: string;
+  onPress: () => void;
+  /** The picture. */
+  children: React.ReactNode;
+  style?: PressableProps['style'];
+  hitSlop?: number | Insets;
+  android_ripple?: PressableProps['android_ripple'];
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A button drawn as a picture only (back arrow, close, bell, cart, bin ...). */
+export function IconButton(props: IconButtonProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={props.testID}
+      role="button"
+      aria-label={props.label}
+      disabled={props.disabled}
+      aria-disabled={props.disabled}
+      onPress={props.onPress}
+      hitSlop={props.hitSlop}
+      android_ripple={props.android_ripple}
+      style={props.style}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
