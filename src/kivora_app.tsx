@@ -20,7 +20,7 @@ import { AppPreferences, getPreferences, PreferenceKeys } from './data_layer/loc
 import { AppTheme } from './data_layer/res/app_theme';
 import { deviceLocale } from './platform/device_locale';
 import { RegisterProviders } from './provider_registration';
-import { OverlayHost } from './ui_layer/helpers/overlay_host';
+import { OverlayHost, PageLayer } from './ui_layer/helpers/overlay_host';
 import { PageContent } from './ui_layer/helpers/page_content';
 import { writingDirectionProps } from './ui_layer/helpers/writing_direction';
 import { SplashScreen } from './ui_layer/screens/splash/splash_screen';
@@ -180,24 +180,26 @@ export function EventKivoraApp(): React.JSX.Element {
       <ProviderScopeContext.Provider value={root.registry}>
         <SafeAreaProvider>
           <View style={[styles.fill, { direction }]} {...writingDirectionProps(direction)} testID="app-root">
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={theme}
-              documentTitle={documentTitle}
-              onStateChange={ScreenNavigation.handleStateChange}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name="page"
-                  component={PageHost}
-                  initialParams={first}
-                  getId={({ params }) => params.id}
-                  options={({ route }) => ({
-                    animation: ScreenNavigation.element(route.params.id)?.transition === 'none' ? 'none' : 'default',
-                  })}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <PageLayer>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={theme}
+                documentTitle={documentTitle}
+                onStateChange={ScreenNavigation.handleStateChange}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen
+                    name="page"
+                    component={PageHost}
+                    initialParams={first}
+                    getId={({ params }) => params.id}
+                    options={({ route }) => ({
+                      animation: ScreenNavigation.element(route.params.id)?.transition === 'none' ? 'none' : 'default',
+                    })}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PageLayer>
             <OverlayHost />
           </View>
         </SafeAreaProvider>

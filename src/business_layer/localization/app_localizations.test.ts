@@ -14,10 +14,10 @@ const read = (instance: AppLocalizations, getter: Getter): string => instance[ge
 const englishKeys = Object.keys(en) as TextKey[];
 
 describe('text tables', () => {
-  test('English holds 484 keys and Arabic every one of them except "desc"', () => {
-    expect(englishKeys).toHaveLength(484);
+  test('English holds 486 keys and Arabic every one of them except "desc"', () => {
+    expect(englishKeys).toHaveLength(486);
     expect(Object.keys(ar).sort()).toEqual(englishKeys.filter((key) => key !== 'desc').sort());
-    expect(getterNames).toHaveLength(363);
+    expect(getterNames).toHaveLength(365);
   });
 
   test('Arabic keeps the placeholders and the joining blanks of the English texts', () => {

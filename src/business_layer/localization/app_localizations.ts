@@ -1192,6 +1192,12 @@ export class AppLocalizations {
   get a11yIncrease(): string {
     return text('a11y_increase');
   }
+  get a11yTicket(): string {
+    return text('a11y_ticket');
+  }
+  get a11yWaitingList(): string {
+    return text('a11y_waiting_list');
+  }
 }
 
 /** Turns the app's locale into its texts; holds no state. */

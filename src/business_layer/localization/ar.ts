@@ -494,6 +494,8 @@ export const ar: Readonly<Partial<Record<TextKey, string>>> = {
   a11y_receipt_qr: 'رمز QR للإيصال',
   // A product colour whose name is not known, by its position
   a11y_color_number: 'اللون ###',
+  a11y_ticket: 'التذكرة',
+  a11y_waiting_list: 'قائمة الانتظار',
   // Event lists (Discover, My Events, results): the button after a failed load
   retry: 'إعادة المحاولة',
   // Receipt

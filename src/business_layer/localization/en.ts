@@ -497,6 +497,8 @@ export const en = {
   a11y_receipt_qr: 'Receipt QR code',
   // A product colour whose name is not known, by its position
   a11y_color_number: 'Color ###',
+  a11y_ticket: 'Ticket',
+  a11y_waiting_list: 'Waiting list',
   // Event lists (Discover, My Events, results): the button after a failed load
   retry: 'Retry',
   // Receipt

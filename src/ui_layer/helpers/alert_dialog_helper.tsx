@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setSessionExpiredHandler } from '../../business_layer/utils/session_events';
+import { AppLocalizations } from '../../business_layer/localization/app_localizations';
 import { SessionExpiredWidget } from '../screens/splash/session_expired_widget';
 import { Overlays } from './overlays';
 
@@ -31,6 +32,7 @@ export const AlertDialogHelper = {
       content: <SessionExpiredDialog />,
       dismissible: false,
       tag: SESSION_EXPIRED_TAG,
+      label: () => AppLocalizations.current.sessionExpired,
       // Not tied to a page: a page replaced meanwhile must not take the dialog with it.
       pageId: null,
     }).done;

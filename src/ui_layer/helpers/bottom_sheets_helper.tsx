@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Overlays } from './overlays';
+import { Overlays, type ModalOptions } from './overlays';
 
 /**
  * The two sheet operations. Both resolve with the value the sheet's content closes it with
@@ -8,13 +8,16 @@ import { Overlays } from './overlays';
  */
 export const AppBottomSheets = {
   /** A white sheet from the bottom with rounded top corners, sized to its content and lifted by the keyboard. */
-  openBottomSheet<T = unknown>(child: ReactNode): Promise<T | undefined> {
-    return Overlays.open({ kind: 'sheet', content: child, dismissible: true }).done as Promise<T | undefined>;
+  openBottomSheet<T = unknown>(child: ReactNode, options?: Pick<ModalOptions, 'label'>): Promise<T | undefined> {
+    return Overlays.open({ kind: 'sheet', content: child, dismissible: true, label: options?.label }).done as Promise<
+      T | undefined
+    >;
   },
 
   /** An action sheet sliding up over a dimmed backdrop; the sheet view draws itself. */
-  openActionSheet<T = unknown>(sheet: ReactNode): Promise<T | undefined> {
-    return Overlays.open({ kind: 'actionSheet', content: sheet, dismissible: true }).done as Promise<T | undefined>;
+  openActionSheet<T = unknown>(sheet: ReactNode, options?: Pick<ModalOptions, 'label'>): Promise<T | undefined> {
+    return Overlays.open({ kind: 'actionSheet', content: sheet, dismissible: true, label: options?.label })
+      .done as Promise<T | undefined>;
   },
 
   /** Closes the sheet showing on top (for code outside the sheet); false when none shows. */

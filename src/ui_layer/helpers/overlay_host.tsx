@@ -16,7 +16,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { installSessionExpiredDialog } from './alert_dialog_helper';
-import { isVisible, OverlayEntryContext, Overlays, type OverlayEntry } from './overlays';
+import { hiddenBehindModal, focusedElement, modalFrameProps, moveFocusInto, restoreFocus } from './modal_semantics';
+import { isVisible, OverlayEntryContext, Overlays, topModalId, type OverlayEntry } from './overlays';
 import { ToastKinds } from './toast_helper';
 import { ToastPlacement } from './toast_placement';
 import { useLanguage } from '../../business_layer/localization/use_language';
@@ -90,24 +91,52 @@ function Barrier({
     <Pressable
       testID={testID}
       accessible={false}
+      // Not a keyboard stop either: the dialog over it is where the focus belongs.
+      tabIndex={-1}
       style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
       onPress={onPress}
     />
   );
 }
 
-interface ViewProps {
+interface FrameProps {
   entry: OverlayEntry;
   content: React.ReactNode;
   dismiss: () => void;
+  /** It is the dialog or sheet on top: it holds the focus. */
+  active: boolean;
 }
 
-function DialogView({ entry, content, dismiss }: ViewProps): React.JSX.Element {
+/**
+ * The focus moves into a dialog's or sheet's frame the first time it is on top, and goes back to
+ * where it was once it closes.
+ */
+function useModalFocus(active: boolean): React.RefObject<View | null> {
+  const ref = React.useRef<View>(null);
+  const opened = React.useRef(false);
+  const before = React.useRef<unknown>(null);
+  React.useEffect(() => {
+    if (!active || opened.current) return;
+    opened.current = true;
+    before.current = focusedElement();
+    moveFocusInto(ref.current);
+  }, [active]);
+  React.useEffect(() => () => restoreFocus(before.current), []);
+  return ref;
+}
+
+function DialogView({ entry, content, dismiss, active }: FrameProps): React.JSX.Element {
+  const frame = useModalFocus(active);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Barrier color={DIALOG_BARRIER} testID="dialog-barrier" onPress={entry.dismissible ? dismiss : undefined} />
       <View style={styles.centred} pointerEvents="box-none">
-        <View {...swallow} style={styles.dialogSlot}>
+        <View
+          ref={frame}
+          {...modalFrameProps(entry.label?.())}
+          {...swallow}
+          style={[styles.dialogSlot, styles.noOutline]}
+        >
           {content}
         </View>
       </View>
@@ -115,7 +144,8 @@ function DialogView({ entry, content, dismiss }: ViewProps): React.JSX.Element {
   );
 }
 
-function SheetView({ content, dismiss }: ViewProps): React.JSX.Element {
+function SheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.Element {
+  const frame = useModalFocus(active);
   const keyboard = useKeyboardHeight();
   const translateY = useSlideUp();
   const drag = React.useMemo(
@@ -132,10 +162,12 @@ function SheetView({ content, dismiss }: ViewProps): React.JSX.Element {
     <View style={StyleSheet.absoluteFill}>
       <Barrier color={DIALOG_BARRIER} testID="sheet-barrier" onPress={dismiss} />
       <Animated.View
+        ref={frame}
+        {...modalFrameProps(entry.label?.())}
         {...drag.panHandlers}
         {...swallow}
         testID="bottom-sheet"
-        style={[styles.sheet, { marginBottom: keyboard, transform: [{ translateY }] }]}
+        style={[styles.sheet, styles.noOutline, { marginBottom: keyboard, transform: [{ translateY }] }]}
       >
         <View style={styles.sheetClip}>
           <View style={styles.sheetContent}>{content}</View>
@@ -145,12 +177,19 @@ function SheetView({ content, dismiss }: ViewProps): React.JSX.Element {
   );
 }
 
-function ActionSheetView({ content, dismiss }: ViewProps): React.JSX.Element {
+function ActionSheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.Element {
+  const frame = useModalFocus(active);
   const translateY = useSlideUp();
   return (
     <View style={StyleSheet.absoluteFill}>
       <Barrier color={ACTION_SHEET_BARRIER} testID="action-sheet-barrier" onPress={dismiss} />
-      <Animated.View {...swallow} testID="action-sheet" style={[styles.actionSheet, { transform: [{ translateY }] }]}>
+      <Animated.View
+        ref={frame}
+        {...modalFrameProps(entry.label?.())}
+        {...swallow}
+        testID="action-sheet"
+        style={[styles.actionSheet, styles.noOutline, { transform: [{ translateY }] }]}
+      >
         {content}
       </Animated.View>
     </View>
@@ -170,7 +209,18 @@ function useRedrawnInEachLanguage(content: React.ReactNode): React.ReactNode {
   );
 }
 
-function EntryView({ entry, visible }: { entry: OverlayEntry; visible: boolean }): React.JSX.Element {
+function EntryView({
+  entry,
+  visible,
+  active,
+  behind,
+}: {
+  entry: OverlayEntry;
+  visible: boolean;
+  active: boolean;
+  /** A dialog or sheet is over it. */
+  behind: boolean;
+}): React.JSX.Element {
   const close = React.useCallback((value?: unknown) => void Overlays.close(entry.id, value), [entry.id]);
   const dismiss = React.useCallback(() => void Overlays.close(entry.id), [entry.id]);
   const content = useRedrawnInEachLanguage(entry.content);
@@ -180,13 +230,13 @@ function EntryView({ entry, visible }: { entry: OverlayEntry; visible: boolean }
       view = content;
       break;
     case 'dialog':
-      view = <DialogView entry={entry} content={content} dismiss={dismiss} />;
+      view = <DialogView entry={entry} content={content} dismiss={dismiss} active={active} />;
       break;
     case 'sheet':
-      view = <SheetView entry={entry} content={content} dismiss={dismiss} />;
+      view = <SheetView entry={entry} content={content} dismiss={dismiss} active={active} />;
       break;
     case 'actionSheet':
-      view = <ActionSheetView entry={entry} content={content} dismiss={dismiss} />;
+      view = <ActionSheetView entry={entry} content={content} dismiss={dismiss} active={active} />;
       break;
   }
   return (
@@ -195,6 +245,7 @@ function EntryView({ entry, visible }: { entry: OverlayEntry; visible: boolean }
       <View
         style={[StyleSheet.absoluteFill, visible ? null : styles.hidden]}
         pointerEvents={visible ? 'box-none' : 'none'}
+        {...hiddenBehindModal(behind)}
       >
         {view}
       </View>
@@ -234,18 +285,43 @@ export function OverlayHost(): React.JSX.Element {
     return () => subscription.remove();
   }, [snapshot]);
 
+  const modal = topModalId(snapshot);
+  const modalIndex = snapshot.entries.findIndex((e) => e.id === modal);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
-      {snapshot.entries.map((entry) => (
-        <EntryView key={entry.id} entry={entry} visible={isVisible(entry, snapshot.topPageId)} />
+      {snapshot.entries.map((entry, index) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          visible={isVisible(entry, snapshot.topPageId)}
+          active={entry.id === modal}
+          behind={index < modalIndex}
+        />
       ))}
       <Toast config={toastConfig} />
     </View>
   );
 }
 
+/**
+ * The layer of pages under the overlays: while a dialog or sheet is open, screen readers and the
+ * keyboard reach only that dialog or sheet, not the page behind it.
+ */
+export function PageLayer({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const snapshot = React.useSyncExternalStore(Overlays.subscribe, Overlays.getSnapshot, Overlays.getSnapshot);
+  const covered = topModalId(snapshot) !== null;
+  return (
+    <View style={styles.fill} testID="page-layer" {...hiddenBehindModal(covered)}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   hidden: { display: 'none' },
+  // The frame takes the focus only to hand it on; it is not a control and shows no focus ring.
+  noOutline: { outlineWidth: 0 },
   centred: {
     position: 'absolute',
     top: 0,

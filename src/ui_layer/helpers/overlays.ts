@@ -23,6 +23,11 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   /** Names an entry that must not show twice (see `findByTag`). */
   readonly tag?: string;
+  /**
+   * The name a screen reader gives the dialog or sheet (its title, or what it is about), read
+   * anew at each drawing so it follows a language change.
+   */
+  readonly label?: () => string;
   readonly done: Promise<unknown>;
 }
 
@@ -92,8 +97,17 @@ export interface OverlayOptions {
   content?: ReactNode;
   dismissible: boolean;
   tag?: string;
+  label?: () => string;
   /** The owning page; by default the page on top now. */
   pageId?: string | null;
+}
+
+/** What a dialog or sheet is opened with besides its content. */
+export interface ModalOptions {
+  /** Whether the back key and a tap outside close it (dialogs; sheets always close so). */
+  dismissible?: boolean;
+  /** Its name for screen readers (see `OverlayEntry.label`). */
+  label?: () => string;
 }
 
 export const Overlays = {
@@ -109,6 +123,7 @@ export const Overlays = {
       content: options.content ?? null,
       dismissible: options.dismissible,
       tag: options.tag,
+      label: options.label,
       done,
       resolve,
     };
@@ -121,10 +136,13 @@ export const Overlays = {
    * Shows `content` as a dialog over the current page; resolves with the value the content closes
    * it with (`useOverlayClose`), or undefined when it was dismissed.
    */
-  showDialog<T = unknown>(content: ReactNode, options?: { dismissible?: boolean }): Promise<T | undefined> {
-    return Overlays.open({ kind: 'dialog', content, dismissible: options?.dismissible ?? true }).done as Promise<
-      T | undefined
-    >;
+  showDialog<T = unknown>(content: ReactNode, options?: ModalOptions): Promise<T | undefined> {
+    return Overlays.open({
+      kind: 'dialog',
+      content,
+      dismissible: options?.dismissible ?? true,
+      label: options?.label,
+    }).done as Promise<T | undefined>;
   },
 
   /** Makes sure page changes reach the overlays; the host calls it as it renders. */
@@ -182,6 +200,19 @@ export const Overlays = {
 
 export function isVisible(entry: OverlayEntry, top: string | null): boolean {
   return entry.pageId === null || top === null || entry.pageId === top;
+}
+
+/**
+ * The dialog or sheet that holds the screen reader and the keyboard now: the newest one showing.
+ * The page and every entry beneath it are hidden from them meanwhile; a progress overlay above it
+ * is not modal and takes nothing.
+ */
+export function topModalId(snapshot: OverlaySnapshot): number | null {
+  for (let i = snapshot.entries.length - 1; i >= 0; i -= 1) {
+    const entry = snapshot.entries[i];
+    if (entry.kind !== 'loader' && isVisible(entry, snapshot.topPageId)) return entry.id;
+  }
+  return null;
 }
 
 /** Given to the content of an overlay, so it can close its own entry (and nothing else). */

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Overlays, useOverlayClose } from '../helpers/overlays';
+import { RadioButton, RadioGroup } from './radio_button';
 import { MediumTextWidget } from './text_widgets';
 
 const ACCENT = '#EE3D8A';
@@ -27,31 +28,33 @@ function OptionList({
   labels,
   selected,
   maxHeight,
+  name,
   testID,
 }: {
   labels: string[];
   selected: number;
   maxHeight: number;
+  name: string;
   testID?: string;
 }): React.JSX.Element {
   const close = useOverlayClose<number>();
   return (
-    <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
+    // One choice of many: a radio group named like the field, the chosen item checked.
+    <RadioGroup style={styles.menu} testID={testID ? `${testID}-menu` : undefined} label={name}>
       <ScrollView style={{ maxHeight }} keyboardShouldPersistTaps="handled">
         {labels.map((text, i) => (
-          <Pressable
+          <RadioButton
             key={i}
             testID={testID ? `${testID}-option-${i}` : undefined}
-            accessibilityRole="button"
-            accessibilityState={{ selected: i === selected }}
+            checked={i === selected}
             onPress={() => close(i)}
             style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
           >
             <MediumTextWidget text={text} fontSize={15} color={i === selected ? ACCENT : '#000000'} maxLines={2} />
-          </Pressable>
+          </RadioButton>
         ))}
       </ScrollView>
-    </View>
+    </RadioGroup>
   );
 }
 
@@ -69,7 +72,8 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
   const open = async (): Promise<void> => {
     const labels = items.map(label);
     const picked = await Overlays.showDialog<number>(
-      <OptionList labels={labels} selected={selected} maxHeight={maxHeight} testID={testID} />,
+      <OptionList labels={labels} selected={selected} maxHeight={maxHeight} name={hint} testID={testID} />,
+      { label: () => hint },
     );
     if (picked === undefined) return;
     const item = items[picked];
@@ -77,14 +81,7 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
   };
 
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !canOpen }}
-      disabled={!canOpen}
-      onPress={() => void open()}
-      style={styles.field}
-    >
+    <Pressable testID={testID} role="button" disabled={!canOpen} onPress={() => void open()} style={styles.field}>
       <View style={styles.text}>
         <MediumTextWidget
           text={shown !== '' ? shown : hint}

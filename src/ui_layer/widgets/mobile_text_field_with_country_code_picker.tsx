@@ -105,7 +105,9 @@ export function MobileTextFieldWithCountryCodePicker(
   });
 
   const openPicker = async (): Promise<void> => {
-    const chosen = await Overlays.showDialog<Country>(<SearchCountry hint={AppLocalizations.current.searchCountry} />);
+    const chosen = await Overlays.showDialog<Country>(<SearchCountry hint={AppLocalizations.current.searchCountry} />, {
+      label: () => AppLocalizations.current.searchCountry,
+    });
     if (!chosen) return;
     setCountry(fromCountry(chosen));
     onCountryChanged(chosen);

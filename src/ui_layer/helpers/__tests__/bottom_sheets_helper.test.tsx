@@ -23,7 +23,7 @@ function Chooser(): React.JSX.Element {
 
 describe('AppBottomSheets.openBottomSheet', () => {
   test.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-barrier'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }))],
     ['the back key', (back: ReturnType<typeof captureBackHandlers>) => void back.pressBack()],
   ])('resolves with no value when dismissed by %s', async (_case, dismiss) => {
     const back = captureBackHandlers();
@@ -102,7 +102,7 @@ describe('the image picker action sheet', () => {
           <ImagePickerWidget title="Edit" onGallery={onGallery} onCamera={onGallery} />,
         ),
     );
-    await act(async () => fireEvent.press(screen.getByTestId('action-sheet-barrier')));
+    await act(async () => fireEvent.press(screen.getByTestId('action-sheet-barrier', { includeHiddenElements: true })));
     expect(screen.queryByTestId('image-picker-sheet')).toBeNull();
     expect(onGallery).not.toHaveBeenCalled();
   });

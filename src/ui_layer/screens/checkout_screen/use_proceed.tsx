@@ -80,7 +80,7 @@ export function useProceed(options: ProceedOptions): () => void {
         screenEventId: latest.current.eventId,
         waiting,
       });
-      await AppBottomSheets.openBottomSheet(<PaymentWidget {...args} />);
+      await AppBottomSheets.openBottomSheet(<PaymentWidget {...args} />, { label: () => text('payment_option') });
     };
 
     const loginHandle = async (waiting: boolean): Promise<void> => {

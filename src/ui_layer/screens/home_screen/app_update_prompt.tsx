@@ -61,8 +61,12 @@ function AppUpdatePrompt({ forceUpdate }: { forceUpdate: boolean }): React.JSX.E
  */
 export async function showAppUpdatePrompt(forceUpdate: boolean): Promise<unknown> {
   await loadTextFaces([700], AppLocalizations.locale.languageCode);
-  return Overlays.open({ kind: 'dialog', dismissible: false, content: <AppUpdatePrompt forceUpdate={forceUpdate} /> })
-    .done;
+  return Overlays.open({
+    kind: 'dialog',
+    dismissible: false,
+    content: <AppUpdatePrompt forceUpdate={forceUpdate} />,
+    label: () => AppLocalizations.current.newUpdateIsAvailable,
+  }).done;
 }
 
 const styles = StyleSheet.create({

@@ -189,7 +189,9 @@ export function RouteLocationTab({
 }): React.JSX.Element {
   const organizers = event?.organizersList ?? [];
   const showSheet = React.useCallback(() => {
-    void AppBottomSheets.openBottomSheet(<MapsSheet onOpen={onOpenMaps} />);
+    void AppBottomSheets.openBottomSheet(<MapsSheet onOpen={onOpenMaps} />, {
+      label: () => AppLocalizations.current.openInGoogleMaps,
+    });
   }, [onOpenMaps]);
   const place = {
     latitude: readCoordinate(event?.addressLat),

@@ -77,6 +77,12 @@ function WheelSheet(props: {
   );
 }
 
+/** The name of a wheel's row, which its sheet is named by too. */
+function wheelLabel(wheel: Wheel): string {
+  const texts = AppLocalizations.current;
+  return wheel === 'Category' ? texts.category : wheel === 'Year' ? texts.selectYear : texts.selectMonth;
+}
+
 function ChoiceRow(props: {
   label: string;
   value: string;
@@ -147,6 +153,7 @@ export function EventFilterWidget({ mode, onFailure }: EventFilterWidgetProps): 
         onScroll={(index) => setState((s) => scrollTo(s, wheel, index, years, categories))}
         onConfirm={() => setState((s) => confirm(s, wheel))}
       />,
+      { label: () => wheelLabel(wheel) },
     );
   };
 

@@ -46,7 +46,13 @@ export function ExitDialog(): React.JSX.Element {
 /** Opens the exit dialog (a tap outside or back closes it); one at a time. */
 export function openExitDialog(): void {
   if (Overlays.findByTag(EXIT_DIALOG_TAG)) return;
-  Overlays.open({ kind: 'dialog', content: <ExitDialog />, dismissible: true, tag: EXIT_DIALOG_TAG });
+  Overlays.open({
+    kind: 'dialog',
+    content: <ExitDialog />,
+    dismissible: true,
+    tag: EXIT_DIALOG_TAG,
+    label: () => AppLocalizations.current.title,
+  });
 }
 
 const styles = StyleSheet.create({

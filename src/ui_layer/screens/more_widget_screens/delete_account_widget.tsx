@@ -69,6 +69,7 @@ export function DeleteAccountWidget(): React.JSX.Element {
       kind: 'dialog',
       content: <ConfirmDeletionDialog onYes={() => void handleDelete()} />,
       dismissible: true,
+      label: () => text('confirm_deletion'),
     });
   };
 

@@ -125,7 +125,7 @@ export function ShopWidget(): React.JSX.Element {
   }, [held, scrollY]);
 
   const onSort = (): void => {
-    void AppBottomSheets.openBottomSheet(<SortSheet />);
+    void AppBottomSheets.openBottomSheet(<SortSheet />, { label: () => text('sort_by') });
   };
   const onFilter = (): void => {
     void ScreenNavigation.push(<FilterWidget />);
