@@ -190,7 +190,7 @@ function PaidReceipt(props: {
       </View>
       <ThinDivider />
       <View style={styles.section}>
-        <SemiBoldTextWidget text={text('your_ticket_receipt')} fontSize={18} />
+        <SemiBoldTextWidget text={text('your_ticket_receipt')} fontSize={18} heading={2} />
         <RegularTextWidget text={text('receipt_for_ticket_purchase')} fontSize={14} color="#6B6B6B" />
       </View>
       <ThinDivider />
@@ -219,7 +219,7 @@ function PaidReceipt(props: {
       {items.length > 0 ? (
         <View testID="receipt-other-details">
           <View style={styles.section}>
-            <SemiBoldTextWidget text={text('other_details')} fontSize={18} />
+            <SemiBoldTextWidget text={text('other_details')} fontSize={18} heading={2} />
             {items.map((item, index) => (
               <ShopItemRow key={`item-${item.id ?? index}`} item={item} index={index} />
             ))}

@@ -56,7 +56,7 @@ export function CustomWebContainer({ title, child, testID }: CustomWebContainerP
         <View style={styles.child}>{child}</View>
       </View>
       <View style={styles.webCaption} pointerEvents="none">
-        <SemiBoldTextWidget text={title} fontSize={18} color="#000000" height={1} />
+        <SemiBoldTextWidget text={title} fontSize={18} color="#000000" height={1} heading={2} />
       </View>
     </View>
   );

@@ -40,7 +40,7 @@ export function ImagePickerWidget({ title, onGallery, onCamera }: ImagePickerWid
     <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} testID="image-picker-sheet">
       <View style={styles.group}>
         <View style={styles.title}>
-          <SemiBoldTextWidget text={title} fontSize={16} color="#000000" textAlign="center" height={1.5} />
+          <SemiBoldTextWidget text={title} fontSize={16} color="#000000" textAlign="center" height={1.5} heading={2} />
         </View>
         <View style={styles.divider} />
         <Action

@@ -45,8 +45,8 @@ export function LoadFailureView(props: {
       />
       <Pressable
         testID="load-failure-retry"
-        accessibilityRole="button"
-        accessibilityState={{ busy, disabled: busy }}
+        role="button"
+        aria-busy={busy}
         disabled={busy}
         onPress={() => void retry()}
         style={styles.button}

@@ -82,7 +82,7 @@ export function RadioRow(props: RadioRowProps): React.JSX.Element {
   const { trailing, radioStyle, style, ...radio } = props;
   if (trailing === undefined || trailing === null) return <RadioButton {...radio} style={style} />;
   return (
-    <TapArea onPress={props.onPress} style={style}>
+    <TapArea testID={props.testID ? `${props.testID}-row` : undefined} onPress={props.onPress} style={style}>
       <RadioButton {...radio} style={radioStyle} />
       {trailing}
     </TapArea>

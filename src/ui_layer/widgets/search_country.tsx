@@ -8,6 +8,7 @@ import { useOverlayClose } from '../helpers/overlays';
 import { fieldTextAlignment } from '../helpers/writing_direction';
 import { useInsets } from './base_widget';
 import { SvgImageWidget } from './svg_image_widget';
+import { IconButton } from './icon_button';
 
 const TEXT_87 = 'rgba(0, 0, 0, 0.87)';
 
@@ -50,15 +51,14 @@ export function SearchCountry({ hint }: { hint: string }): React.JSX.Element {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="search-country">
-      <Pressable
+      <IconButton
         testID="search-country-close"
-        accessibilityRole="button"
-        accessibilityLabel={AppLocalizations.current.a11yClose}
+        label={AppLocalizations.current.a11yClose}
         onPress={() => close()}
         style={styles.close}
       >
         <SvgImageWidget assetPath="assets/images/close_icon.svg" color={TEXT_87} />
-      </Pressable>
+      </IconButton>
       <View style={styles.searchBox}>
         <TextInput
           {...textScaling}

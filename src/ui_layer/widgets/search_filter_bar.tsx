@@ -1,10 +1,11 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../business_layer/localization/app_localizations';
 import { textFace } from '../helpers/text_font';
 import { fieldTextAlignment } from '../helpers/writing_direction';
 import { SvgImageWidget } from './svg_image_widget';
+import { IconButton } from './icon_button';
 
 /** A search field without outline between a search icon and a tappable filter icon. */
 export function SearchFilterBar(props: {
@@ -28,15 +29,9 @@ export function SearchFilterBar(props: {
         returnKeyType="search"
         testID={props.testID}
       />
-      <Pressable
-        onPress={props.onFilter}
-        accessibilityRole="button"
-        accessibilityLabel={texts.filter}
-        hitSlop={8}
-        testID={props.filterTestID}
-      >
+      <IconButton onPress={props.onFilter} label={texts.filter} hitSlop={8} testID={props.filterTestID}>
         <SvgImageWidget assetPath="assets/images/filter.svg" width={20} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

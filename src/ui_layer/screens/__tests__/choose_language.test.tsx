@@ -22,7 +22,7 @@ jest.mock(
 );
 
 const card = (index: number) => screen.getByTestId(`language-card-${index}`);
-const selected = () => [0, 1].filter((i) => card(i).props.accessibilityState?.selected);
+const selected = () => [0, 1].filter((i) => card(i).props.accessibilityState?.checked);
 
 function renderScreen() {
   const handleLocaleChanges = jest.fn();

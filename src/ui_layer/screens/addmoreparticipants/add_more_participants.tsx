@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
@@ -24,6 +24,7 @@ import {
 } from './member_form_rules';
 import { AddMemberBox, MemberButtonBar, MemberFormView } from './member_form_view';
 import { closePage } from './member_screen_support';
+import { IconButton } from '../../widgets/icon_button';
 
 let lastKey = 0;
 interface KeyedDraft {
@@ -92,15 +93,14 @@ export function AddMoreParticipants(): React.JSX.Element {
             <View key={form.key} testID={`member-form-${i}`}>
               {i > 0 ? <View style={styles.bar} /> : null}
               {i > 0 ? (
-                <Pressable
+                <IconButton
                   testID={`member-remove-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={t.cancel}
+                  label={t.cancel}
                   onPress={() => setForms((list) => list.filter((f) => f.key !== form.key))}
                   style={styles.remove}
                 >
                   <MaterialIcons name="highlight-remove" size={24} color="#000000" />
-                </Pressable>
+                </IconButton>
               ) : null}
               <MemberFormView
                 id={`member-${i}`}

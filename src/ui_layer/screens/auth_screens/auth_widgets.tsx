@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { AppStyles } from '../../../data_layer/res/app_styles';
 import { FilterFormatter, type FormatterList } from '../../../data_layer/res/input_formatters';
+import { CheckBox } from '../../widgets/check_box';
 import { CustomTextField, useFieldText } from '../../widgets/custom_text_field';
 import { FormContext, type FormFieldHandle } from '../../widgets/form_scope';
+import { IconButton } from '../../widgets/icon_button';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldTextAlignment } from '../../helpers/writing_direction';
 import { textScaling } from '../../../business_layer/utils/size_config';
@@ -24,19 +26,16 @@ export function PasswordEyeButton(props: {
   testID?: string;
 }): React.JSX.Element {
   return (
-    <Pressable
+    // Named by what a tap does next, so its name carries the state.
+    <IconButton
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={
-        props.visible ? AppLocalizations.current.a11yHidePassword : AppLocalizations.current.a11yShowPassword
-      }
-      accessibilityState={{ checked: props.visible }}
+      label={props.visible ? AppLocalizations.current.a11yHidePassword : AppLocalizations.current.a11yShowPassword}
       onPress={props.onToggle}
       hitSlop={8}
       style={styles.eye}
     >
       <MaterialIcons name={props.visible ? 'visibility' : 'visibility-off'} size={22} color={props.color ?? GREY} />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -169,22 +168,25 @@ export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.
   );
 }
 
-/** The remember-me box: pink tick on a light pink fill when ticked, a grey outline when clear. */
+/**
+ * The remember-me box: pink tick on a light pink fill when ticked, a grey outline when clear. It is
+ * named by the text drawn beside it.
+ */
 export function RememberMeBox(props: {
   checked: boolean;
   onChange: (checked: boolean) => void;
   testID?: string;
 }): React.JSX.Element {
   return (
-    <Pressable
+    <CheckBox
       testID={props.testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.checked }}
+      checked={props.checked}
+      label={AppLocalizations.current.rememberMe}
       onPress={() => props.onChange(!props.checked)}
       style={[styles.box, props.checked ? styles.boxChecked : styles.boxClear]}
     >
       {props.checked ? <MaterialIcons name="check" size={20} color={PINK} /> : null}
-    </Pressable>
+    </CheckBox>
   );
 }
 

@@ -83,7 +83,7 @@ export function ResetPassword({ token }: ResetPasswordProps): React.JSX.Element 
         <View style={styles.content}>
           <SvgImageWidget assetPath="assets/images/kivora_events.svg" />
           <View style={AppStyles.sbHeight30} />
-          <BoldTextWidget text={t.resetPassword} fontSize={25} textAlign="start" />
+          <BoldTextWidget text={t.resetPassword} fontSize={25} textAlign="start" heading={1} />
           <View style={AppStyles.sbHeight30} />
           <HiddenPasswordBox testID="reset-password-new" label={t.newPassword} controller={newPasswordController} />
           <View style={AppStyles.sbHeight20} />

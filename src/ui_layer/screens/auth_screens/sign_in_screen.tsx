@@ -147,7 +147,7 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
   const body = (
     <FadeSlideIn>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="sign-in-screen">
-        <SemiBoldTextWidget text={`${t.signIn} / ${t.signUp}`} fontSize={25} color="#000000" />
+        <SemiBoldTextWidget text={`${t.signIn} / ${t.signUp}`} fontSize={25} color="#000000" heading={1} />
         <View style={AppStyles.sbHeight30} />
         <EmailField testID="sign-in-email" label={t.email} controller={emailController} />
         <View style={AppStyles.sbHeight20} />

@@ -96,7 +96,7 @@ export function SignUpScreen(): React.JSX.Element {
       appBar={<DarkAppBar title="" showBack />}
       body={
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <SemiBoldTextWidget text={`${t.signIn} / ${t.signUp}`} fontSize={26} color="#000000" />
+          <SemiBoldTextWidget text={`${t.signIn} / ${t.signUp}`} fontSize={26} color="#000000" heading={1} />
           <View style={AppStyles.sbHeight30} />
           {textFieldsWidget}
           <View style={AppStyles.sbHeight30} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
 import { useLanguage } from '../../../business_layer/localization/use_language';
@@ -13,6 +13,7 @@ import { NetworkPicture, PLACEHOLDER_PICTURE } from '../../widgets/network_pictu
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { participantCard, shopLinePrice, shopVariantLine } from './checkout_rules';
+import { IconButton } from '../../widgets/icon_button';
 
 export const DIVIDER_COLOR = '#F1F1F1';
 
@@ -23,16 +24,15 @@ export function Divider({ thick = false }: { thick?: boolean }): React.JSX.Eleme
 
 function RemoveIcon({ onPress, testID }: { onPress: () => void; testID: string }): React.JSX.Element {
   return (
-    <Pressable
+    <IconButton
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={AppLocalizations.current.a11yRemove}
+      label={AppLocalizations.current.a11yRemove}
       hitSlop={8}
       style={styles.removeIcon}
     >
       <SvgImageWidget assetPath="assets/images/ic_remove_icon.svg" width={22} height={22} />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -140,15 +140,14 @@ function QuantityControl({
 }): React.JSX.Element {
   return (
     <View style={styles.quantity} testID={testID}>
-      <Pressable
+      <IconButton
         style={styles.quantityBox}
         onPress={() => onChange(item, -1)}
         testID={`${testID}-minus`}
-        accessibilityRole="button"
-        accessibilityLabel={AppLocalizations.current.a11yDecrease}
+        label={AppLocalizations.current.a11yDecrease}
       >
         <MediumTextWidget text="-" fontSize={16} textAlign="center" />
-      </Pressable>
+      </IconButton>
       <View style={[styles.quantityBox, styles.quantityValue]}>
         <MediumTextWidget
           text={String(item.quantity ?? 0)}
@@ -157,15 +156,14 @@ function QuantityControl({
           testID={`${testID}-value`}
         />
       </View>
-      <Pressable
+      <IconButton
         style={styles.quantityBox}
         onPress={() => onChange(item, 1)}
         testID={`${testID}-plus`}
-        accessibilityRole="button"
-        accessibilityLabel={AppLocalizations.current.a11yIncrease}
+        label={AppLocalizations.current.a11yIncrease}
       >
         <MediumTextWidget text="+" fontSize={16} textAlign="center" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -17,6 +17,7 @@ import {
   totalsSummary,
   type SummaryLine,
 } from './checkout_rules';
+import { IconButton } from '../../widgets/icon_button';
 
 const PINK = '#EE3D8A';
 const ORANGE = '#D74E09';
@@ -39,7 +40,7 @@ function Lines({ lines, testID }: { lines: SummaryLine[]; testID: string }): Rea
 function Title({ text }: { text: string }): React.JSX.Element {
   return (
     <View style={styles.title}>
-      <SemiBoldTextWidget text={text} fontSize={16} height={1.4} />
+      <SemiBoldTextWidget text={text} fontSize={16} height={1.4} heading={2} />
     </View>
   );
 }
@@ -137,15 +138,9 @@ export function AppliedCouponLine({ code, onCancel }: { code: string; onCancel: 
           overflow="ellipsis"
           testID="cart-coupon-applied-code"
         />
-        <Pressable
-          onPress={onCancel}
-          hitSlop={8}
-          testID="cart-coupon-cancel"
-          accessibilityRole="button"
-          accessibilityLabel={t.a11yRemove}
-        >
+        <IconButton onPress={onCancel} hitSlop={8} testID="cart-coupon-cancel" label={t.a11yRemove}>
           <SvgImageWidget assetPath="assets/images/cancel_circle.svg" width={20} height={20} color="#6B6B6B" />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.appliedNote}>
         <MediumTextWidget text={t.couponsCodeApplied} fontSize={13} color={ORANGE} height={1.4} />
@@ -168,7 +163,7 @@ export function DeliveryAddressBlock({
     <View style={styles.address} testID="cart-delivery-address">
       <View style={styles.addressHead}>
         <View style={styles.label}>
-          <SemiBoldTextWidget text={t.deliveryAddress} fontSize={16} height={1.4} />
+          <SemiBoldTextWidget text={t.deliveryAddress} fontSize={16} height={1.4} heading={2} />
         </View>
         <Pressable
           onPress={onPress}

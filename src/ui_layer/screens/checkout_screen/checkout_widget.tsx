@@ -315,7 +315,7 @@ export function CheckoutWidget(props: CheckoutWidgetProps): React.JSX.Element {
           {shopItems.length > 0 ? (
             <View testID="cart-shop-items">
               <View style={styles.sectionTitle}>
-                <SemiBoldTextWidget text={t.shopItems} fontSize={16} height={1.4} />
+                <SemiBoldTextWidget text={t.shopItems} fontSize={16} height={1.4} heading={2} />
               </View>
               {shopItems.map((item, index) => (
                 <React.Fragment key={`item-${item.id ?? `i${index}`}`}>

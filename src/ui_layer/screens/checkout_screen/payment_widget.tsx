@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { text } from '../../../business_layer/localization/app_localizations';
 import { useLanguage } from '../../../business_layer/localization/use_language';
@@ -24,9 +24,11 @@ import { useOverlayClose } from '../../helpers/overlays';
 import { textFace } from '../../helpers/text_font';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { WebViewHelperWidget } from '../../web_screens/web_view_widget';
+import { CheckBox } from '../../widgets/check_box';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { HtmlView } from '../../widgets/html_view';
 import { LoadFailedView } from '../../widgets/load_failed_view';
+import { RadioButton, RadioGroup } from '../../widgets/radio_button';
 import { BoldTextWidget, MediumTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ThinDivider } from '../../widgets/thin_divider';
 import { leaveForHomeAndClearCart, openReceipt } from './booking_actions';
@@ -50,7 +52,7 @@ function DisclaimerSheet(): React.JSX.Element {
   return (
     <View style={[styles.disclaimerSheet, { maxHeight: height * 0.8 }]} testID="payment-disclaimer-sheet">
       <View style={styles.sheetTitle}>
-        <SemiBoldTextWidget text={FixedTexts.disclaimer} fontSize={18} />
+        <SemiBoldTextWidget text={FixedTexts.disclaimer} fontSize={18} heading={2} />
       </View>
       <ThinDivider />
       <ScrollView style={styles.disclaimerBody} contentContainerStyle={styles.disclaimerContent}>
@@ -72,10 +74,9 @@ const MethodRow = React.memo(function MethodRow(props: {
 }): React.JSX.Element {
   useLanguage();
   return (
-    <Pressable
+    <RadioButton
       testID={`payment-method-${props.index}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: props.chosen }}
+      checked={props.chosen}
       onPress={() => props.onChoose(props.index)}
       style={styles.methodRow}
     >
@@ -83,7 +84,7 @@ const MethodRow = React.memo(function MethodRow(props: {
         {props.chosen ? <View style={styles.markFill} /> : null}
       </View>
       <MediumTextWidget text={props.label} fontSize={15} color="#000000" />
-    </Pressable>
+    </RadioButton>
   );
 });
 
@@ -146,7 +147,7 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
   const choose = React.useCallback((index: number) => setChosen(index), []);
 
   const openDisclaimer = (): void => {
-    void AppBottomSheets.openBottomSheet(<DisclaimerSheet />);
+    void AppBottomSheets.openBottomSheet(<DisclaimerSheet />, { label: () => text('disclaimer') });
   };
 
   const openGateway = async (url: string, id: string): Promise<void> => {
@@ -215,10 +216,10 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
       {!waiting ? (
         <View testID="payment-methods">
           <View style={styles.sheetTitle}>
-            <SemiBoldTextWidget text={text('payment_option')} fontSize={18} />
+            <SemiBoldTextWidget text={text('payment_option')} fontSize={18} heading={2} />
           </View>
           <ThinDivider />
-          <View style={styles.methods}>
+          <RadioGroup style={styles.methods} label={text('payment_option')}>
             {methods.map((m, index) => (
               <MethodRow
                 key={`method-${m.id ?? 'x'}-${index}`}
@@ -228,7 +229,7 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
                 onChoose={choose}
               />
             ))}
-          </View>
+          </RadioGroup>
           <ThinDivider />
         </View>
       ) : null}
@@ -251,16 +252,16 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
         </View>
       )}
       <View style={styles.disclaimerRow}>
-        <Pressable
+        <CheckBox
           testID="payment-disclaimer-box"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
+          checked={accepted}
+          label={`${text('i_have_read_and_accepted')} ${text('disclaimer')}`}
           onPress={() => setAccepted((value) => !value)}
           style={[styles.checkBox, { borderColor: accepted ? PINK : '#000000' }]}
           hitSlop={8}
         >
           {accepted ? <MaterialIcons name="check" size={16} color={PINK} /> : null}
-        </Pressable>
+        </CheckBox>
         <Text style={styles.disclaimerText} {...textScaling}>
           <Text style={styles.black}>{`${text('i_have_read_and_accepted')} `}</Text>
           <Text style={styles.pink} onPress={openDisclaimer} testID="payment-disclaimer-link" accessibilityRole="link">

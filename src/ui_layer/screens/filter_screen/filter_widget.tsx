@@ -9,6 +9,7 @@ import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { fieldTextAlignment } from '../../helpers/writing_direction';
 import { BaseWidget } from '../../widgets/base_widget';
+import { CheckBox } from '../../widgets/check_box';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { APP_BAR_COLOR, APP_BAR_HEIGHT, AppBarIconButton, DarkAppBar } from '../../widgets/dark_app_bar';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
@@ -25,7 +26,7 @@ function Bar({ onClose, onReset }: { onClose: () => void; onReset: () => void })
         <SvgImageWidget assetPath="assets/images/close_icon.svg" color="#000000" />
       </AppBarIconButton>
       <View style={styles.grow}>
-        <MediumTextWidget text={text('filter')} fontSize={18} maxLines={1} overflow="ellipsis" />
+        <MediumTextWidget text={text('filter')} fontSize={18} maxLines={1} overflow="ellipsis" heading={1} />
       </View>
       <Pressable onPress={onReset} testID="filter-reset" accessibilityRole="button" style={styles.reset}>
         <MediumTextWidget text={text('reset')} fontSize={16} />
@@ -37,13 +38,13 @@ Bar.systemBarStyle = DarkAppBar.systemBarStyle;
 
 function CheckRow({ label, marked, onPress, testID, swatch }: { label: string; marked: boolean; onPress: () => void; testID: string; swatch?: string | null }): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="checkbox" aria-checked={marked} style={styles.check}>
+    <CheckBox onPress={onPress} testID={testID} checked={marked} style={styles.check}>
       <SvgImageWidget assetPath={marked ? 'assets/images/check_box.svg' : 'assets/images/check_box_empty.svg'} height={20} width={20} />
       <View style={styles.checkLabel}>
         <RegularTextWidget text={label} fontSize={14} maxLines={1} overflow="ellipsis" />
       </View>
       {swatch !== undefined ? <View style={[styles.swatch, { backgroundColor: swatch ?? '#FFFFFF' }]} /> : null}
-    </Pressable>
+    </CheckBox>
   );
 }
 
@@ -132,7 +133,7 @@ export function FilterWidget(): React.JSX.Element {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {sections.showCategories ? (
             <View style={styles.section} testID="filter-categories">
-              <SemiBoldTextWidget text={text('category')} fontSize={16} height={1.5} />
+              <SemiBoldTextWidget text={text('category')} fontSize={16} height={1.5} heading={2} />
               <View style={styles.grid}>
                 {sections.categories.map((c, i) => (
                   <View key={`${c.categoryId}-${i}`} style={styles.half}>
@@ -151,21 +152,20 @@ export function FilterWidget(): React.JSX.Element {
             <>
               <Divider />
               <View style={styles.section} testID="filter-sizes">
-                <SemiBoldTextWidget text={text('size')} fontSize={16} height={1.5} />
+                <SemiBoldTextWidget text={text('size')} fontSize={16} height={1.5} heading={2} />
                 <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stripBox} contentContainerStyle={styles.strip}>
                   {sections.sizes.map((s, i) => {
                     const marked = s.sizeId !== null && s.sizeId === ids.sizeId;
                     return (
-                      <Pressable
+                      <CheckBox
                         key={`${s.sizeId}-${i}`}
                         testID={`filter-size-${s.sizeId}`}
-                        accessibilityRole="checkbox"
-                        aria-checked={marked}
+                        checked={marked}
                         onPress={() => setIds({ ...ids, sizeId: toggleChoice(ids.sizeId, s.sizeId) })}
                         style={[styles.chip, marked ? styles.chipOn : null]}
                       >
                         <MediumTextWidget text={s.sizeValue ?? ''} fontSize={14} color={marked ? '#FFFFFF' : '#000000'} textAlign="center" />
-                      </Pressable>
+                      </CheckBox>
                     );
                   })}
                 </ScrollView>
@@ -176,7 +176,7 @@ export function FilterWidget(): React.JSX.Element {
             <>
               <Divider />
               <View style={styles.section} testID="filter-colors">
-                <SemiBoldTextWidget text={text('color')} fontSize={16} height={1.5} />
+                <SemiBoldTextWidget text={text('color')} fontSize={16} height={1.5} heading={2} />
                 <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stripBox} contentContainerStyle={styles.strip}>
                   {sections.colors.map((c, i) => (
                     <View key={`${c.colorId}-${i}`} style={styles.colorCell}>
@@ -195,7 +195,7 @@ export function FilterWidget(): React.JSX.Element {
           ) : null}
           <Divider />
           <View style={styles.section}>
-            <SemiBoldTextWidget text={text('price')} fontSize={16} height={1.5} />
+            <SemiBoldTextWidget text={text('price')} fontSize={16} height={1.5} heading={2} />
             <View style={styles.prices}>
               <PriceField label={text('min')} hint={text('min_price')} value={min} onChange={setMin} testID="filter-min" />
               <PriceField label={text('max')} hint={text('max_price')} value={max} onChange={setMax} testID="filter-max" />

@@ -29,7 +29,13 @@ function AppUpdatePrompt({ forceUpdate }: { forceUpdate: boolean }): React.JSX.E
   return (
     <View style={styles.frame} testID="update-prompt">
       <SvgImageWidget assetPath="assets/images/appupdate.svg" width={110} />
-      <SemiBoldTextWidget text={texts.newUpdateIsAvailable} fontSize={18} color="#000000" textAlign="center" />
+      <SemiBoldTextWidget
+        text={texts.newUpdateIsAvailable}
+        fontSize={18}
+        color="#000000"
+        textAlign="center"
+        heading={2}
+      />
       <RegularTextWidget text={texts.excitingNews} fontSize={14} color="#4C4C4C" textAlign="center" />
       <View style={styles.actions}>
         <CustomAppButtonWidget

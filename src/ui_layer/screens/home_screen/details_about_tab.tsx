@@ -62,7 +62,7 @@ function Header({
   const date = headerDate(event.eventDate);
   return (
     <View style={styles.header} testID="details-header">
-      <BoldTextWidget text={name} fontSize={18} maxLines={1} overflow="ellipsis" />
+      <BoldTextWidget text={name} fontSize={18} maxLines={1} overflow="ellipsis" heading={2} />
       {event.address ? (
         <View style={styles.row} testID="details-address-row">
           <SvgImageWidget assetPath="assets/images/ic_place-2.svg" height={16} color={GREY} />
@@ -100,7 +100,7 @@ function About({
   const texts = AppLocalizations.current;
   return (
     <View style={styles.about} testID="details-about">
-      <BoldTextWidget text={capitalize(texts.about)} fontSize={16} />
+      <BoldTextWidget text={capitalize(texts.about)} fontSize={16} heading={2} />
       <HtmlView
         html={shown.html}
         // Right to left, the description starts at the right edge too.

@@ -74,8 +74,8 @@ const QuestionTile = React.memo(function QuestionTile({
   return (
     <View testID={`question-${position}`}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-expanded={open}
         onPress={() => onToggle(position)}
         style={styles.question}
         testID={`question-${position}-title`}
@@ -218,7 +218,12 @@ export function RouteLocationTab({
       >
         {organizers.length > 0 ? (
           <View style={styles.organizers} testID="organizer-details">
-            <SemiBoldTextWidget text={AppLocalizations.current.organizerDetails} fontSize={16} color="#000000" />
+            <SemiBoldTextWidget
+              text={AppLocalizations.current.organizerDetails}
+              fontSize={16}
+              color="#000000"
+              heading={2}
+            />
             {organizers.map((organizer, position) => (
               <OrganizerBlock key={position} organizer={organizer} position={position} />
             ))}

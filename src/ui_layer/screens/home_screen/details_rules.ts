@@ -129,6 +129,16 @@ export function priceLines(ticket: TicketList, currency: string | null | undefin
   return lines;
 }
 
+/**
+ * What a ticket row's radio button says: the name, the waiting badge when it shows, then the
+ * price lines as one reads them ("Individual - 8.250 KD").
+ */
+export function ticketRadioName(name: string, badge: string | null, lines: readonly PriceLine[]): string {
+  return [name, badge, ...lines.map((l) => `${l.label}${l.value}`.replace(/\s+/g, ' ').trim())]
+    .filter((part): part is string => part !== null && part !== '')
+    .join(', ');
+}
+
 /** Waiting-list text per ticket id (as text); tickets without an entry have none. */
 export function ticketWaitingTexts(event: EventTicketListResponseModel | null | undefined): Map<string, string> {
   return waitingTypeByCategory(event?.eventWaitingList);

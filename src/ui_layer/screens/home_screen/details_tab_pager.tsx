@@ -1,7 +1,8 @@
 import React from 'react';
-import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { Tab, TabList } from '../../widgets/tab_bar';
 import { MediumTextWidget } from '../../widgets/text_widgets';
 
 export const ACCENT = '#EE3D8A';
@@ -134,7 +135,7 @@ export function DetailsTabBar({
     if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 40), animated: true });
   }, [index]);
   return (
-    <View style={styles.barFrame}>
+    <TabList style={styles.barFrame}>
       <ScrollView
         ref={scroll}
         horizontal
@@ -145,11 +146,9 @@ export function DetailsTabBar({
         {labels.map((label, i) => {
           const selected = i === index;
           return (
-            <Pressable
+            <Tab
               key={`${i}-${label}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              selected={selected}
               testID={`details-tab-${i}`}
               onLayout={(e) => {
                 offsets.current[i] = e.nativeEvent.layout.x;
@@ -158,11 +157,11 @@ export function DetailsTabBar({
               style={[styles.tab, selected ? styles.tabSelected : null]}
             >
               <MediumTextWidget text={label} fontSize={14} color={selected ? ACCENT : '#000000'} maxLines={1} />
-            </Pressable>
+            </Tab>
           );
         })}
       </ScrollView>
-    </View>
+    </TabList>
   );
 }
 

@@ -9,6 +9,8 @@ import type {
 } from '../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
 import { Overlays, useOverlayClose } from '../../helpers/overlays';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
+import { IconButton } from '../../widgets/icon_button';
+import { RadioButton, RadioGroup, TapArea } from '../../widgets/radio_button';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ACCENT } from './details_tab_pager';
@@ -19,6 +21,7 @@ import {
   registerLabel,
   showsWaitingBadge,
   ticketName,
+  ticketRadioName,
   ticketWaitingTexts,
 } from './details_rules';
 
@@ -66,41 +69,49 @@ const TicketRow = React.memo(function TicketRow({
 }): React.JSX.Element {
   const language = useLanguage();
   const lines = priceLines(ticket, currency);
+  const name = ticketName(ticket, language);
+  const badge = showsWaitingBadge(waitingText);
+  const select = (): void => onSelect(ticket.ticketId ?? null);
+  // The whole row is the finger's target, but the row holds a second control (the waiting-list
+  // info), so for screen readers and the keyboard the ring is the radio button. It says all the
+  // row shows; the texts it reads are hidden from them, so nothing is read twice.
+  const radioName = ticketRadioName(name, badge ? (waitingText as string) : null, lines);
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      onPress={() => onSelect(ticket.ticketId ?? null)}
-      style={styles.row}
-      testID={`ticket-row-${index}`}
-    >
-      <View style={styles.ring}>
+    <TapArea onPress={select} style={styles.row} testID={`ticket-row-${index}`}>
+      <RadioButton
+        checked={selected}
+        label={radioName}
+        onPress={select}
+        style={styles.ring}
+        testID={`ticket-row-${index}-radio`}
+      >
         {selected ? <View style={styles.dot} testID={`ticket-row-${index}-selected`} /> : null}
-      </View>
+      </RadioButton>
       <View style={styles.rowBody}>
         <View style={styles.nameLine}>
-          <View style={styles.name}>
-            <SemiBoldTextWidget text={ticketName(ticket, language)} fontSize={15} color="#000000" />
+          <View style={styles.name} aria-hidden>
+            <SemiBoldTextWidget text={name} fontSize={15} color="#000000" />
           </View>
-          {showsWaitingBadge(waitingText) ? (
+          {badge ? (
             <View style={styles.badgeLine}>
-              <View style={styles.badge} testID={`ticket-row-${index}-waiting`}>
+              <View style={styles.badge} testID={`ticket-row-${index}-waiting`} aria-hidden>
                 <RegularTextWidget text={waitingText as string} fontSize={11} color="#000000" />
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={AppLocalizations.current.waitingAvailable}
+              <IconButton
+                label={AppLocalizations.current.a11yWaitingList}
                 hitSlop={8}
-                onPress={() => void Overlays.showDialog(<WaitingDialog />)}
+                onPress={() =>
+                  void Overlays.showDialog(<WaitingDialog />, { label: () => AppLocalizations.current.a11yWaitingList })
+                }
                 testID={`ticket-row-${index}-info`}
               >
                 <SvgImageWidget assetPath="assets/images/ic_info.svg" height={18} />
-              </Pressable>
+              </IconButton>
             </View>
           ) : null}
         </View>
         {lines.length > 0 ? (
-          <View style={styles.prices}>
+          <View style={styles.prices} aria-hidden>
             {lines.map((line) => (
               <View key={line.label} style={styles.price}>
                 <RegularTextWidget text={line.label} fontSize={13} color="#7A7A7A" />
@@ -110,7 +121,7 @@ const TicketRow = React.memo(function TicketRow({
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 
@@ -123,27 +134,31 @@ export function TicketsTab(props: TicketsTabProps): React.JSX.Element {
   const currency = event?.currency ?? null;
   return (
     <View style={styles.page} testID="details-tickets-tab">
-      <FlatList
-        style={styles.fill}
-        contentContainerStyle={styles.grow}
-        data={tickets}
-        keyExtractor={(ticket, index) => `${ticket.ticketId ?? 'none'}-${index}`}
-        refreshControl={props.refreshControl}
-        alwaysBounceVertical
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item, index }) => (
-          <TicketRow
-            ticket={item}
-            index={index}
-            selected={item.ticketId !== null && item.ticketId !== undefined && item.ticketId === props.selectedTicketId}
-            waitingText={
-              item.ticketId === null || item.ticketId === undefined ? undefined : waiting.get(String(item.ticketId))
-            }
-            currency={currency}
-            onSelect={props.onSelect}
-          />
-        )}
-      />
+      <RadioGroup style={styles.fill} label={AppLocalizations.current.selectTheTicket}>
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          data={tickets}
+          keyExtractor={(ticket, index) => `${ticket.ticketId ?? 'none'}-${index}`}
+          refreshControl={props.refreshControl}
+          alwaysBounceVertical
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item, index }) => (
+            <TicketRow
+              ticket={item}
+              index={index}
+              selected={
+                item.ticketId !== null && item.ticketId !== undefined && item.ticketId === props.selectedTicketId
+              }
+              waitingText={
+                item.ticketId === null || item.ticketId === undefined ? undefined : waiting.get(String(item.ticketId))
+              }
+              currency={currency}
+              onSelect={props.onSelect}
+            />
+          )}
+        />
+      </RadioGroup>
       {event?.showRegistrationButton === true ? (
         <View style={styles.bottom}>
           <CustomAppButtonWidget

@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import React from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
@@ -51,6 +51,7 @@ import {
 import { ACCENT, DetailsTabBar, DetailsTabViews, TabController } from './details_tab_pager';
 import { TicketsTab } from './details_tickets_tab';
 import { RegistrationFormWidget } from './registration_form/registration_form_widget';
+import { IconButton } from '../../widgets/icon_button';
 
 /** What the opener passes from an event-list item ("" for any text the item lacks). */
 export interface DetailsWidgetProps {
@@ -190,6 +191,7 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
               void clearCart(step.ticket);
             }}
           />,
+          { label: () => AppLocalizations.current.youCannotSignupForEvents },
         );
     }
   };
@@ -227,10 +229,9 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
         <AppBarIconButton key="share" onPress={share} testID="details-share" label={AppLocalizations.current.a11yShare}>
           <SvgImageWidget assetPath="assets/images/share.svg" height={22} />
         </AppBarIconButton>,
-        <Pressable
+        <IconButton
           key="cart"
-          accessibilityRole="button"
-          accessibilityLabel={AppLocalizations.current.a11yCart}
+          label={AppLocalizations.current.a11yCart}
           testID="details-cart"
           onPress={() => void ScreenNavigation.push(<CheckoutWidget eventId={id} />)}
           style={styles.cart}
@@ -238,7 +239,7 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
           <CountBadge count={cartCount} testID="details-cart-badge">
             <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />
           </CountBadge>
-        </Pressable>,
+        </IconButton>,
       ]}
     />
   );

@@ -28,7 +28,7 @@ export function ExitDialog(): React.JSX.Element {
   const close = useOverlayClose();
   return (
     <View style={styles.dialog} testID="exit-dialog">
-      <SemiBoldTextWidget text={AppLocalizations.current.title} fontSize={18} color="#000000" />
+      <SemiBoldTextWidget text={AppLocalizations.current.title} fontSize={18} color="#000000" heading={2} />
       <View style={styles.gap} />
       <RegularTextWidget text={AppLocalizations.current.doYouWantToExit} fontSize={14} color="#000000" />
       <View style={styles.actions}>

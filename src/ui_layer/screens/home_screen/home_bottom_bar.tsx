@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../../../data_layer/res/app_theme';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { Tab, TabList } from '../../widgets/tab_bar';
 import type { HomePageSlot } from './home_pages';
 import { textScaling } from '../../../business_layer/utils/size_config';
 
@@ -16,21 +17,17 @@ export interface HomeBottomBarProps {
 export function HomeBottomBar({ pages, selectedIndex, onSelect }: HomeBottomBarProps): React.JSX.Element {
   const look = AppTheme().lightTheme.bottomNavigation;
   return (
-    <View
+    <TabList
       style={[styles.bar, { backgroundColor: look.backgroundColor, elevation: look.elevation }]}
-      accessibilityRole="tablist"
       testID="home-bottom-bar"
     >
       {pages.map((page, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
+          <Tab
             key={page.key}
             testID={page.tabTestID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            // The browser build reads only the ARIA form of the state.
-            aria-selected={selected}
+            selected={selected}
             onPress={() => onSelect(index)}
             style={styles.item}
           >
@@ -42,10 +39,10 @@ export function HomeBottomBar({ pages, selectedIndex, onSelect }: HomeBottomBarP
             >
               {page.label()}
             </Text>
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

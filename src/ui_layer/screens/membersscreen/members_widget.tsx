@@ -10,6 +10,7 @@ import type { MemberItems } from '../../../data_layer/models/member_list/member_
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
+import { CheckBox } from '../../widgets/check_box';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailedView } from '../../widgets/load_failed_view';
@@ -47,16 +48,16 @@ function MemberRow(props: {
           button, beside the tick, edit and delete, so no control sits inside another. */}
       <Pressable testID={`member-title-${index}`} accessible={false} tabIndex={-1} onPress={toggle} style={styles.title}>
         {props.selectionMode ? (
-          <Pressable
+          <CheckBox
             testID={`member-tick-${index}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: props.ticked }}
+            checked={props.ticked}
+            label={memberName(member)}
             onPress={props.onTick}
             hitSlop={8}
             style={[styles.box, props.ticked ? styles.boxTicked : null]}
           >
             {props.ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
-          </Pressable>
+          </CheckBox>
         ) : null}
         <Pressable testID={`member-name-${index}`} role="button" aria-expanded={open} onPress={toggle} style={styles.name}>
           <MediumTextWidget text={memberName(member)} fontSize={15} color="#000000" />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, Locale } from '../../../business_layer/localization/app_localizations';
 import { replaceRootView, useEventKivoraApp } from '../../../business_layer/providers/provider_scope';
@@ -9,6 +9,7 @@ import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
+import { RadioButton, RadioGroup } from '../../widgets/radio_button';
 import { MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
 
 const languageNames = ['English', 'عربي'] as const;
@@ -53,16 +54,16 @@ export function ChooseLanguage(): React.JSX.Element {
     const selected = index === selectedIndex;
     const color = selected ? '#FFFFFF' : '#000000';
     return (
-      <Pressable
+      <RadioButton
         testID={`language-card-${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        checked={selected}
+        label={languageNames[index]}
         onPress={() => onCardTap(index)}
         style={[styles.card, { backgroundColor: selected ? SELECTED : UNSELECTED }]}
       >
         <MediumTextWidget text={languageLetters[index]} fontSize={30} color={color} />
         <RegularTextWidget text={languageNames[index]} fontSize={24} color={color} />
-      </Pressable>
+      </RadioButton>
     );
   };
 
@@ -79,8 +80,10 @@ export function ChooseLanguage(): React.JSX.Element {
       }
       body={
         <ScrollView style={styles.body} contentContainerStyle={styles.grid}>
-          <View style={styles.cell}>{card(0)}</View>
-          <View style={styles.cell}>{card(1)}</View>
+          <RadioGroup style={styles.row} label={AppLocalizations.current.changeLanguage}>
+            <View style={styles.cell}>{card(0)}</View>
+            <View style={styles.cell}>{card(1)}</View>
+          </RadioGroup>
         </ScrollView>
       }
       bottomBar={
@@ -98,7 +101,8 @@ export function ChooseLanguage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { backgroundColor: '#FFFFFF' },
-  grid: { flexDirection: 'row', padding: 10 },
+  grid: { padding: 10 },
+  row: { flexDirection: 'row' },
   cell: { flex: 1, height: 170, padding: 10 },
   card: { flex: 1, borderRadius: 10, padding: 16, justifyContent: 'space-between', alignItems: 'flex-start' },
   bottom: { padding: 20 },

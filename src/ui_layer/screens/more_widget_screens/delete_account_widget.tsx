@@ -25,7 +25,7 @@ function ConfirmDeletionDialog({ onYes }: { onYes: () => void }): React.JSX.Elem
   const close = useOverlayClose();
   return (
     <View style={styles.dialog} testID="delete-dialog">
-      <BoldTextWidget text={text('confirm_deletion')} fontSize={17} />
+      <BoldTextWidget text={text('confirm_deletion')} fontSize={17} heading={2} />
       <RegularTextWidget text={text('are_you_sure')} fontSize={14} color="#000000" />
       <View style={styles.actions}>
         <Pressable testID="delete-no" accessibilityRole="button" onPress={() => close()} style={[styles.action, styles.no]}>

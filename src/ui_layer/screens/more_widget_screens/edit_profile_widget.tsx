@@ -45,6 +45,7 @@ import {
   type PhoneState,
   type ProfileForm,
 } from './edit_profile_rules';
+import { IconButton } from '../../widgets/icon_button';
 
 export type EditProfileWidgetProps = EditProfileArguments;
 
@@ -175,6 +176,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
     };
     await AppBottomSheets.openActionSheet(
       <ImagePickerWidget title={text('edit')} onGallery={() => void choose('gallery')()} onCamera={() => void choose('camera')()} />,
+      { label: () => text('edit') },
     );
   };
 
@@ -214,9 +216,9 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
   const avatar = picked ?? props.profilePicture ?? null;
   const header = (
     <View style={styles.header}>
-      <Pressable testID="edit-profile-back" accessibilityRole="button" accessibilityLabel={AppLocalizations.current.a11yBack} onPress={() => pageId && ScreenNavigation.close(pageId)} hitSlop={10}>
+      <IconButton testID="edit-profile-back" label={AppLocalizations.current.a11yBack} onPress={() => pageId && ScreenNavigation.close(pageId)} hitSlop={10}>
         <SvgImageWidget assetPath={backIconAsset()} width={24} height={24} />
-      </Pressable>
+      </IconButton>
       <Pressable testID="edit-profile-photo" accessibilityRole="button" onPress={() => void pickPicture()} style={styles.photo}>
         <View style={styles.avatar}>
           {avatar ? (

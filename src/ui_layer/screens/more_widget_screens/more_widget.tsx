@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
 import { useLanguage } from '../../../business_layer/localization/use_language';
@@ -22,7 +22,9 @@ import { ContactFormView } from '../../web_screens/contact_widget';
 import { WebViewHelperScreen } from '../../web_screens/web_view_screen';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
+import { IconButton } from '../../widgets/icon_button';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { ToggleSwitch } from '../../widgets/toggle_switch';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget, SemiBoldSecondTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ChangePasswordView } from '../auth_screens/change_password';
 import { SignInScreen } from '../../pages/auth_pages';
@@ -127,7 +129,7 @@ const AccountItem = React.memo(function AccountItem({ row }: { row: MenuRow }): 
 function Heading({ label }: { label: string }): React.JSX.Element {
   return (
     <View style={styles.heading}>
-      <SemiBoldSecondTextWidget text={label} />
+      <SemiBoldSecondTextWidget text={label} heading={2} />
     </View>
   );
 }
@@ -226,7 +228,7 @@ export function MoreWidget(): React.JSX.Element {
 
   const toggleNotification = async (value: boolean): Promise<void> => {
     if (!value) {
-      const answer = await Overlays.open({ kind: 'dialog', content: <TurnOffDialog />, dismissible: true }).done;
+      const answer = await Overlays.showDialog(<TurnOffDialog />, { label: () => text('notification') });
       if (answer !== true) return;
     }
     setNotificationOn(value);
@@ -300,9 +302,9 @@ export function MoreWidget(): React.JSX.Element {
             <ActivityIndicator testID="more-user-pending" color={PINK} />
           )}
         </View>
-        <Pressable testID="more-edit-profile" accessibilityRole="button" accessibilityLabel={AppLocalizations.current.edit} onPress={openProfile} hitSlop={10}>
+        <IconButton testID="more-edit-profile" label={AppLocalizations.current.edit} onPress={openProfile} hitSlop={10}>
           <SvgImageWidget assetPath="assets/images/editIcon.svg" width={22} height={22} color="#000000" />
-        </Pressable>
+        </IconButton>
       </View>
       <Heading label={text('my_account')} />
       {accountRows.map((row) => (
@@ -320,8 +322,9 @@ export function MoreWidget(): React.JSX.Element {
         <View style={styles.rowLabel}>
           <MediumTextWidget text={text('notification')} fontSize={14} color="#000000" />
         </View>
-        <Switch
+        <ToggleSwitch
           testID="more-notification-switch"
+          label={text('notification')}
           value={notificationOn}
           onValueChange={(value) => void toggleNotification(value)}
           trackColor={{ true: PINK, false: '#E6E8EC' }}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
 import { setDate } from '../../../business_layer/utils/date_format';
@@ -8,6 +8,7 @@ import { QrCodeWidget } from '../../widgets/qr_code_widget';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ticketPrice, type TicketDialogArgs } from './my_events_rules';
+import { IconButton } from '../../widgets/icon_button';
 
 /** A booked participant's ticket: the QR code with number, name, category, price, event and date. */
 export function CustomDialog(props: TicketDialogArgs): React.JSX.Element {
@@ -16,15 +17,14 @@ export function CustomDialog(props: TicketDialogArgs): React.JSX.Element {
   return (
     <View style={styles.card} testID="ticket-dialog">
       <View style={styles.closeRow}>
-        <Pressable
+        <IconButton
           onPress={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel={AppLocalizations.current.a11yClose}
+          label={AppLocalizations.current.a11yClose}
           hitSlop={10}
           testID="ticket-dialog-close"
         >
           <SvgImageWidget assetPath="assets/images/ic_close.svg" width={22} />
-        </Pressable>
+        </IconButton>
       </View>
       <SvgImageWidget assetPath="assets/images/kivora_events.svg" width={114} />
       <SemiBoldTextWidget

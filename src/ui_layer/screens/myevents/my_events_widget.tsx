@@ -18,6 +18,7 @@ import { FadeIn } from '../../widgets/fade_in';
 import { LoadFailureView } from '../../widgets/load_failure_view';
 import { QrCodeWidget } from '../../widgets/qr_code_widget';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { Tab as TabItem, TabList as TabRow } from '../../widgets/tab_bar';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { CustomDialog } from './custom_dialog';
 import { emptyScreen } from './empty_screen';
@@ -27,7 +28,9 @@ const ACCENT = '#EE3D8A';
 type Tab = 'upcoming' | 'past';
 
 function openTicket(item: Items): void {
-  void Overlays.showDialog(<CustomDialog {...ticketDialogArgs(item)} />);
+  void Overlays.showDialog(<CustomDialog {...ticketDialogArgs(item)} />, {
+    label: () => AppLocalizations.current.a11yTicket,
+  });
 }
 
 const BookedRowView = React.memo(function BookedRowView({ item, tab }: { item: Items; tab: Tab }): React.JSX.Element {
@@ -191,11 +194,10 @@ export function MyEventsWidget(): React.JSX.Element {
 
   const texts = AppLocalizations.current;
   const tabButton = (t: Tab, label: string) => (
-    <Pressable
+    <TabItem
       key={t}
       onPress={() => setTab(t)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: tab === t }}
+      selected={tab === t}
       style={[styles.tab, tab === t ? styles.tabSelected : null]}
       testID={`my-events-tab-${t}`}
     >
@@ -206,15 +208,15 @@ export function MyEventsWidget(): React.JSX.Element {
         textAlign="center"
         maxLines={1}
       />
-    </Pressable>
+    </TabItem>
   );
 
   return (
     <View style={styles.page} testID="my-events-widget">
-      <View style={styles.tabBar}>
+      <TabRow style={styles.tabBar}>
         {tabButton('upcoming', texts.upcomingEvents)}
         {tabButton('past', texts.pastEvents)}
-      </View>
+      </TabRow>
       <View style={styles.fill} {...swipe.panHandlers} testID="my-events-pager">
         {/* Both pages stay built, so switching keeps each list where it was. */}
         <View style={[styles.fill, tab === 'upcoming' ? null : styles.hidden]} testID="my-events-page-upcoming">

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { text } from '../../../business_layer/localization/app_localizations';
 import { useRead } from '../../../business_layer/providers/provider_scope';
@@ -7,6 +7,7 @@ import { ShopProvider } from '../../../business_layer/providers/shop_provider';
 import { Loader } from '../../helpers/loader';
 import { useOverlayClose } from '../../helpers/overlays';
 import { ToastHelper } from '../../helpers/toast_helper';
+import { RadioButton, RadioGroup } from '../../widgets/radio_button';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { marksFor, sortRows } from './shop_rules';
@@ -39,24 +40,25 @@ export function SortSheet(): React.JSX.Element {
   return (
     <View style={styles.sheet} testID="sort-sheet">
       <View style={styles.grab} />
-      <SemiBoldTextWidget text={text('sort_by')} fontSize={17} height={1.5} />
-      {sortRows.map((row) => {
-        const marked = shop[row.mark];
-        return (
-          <Pressable
-            key={row.mark}
-            testID={`sort-row-${row.order === '' ? 'newest' : row.order}`}
-            accessibilityRole="radio"
-            aria-checked={marked}
-            onPress={() => void choose(row)}
-            style={styles.row}
-          >
-            <MediumTextWidget text={text(row.label)} fontSize={15} />
-            <View style={styles.grow} />
-            <SvgImageWidget assetPath={marked ? 'assets/images/selectedSort.svg' : 'assets/images/Radio-On-1.svg'} height={22} width={22} />
-          </Pressable>
-        );
-      })}
+      <SemiBoldTextWidget text={text('sort_by')} fontSize={17} height={1.5} heading={2} />
+      <RadioGroup label={text('sort_by')} style={styles.rows}>
+        {sortRows.map((row) => {
+          const marked = shop[row.mark];
+          return (
+            <RadioButton
+              key={row.mark}
+              testID={`sort-row-${row.order === '' ? 'newest' : row.order}`}
+              checked={marked}
+              onPress={() => void choose(row)}
+              style={styles.row}
+            >
+              <MediumTextWidget text={text(row.label)} fontSize={15} />
+              <View style={styles.grow} />
+              <SvgImageWidget assetPath={marked ? 'assets/images/selectedSort.svg' : 'assets/images/Radio-On-1.svg'} height={22} width={22} />
+            </RadioButton>
+          );
+        })}
+      </RadioGroup>
     </View>
   );
 }
@@ -64,6 +66,8 @@ export function SortSheet(): React.JSX.Element {
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingBottom: 24, paddingTop: 10, gap: 4, alignItems: 'flex-start' },
   grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0', marginBottom: 12 },
+  // The rows keep the sheet's gap between them.
+  rows: { alignSelf: 'stretch', gap: 4 },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   grow: { flex: 1 },
 });

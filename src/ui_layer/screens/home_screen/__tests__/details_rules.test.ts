@@ -17,6 +17,7 @@ import {
   organizerRows,
   presentTabs,
   priceLines,
+  ticketRadioName,
   readCoordinate,
   registerColor,
   registerLabel,
@@ -164,6 +165,22 @@ describe('ticket rows', () => {
   ])('registration type %p', (type, individual, team, currency, lines) => {
     const t = ticket({ registration_type: type, individual_price: individual, team_price: team });
     expect(priceLines(t, currency).map((l) => [l.label, l.value])).toEqual(lines);
+  });
+
+  it.each<[string, string | null, [string, string][], string]>([
+    ['10K', null, [['Individual - ', '12.500 KD']], '10K, Individual - 12.500 KD'],
+    [
+      'Relay',
+      'Waiting Available',
+      [
+        ['Individual - ', '0 KD'],
+        ['Team -  ', '20 KD'],
+      ],
+      'Relay, Waiting Available, Individual - 0 KD, Team - 20 KD',
+    ],
+    ['Kids', null, [], 'Kids'],
+  ])('the radio button of %p (badge %p) reads one line per price', (name, badge, lines, said) => {
+    expect(ticketRadioName(name, badge, lines.map(([label, value]) => ({ label, value })))).toBe(said);
   });
 
   it.each([

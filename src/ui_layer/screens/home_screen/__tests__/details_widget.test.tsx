@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -169,6 +169,28 @@ describe('DetailsWidget tabs', () => {
     fireEvent.press(screen.getByTestId('try-again'));
     await waitFor(() => expect(screen.getByTestId('details-tab-8')).toBeTruthy());
     expect(screen.queryByTestId('details-load-failed')).toBeNull();
+  });
+});
+
+describe('DetailsWidget ticket rows for screen readers', () => {
+  test('each row is one radio button naming the ticket, its waiting badge and prices; the info is a button beside it', async () => {
+    await openDetails();
+    fireEvent.press(screen.getByTestId('details-tab-1'));
+    await waitFor(() => expect(screen.getByTestId('ticket-row-3-info')).toBeTruthy());
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.props.testID)).toEqual(radios.map((_r, i) => `ticket-row-${i}-radio`));
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+
+    const waiting = screen.getByRole('radio', { name: /^Women.s 5K, Waiting Available, Individual - 8\.250 KD$/ });
+    expect(waiting).toBe(screen.getByTestId('ticket-row-3-radio'));
+    // No control inside the radio button, and the row around it is no control of its own.
+    expect(within(waiting).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByTestId('ticket-row-3').props.accessible).toBe(false);
+    expect(screen.getByRole('button', { name: 'Waiting list' })).toBe(screen.getByTestId('ticket-row-3-info'));
+
+    // A tap on the row chooses it; its radio button says so.
+    fireEvent.press(screen.getByTestId('ticket-row-2'));
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId('ticket-row-2-radio'));
   });
 });
 

@@ -14,6 +14,7 @@ import { MediumTextWidget } from '../../../widgets/text_widgets';
 import { COUPON_MAX_LENGTH, applyOutcome, canApply, clearCoupon, couponRequest, isApplied } from './coupon_rules';
 import { useForm } from './registration_fields';
 import { setFieldValue } from './registration_form_rules';
+import { IconButton } from '../../../widgets/icon_button';
 
 const ACCENT = '#EE3D8A';
 const GREY = '#9E9E9E';
@@ -44,10 +45,9 @@ export function CouponFieldBuilder({
         <View style={styles.flex}>
           <MediumTextWidget text={field.fieldValue ?? ''} fontSize={15} color="#000000" />
         </View>
-        <Pressable
+        <IconButton
           testID={`${testID}-remove`}
-          accessibilityRole="button"
-          accessibilityLabel={t.cancel}
+          label={t.cancel}
           hitSlop={8}
           onPress={() => {
             clearCoupon(field);
@@ -55,7 +55,7 @@ export function CouponFieldBuilder({
           }}
         >
           <MaterialIcons name="highlight-remove" size={22} color="#000000" />
-        </Pressable>
+        </IconButton>
       </View>
     );
   }
@@ -92,8 +92,9 @@ export function CouponFieldBuilder({
       trailingIcon={
         <Pressable
           testID={`${testID}-apply`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !live }}
+          role="button"
+          // Nothing to apply without a code; the browser build reads this as aria-disabled too.
+          disabled={!live}
           onPress={() => void apply()}
           style={styles.apply}
         >

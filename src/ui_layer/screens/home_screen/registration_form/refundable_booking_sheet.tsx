@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations } from '../../../../business_layer/localization/app_localizations';
 import { useOverlayClose } from '../../../helpers/overlays';
 import { SemiBoldTextWidget } from '../../../widgets/text_widgets';
+import { IconButton } from '../../../widgets/icon_button';
 
 const ACCENT = '#EE3D8A';
 
@@ -24,18 +25,23 @@ export function RefundableBookingSheet(props: {
   return (
     <ScrollView testID="refund-sheet" style={styles.sheet}>
       <View style={styles.grab} />
-      <Pressable
+      <IconButton
         testID="refund-sheet-close"
-        accessibilityRole="button"
-        accessibilityLabel={AppLocalizations.current.a11yClose}
+        label={AppLocalizations.current.a11yClose}
         onPress={() => close()}
         style={styles.close}
         hitSlop={8}
       >
         <MaterialIcons name="close" size={24} color="#000000" />
-      </Pressable>
+      </IconButton>
       <View style={styles.title}>
-        <SemiBoldTextWidget text={t.refundableBookingRecommended} fontSize={17} color="#000000" textAlign="center" />
+        <SemiBoldTextWidget
+          text={t.refundableBookingRecommended}
+          fontSize={17}
+          color="#000000"
+          textAlign="center"
+          heading={2}
+        />
       </View>
       <Text style={styles.paragraph}>
         {t.byPurchasingAnItem}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppLocalizations } from '../../../../business_layer/localization/app_localizations';
 import { locationDialCode } from '../../../../business_layer/utils/dial_codes';
@@ -14,9 +14,12 @@ import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state
 import { FilterFormatter, type FormatterList } from '../../../../data_layer/res/input_formatters';
 import { StringConstants } from '../../../../data_layer/res/string_constants';
 import { AppDropdown } from '../../../widgets/app_dropdown';
+import { CheckBox } from '../../../widgets/check_box';
 import { CustomContainer } from '../../../widgets/custom_container';
 import { CustomTextField, useFieldText } from '../../../widgets/custom_text_field';
+import { IconButton } from '../../../widgets/icon_button';
 import { MobileTextFieldWithCountryCodePicker } from '../../../widgets/mobile_text_field_with_country_code_picker';
+import { RadioGroup, RadioRow } from '../../../widgets/radio_button';
 import { MediumTextWidget, SemiBoldTextWidget } from '../../../widgets/text_widgets';
 import { FileFieldBuilder } from './upload_field';
 import {
@@ -233,60 +236,33 @@ function RingRow(props: {
   trailing?: React.ReactNode;
 }): React.JSX.Element {
   const color = props.selected ? ACCENT : '#000000';
-  const choice = (
-    <>
+  return (
+    <RadioRow
+      testID={props.testID}
+      checked={props.selected}
+      onPress={props.onPress}
+      style={[styles.ringRow, { borderColor: color }]}
+      radioStyle={styles.ringRadio}
+      trailing={props.trailing}
+    >
       <View style={[styles.ring, { borderColor: color }]}>{props.selected ? <View style={styles.dot} /> : null}</View>
       <View style={styles.flex}>
         <MediumTextWidget text={props.text} fontSize={14} color={color} />
       </View>
-    </>
-  );
-  const radio = {
-    accessibilityRole: 'radio',
-    accessibilityState: { selected: props.selected, checked: props.selected },
-    'aria-checked': props.selected,
-  } as const;
-  if (!props.trailing) {
-    return (
-      <Pressable testID={props.testID} {...radio} onPress={props.onPress} style={[styles.ringRow, { borderColor: color }]}>
-        {choice}
-      </Pressable>
-    );
-  }
-  // With a control at its end, the whole row still chooses for a finger, while for assistive
-  // technology the radio is the ring and the text, beside that control rather than around it.
-  return (
-    <Pressable
-      testID={props.testID ? `${props.testID}-row` : undefined}
-      accessible={false}
-      tabIndex={-1}
-      onPress={props.onPress}
-      style={[styles.ringRow, { borderColor: color }]}
-    >
-      <Pressable testID={props.testID} {...radio} onPress={props.onPress} style={[styles.flex, styles.ringChoice]}>
-        {choice}
-      </Pressable>
-      {props.trailing}
-    </Pressable>
+    </RadioRow>
   );
 }
 
 function TickRow(props: { text: string; ticked: boolean; onPress: () => void; testID?: string }): React.JSX.Element {
   return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.ticked }}
-      onPress={props.onPress}
-      style={styles.tickRow}
-    >
+    <CheckBox testID={props.testID} checked={props.ticked} onPress={props.onPress} style={styles.tickRow}>
       <View style={[styles.tick, props.ticked ? styles.ticked : null]}>
         {props.ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
       </View>
       <View style={styles.flex}>
         <MediumTextWidget text={props.text} fontSize={14} color="#000000" />
       </View>
-    </Pressable>
+    </CheckBox>
   );
 }
 
@@ -308,28 +284,29 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
   return (
     <View>
       <MediumTextWidget text={props.label} fontSize={14} color="#000000" />
-      {options.map((option, i) => (
-        <RingRow
-          key={`${i}-${option}`}
-          testID={`${testIdOf(target, props.p)}-option-${i}`}
-          text={option}
-          selected={target.fieldValue === option}
-          onPress={() => choose(option)}
-          trailing={
-            REFUNDABLE_OPTIONS.includes(option) ? (
-              <Pressable
-                testID="refund-info"
-                accessibilityRole="button"
-                accessibilityLabel={AppLocalizations.current.a11yInfo}
-                onPress={form.openRefundSheet}
-                hitSlop={8}
-              >
-                <MaterialIcons name="info-outline" size={22} color={ACCENT} />
-              </Pressable>
-            ) : undefined
-          }
-        />
-      ))}
+      <RadioGroup label={props.label}>
+        {options.map((option, i) => (
+          <RingRow
+            key={`${i}-${option}`}
+            testID={`${testIdOf(target, props.p)}-option-${i}`}
+            text={option}
+            selected={target.fieldValue === option}
+            onPress={() => choose(option)}
+            trailing={
+              REFUNDABLE_OPTIONS.includes(option) ? (
+                <IconButton
+                  testID="refund-info"
+                  label={AppLocalizations.current.a11yInfo}
+                  onPress={form.openRefundSheet}
+                  hitSlop={8}
+                >
+                  <MaterialIcons name="info-outline" size={22} color={ACCENT} />
+                </IconButton>
+              ) : undefined
+            }
+          />
+        ))}
+      </RadioGroup>
       {props.parIndex === undefined && showsChildren(options, target.fieldValue) ? (
         <ValuedParentChildren p={props.p} position={props.position} />
       ) : null}
@@ -609,12 +586,21 @@ export function CategoryBuilder({
           />
         }
       />
-      <BookingTypeBlock p={p} ticket={categoryTicket(participant, ctx)} />
+      <BookingTypeBlock p={p} label={label} ticket={categoryTicket(participant, ctx)} />
     </View>
   );
 }
 
-function BookingTypeBlock({ p, ticket }: { p: number; ticket: TicketList | undefined }): React.JSX.Element {
+function BookingTypeBlock({
+  p,
+  label,
+  ticket,
+}: {
+  p: number;
+  /** The category field's label: the price rows choose how to book that category. */
+  label: string;
+  ticket: TicketList | undefined;
+}): React.JSX.Element {
   const form = useForm();
   const participant = form.participants[p] ?? [];
   const type = bookingTypeOf(participant);
@@ -623,17 +609,19 @@ function BookingTypeBlock({ p, ticket }: { p: number; ticket: TicketList | undef
   const t = AppLocalizations.current;
   return (
     <View testID={`price-block-${p}`}>
-      {block.kind === 'fixed'
-        ? block.amounts.map((amount, i) => (
-            <View key={i} style={styles.fixedRow}>
-              <MediumTextWidget
-                text={t.amountStandard.replace('###', priceText(amount, form.currency))}
-                fontSize={14}
-                color="#000000"
-              />
-            </View>
-          ))
-        : block.rows.map((row) => (
+      {block.kind === 'fixed' ? (
+        block.amounts.map((amount, i) => (
+          <View key={i} style={styles.fixedRow}>
+            <MediumTextWidget
+              text={t.amountStandard.replace('###', priceText(amount, form.currency))}
+              fontSize={14}
+              color="#000000"
+            />
+          </View>
+        ))
+      ) : (
+        <RadioGroup label={label}>
+          {block.rows.map((row) => (
             <RingRow
               key={row.kind}
               testID={`price-${row.kind}-${p}`}
@@ -642,6 +630,8 @@ function BookingTypeBlock({ p, ticket }: { p: number; ticket: TicketList | undef
               onPress={() => form.tapPrice(p, row.kind)}
             />
           ))}
+        </RadioGroup>
+      )}
       {type === 'team' && team ? (
         <View style={styles.teamName}>
           <CustomTextField
@@ -696,16 +686,15 @@ export function DeliveryBuilder(
 
 export function RemoveParticipantIcon({ onPress, p }: { onPress: () => void; p: number }): React.JSX.Element {
   return (
-    <Pressable
+    <IconButton
       testID={`remove-participant-${p}`}
-      accessibilityRole="button"
-      accessibilityLabel={AppLocalizations.current.a11yRemove}
+      label={AppLocalizations.current.a11yRemove}
       onPress={onPress}
       hitSlop={8}
       style={styles.remove}
     >
       <MaterialIcons name="highlight-off" size={26} color="#878787" />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -735,7 +724,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     gap: 10,
   },
-  ringChoice: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  ringRadio: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
   tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },

@@ -90,6 +90,7 @@ import {
   type FieldView,
 } from './registration_form_rules';
 import { validateParticipants } from './registration_validation';
+import { IconButton } from '../../../widgets/icon_button';
 
 /** What the event details hand the registration form for the chosen ticket. */
 export interface RegistrationFormWidgetProps {
@@ -478,6 +479,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
           refundTermsUrl={`${refundTermsRoot}extended/en/`}
           onOpen={(url) => void openUrl(url)}
         />,
+        { label: () => AppLocalizations.current.refundableBookingRecommended },
       );
     },
   };
@@ -555,18 +557,17 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
             title={t.registration}
             showBack
             actions={[
-              <Pressable
+              <IconButton
                 key="cart"
                 testID="registration-cart"
-                accessibilityRole="button"
-                accessibilityLabel={AppLocalizations.current.a11yCart}
+                label={AppLocalizations.current.a11yCart}
                 onPress={() => void ScreenNavigation.push(<CheckoutWidget eventId={props.eventId} />)}
                 style={styles.cart}
               >
                 <CountBadge count={cartCount} testID="registration-cart-badge">
                   <SvgImageWidget assetPath="assets/images/empty_cart.svg" height={20} width={23} fit="fill" />
                 </CountBadge>
-              </Pressable>,
+              </IconButton>,
             ]}
           />
         }

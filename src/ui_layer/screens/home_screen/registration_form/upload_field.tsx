@@ -20,6 +20,7 @@ import {
   type ParticipantUploads,
   type UploadSource,
 } from './upload_rules';
+import { IconButton } from '../../../widgets/icon_button';
 
 /** What the file fields need of the form: its participants with their keys and the chosen files. */
 export interface UploadScope {
@@ -36,7 +37,7 @@ function FileTooLargeDialog(): React.JSX.Element {
   const t = AppLocalizations.current;
   return (
     <View style={styles.dialog} testID="file-too-large-dialog">
-      <SemiBoldTextWidget text={t.fileSizeExceeded} fontSize={17} color="#000000" />
+      <SemiBoldTextWidget text={t.fileSizeExceeded} fontSize={17} color="#000000" heading={2} />
       <RegularTextWidget text={t.pleaseSelectAFileSmallerThanMb} fontSize={15} color="#000000" />
       <View style={styles.dialogButton}>
         <CustomAppButtonWidget text={t.getOk} onPressed={() => close()} testID="file-too-large-ok" />
@@ -80,7 +81,7 @@ export function FileFieldBuilder(props: {
     const doc = result.document;
     const decision = decideDocument(doc);
     if (decision.kind === 'tooLarge') {
-      void Overlays.showDialog(<FileTooLargeDialog />);
+      void Overlays.showDialog(<FileTooLargeDialog />, { label: () => AppLocalizations.current.fileSizeExceeded });
       return;
     }
     if (decision.kind !== 'accept') return;
@@ -94,6 +95,7 @@ export function FileFieldBuilder(props: {
         onGallery={() => void chooseDocument()}
         onCamera={() => void takePhoto()}
       />,
+      { label: () => props.label },
     );
   };
 
@@ -110,25 +112,13 @@ export function FileFieldBuilder(props: {
         <MediumTextWidget text={chosen ? target.fieldValue! : props.label} fontSize={14} color="#000000" maxLines={1} />
       </Pressable>
       {chosen ? (
-        <Pressable
-          testID={`${testID}-remove`}
-          accessibilityRole="button"
-          accessibilityLabel={AppLocalizations.current.cancel}
-          hitSlop={8}
-          onPress={remove}
-        >
+        <IconButton testID={`${testID}-remove`} label={AppLocalizations.current.cancel} hitSlop={8} onPress={remove}>
           <MaterialIcons name="highlight-remove" size={22} color="#000000" />
-        </Pressable>
+        </IconButton>
       ) : (
-        <Pressable
-          testID={`${testID}-upload`}
-          accessibilityRole="button"
-          accessibilityLabel={props.label}
-          hitSlop={8}
-          onPress={openSheet}
-        >
+        <IconButton testID={`${testID}-upload`} label={props.label} hitSlop={8} onPress={openSheet}>
           <MaterialIcons name="file-upload" size={22} color="#000000" />
-        </Pressable>
+        </IconButton>
       )}
     </View>
   );

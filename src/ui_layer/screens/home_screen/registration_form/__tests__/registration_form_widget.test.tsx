@@ -237,7 +237,7 @@ describe('RegistrationFormWidget over the dev server', () => {
     expect(screen.getByTestId('field-first_name_wa-0').props.value).toBe('');
     expect(screen.getByText('Half Marathon 21K')).toBeTruthy();
     // Both prices of the new category are offered, individual chosen by default.
-    expect(screen.getByTestId('price-individual-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('price-individual-0').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('price-team-0')).toBeTruthy();
   });
 
@@ -259,7 +259,7 @@ describe('RegistrationFormWidget over the dev server', () => {
       'field-refundable_booking_wa-0-option-1',
       'field-are_you_part_of_a_group_wa-0-option-0',
     ]) {
-      expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ checked: true });
     }
     // The Yes answer shows its child.
     expect(screen.getByTestId('field-group_name_wa-0')).toBeTruthy();
