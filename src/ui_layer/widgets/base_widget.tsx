@@ -18,9 +18,9 @@ import { ToastPlacement } from '../helpers/toast_placement';
 const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 // In the browser a click into a text field reaches the frame too (the field takes no press):
-// that click must leave the field its focus.
-function dismissKeyboard(e: GestureResponderEvent): void {
-  if (!isFocusedField(e.target)) Keyboard.dismiss();
+// that click must leave the field its focus. A press handed on without its event is off any field.
+function dismissKeyboard(e: GestureResponderEvent | undefined): void {
+  if (!isFocusedField(e?.target)) Keyboard.dismiss();
 }
 
 /** The screen's safe-area insets (none outside a safe-area provider, e.g. in tests). */
