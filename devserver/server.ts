@@ -1,21 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'http';
-import { extname, join, normalize, resolve, sep } from 'path';
+import { join } from 'path';
 import { handle, isBackendPath } from './app';
 import type { DevRequest, DevResponse } from './core/types';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+import { webFiles } from './web_files';
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((done, fail) => {
@@ -24,6 +11,15 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', fail);
   });
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  Object.entries(req.headers).forEach(([k, v]) => {
+    if (typeof v === 'string') headers[k.toLowerCase()] = v;
+    else if (Array.isArray(v)) headers[k.toLowerCase()] = v.join(', ');
+  });
+  return headers;
 }
 
 function send(res: ServerResponse, answer: DevResponse): void {
@@ -38,50 +34,28 @@ function send(res: ServerResponse, answer: DevResponse): void {
   res.end(body);
 }
 
-/** A file of the web build, never outside its folder. */
-function staticFile(webRoot: string, path: string): string | null {
-  const decoded = (() => {
-    try {
-      return decodeURIComponent(path);
-    } catch {
-      return null;
-    }
-  })();
-  if (decoded === null || decoded.includes('\0')) return null;
-  const file = normalize(join(webRoot, decoded));
-  if (file !== webRoot && !file.startsWith(webRoot + sep)) return null;
-  return existsSync(file) && statSync(file).isFile() ? file : null;
-}
-
 export function startDevServer(options: { port: number; host?: string; webRoot: string }) {
-  const webRoot = resolve(options.webRoot);
+  const files = webFiles(options.webRoot);
+  // Compressed in the background (zlib's thread pool), so the first page load need not wait for it.
+  files.warm().catch((error: unknown) => {
+    console.error('devserver: compressing the web build failed', error instanceof Error ? error.message : error);
+  });
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const path = url.pathname.replace(/^\/+/, '');
       if (isBackendPath(path)) {
-        const headers: Record<string, string> = {};
-        Object.entries(req.headers).forEach(([k, v]) => {
-          if (typeof v === 'string') headers[k.toLowerCase()] = v;
-          else if (Array.isArray(v)) headers[k.toLowerCase()] = v.join(', ');
-        });
         const request: DevRequest = {
           method: req.method ?? 'GET',
           path,
           query: url.searchParams,
-          headers,
+          headers: headersOf(req),
           body: await readBody(req),
         };
         send(res, await handle(request));
         return;
       }
-      const file = staticFile(webRoot, path) ?? staticFile(webRoot, 'index.html');
-      if (!file) {
-        send(res, { status: 404, body: 'The web build is missing: run npm start.' });
-        return;
-      }
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
+      send(res, await files.answer({ method: req.method ?? 'GET', path, headers: headersOf(req) }));
     } catch (error) {
       console.error('devserver: request failed', error instanceof Error ? error.message : error);
       if (!res.headersSent) send(res, { status: 500, body: { detail: 'dev server error' } });
