@@ -1,7 +1,7 @@
 /**
  * Start-up and size figures against a blank Expo app exported in the same run: Android Hermes
  * bytecode and the Android bundle's largest packages, web JavaScript bytes (shipped, loaded before
- * the splash, asked for until Discover's first card), the web start-up A/B in Chromium, then
+ * the entry's picture, asked for until Discover's first card), the web start-up A/B in Chromium, then
  * Lighthouse on both builds.
  */
 import { androidPackagesBench } from './android_packages';
@@ -16,7 +16,9 @@ const LIGHTHOUSE_SCORE_GOAL = 80;
 const LOADS = Number(process.env.BENCH_LOADS ?? 12);
 const LIGHTHOUSE_RUNS = 3;
 
-/** The entry's first picture, drawn while the start-up chunk loads. */
+/** The splash the page's HTML draws before any script runs. */
+const PAGE_PICTURE = "page's first picture (page-splash)";
+/** The entry's first picture, drawn (under the page's) while the start-up chunk loads. */
 const ENTRY_PICTURE = 'entry first picture (start-up-splash)';
 /** The root view's first page, which draws the same picture for its second. */
 const SPLASH_PAGE = 'root view splash page (splash-screen)';
@@ -43,11 +45,12 @@ export async function startupBench(): Promise<string> {
   sizes('android', 'Android Hermes bytecode', ANDROID_BYTECODE_BUDGET);
   androidPackagesBench();
   const web = sizes('web', 'web JavaScript');
-  // The start-up chunk (root view, start-up sequence and screens) is fetched after the splash shows.
+  // The start-up chunk (root view, start-up sequence and screens) is fetched after the entry runs;
+  // the page's own splash shows before any of it.
   const entry = webEntryBytes(web.app);
   const blankEntry = webEntryBytes(web.blank);
   console.log(
-    `web JavaScript loaded before the splash: app ${mb(entry)}, blank ${mb(blankEntry)}, app/blank ${(entry / blankEntry).toFixed(2)}×`,
+    `web JavaScript loaded before the entry's picture: app ${mb(entry)}, blank ${mb(blankEntry)}, app/blank ${(entry / blankEntry).toFixed(2)}×`,
   );
   const blank = await serveWebBuild(web.blank);
   const app = await serveWebBuild(web.app);
@@ -59,21 +62,35 @@ export async function startupBench(): Promise<string> {
       `web JavaScript at start-up (every script requested until Discover's first card; the blank until its text): app ${mb(appScripts.bytes)} in ${appScripts.scripts} scripts, blank ${mb(blankScripts.bytes)} in ${blankScripts.scripts}, app/blank ${(appScripts.bytes / blankScripts.bytes).toFixed(2)}×`,
     );
     const result = await compareLoads({
-      // The blank app's one picture is its text: both of the app's marks are set against it.
+      // The blank app's one picture is its text: each of the app's marks is set against it.
       a: {
         label: 'blank',
         url: blank.url,
-        marks: { [ENTRY_PICTURE]: testIdSelector(BLANK_TEXT_ID), [SPLASH_PAGE]: testIdSelector(BLANK_TEXT_ID) },
+        marks: {
+          [PAGE_PICTURE]: testIdSelector(BLANK_TEXT_ID),
+          [ENTRY_PICTURE]: testIdSelector(BLANK_TEXT_ID),
+          [SPLASH_PAGE]: testIdSelector(BLANK_TEXT_ID),
+        },
       },
       b: {
         label: 'app',
         url: app.url,
-        marks: { [ENTRY_PICTURE]: testIdSelector('start-up-splash'), [SPLASH_PAGE]: testIdSelector('splash-screen') },
+        marks: {
+          [PAGE_PICTURE]: testIdSelector('page-splash'),
+          [ENTRY_PICTURE]: testIdSelector('start-up-splash'),
+          [SPLASH_PAGE]: testIdSelector('splash-screen'),
+        },
       },
       loads: LOADS,
     });
-    printComparison("web start-up in Chromium (the blank's marks are both its text)", result, { [ENTRY_PICTURE]: SPLASH_BUDGET });
-    const lighthouse = await compareLighthouse({ label: 'blank', url: blank.url }, { label: 'app', url: app.url }, LIGHTHOUSE_RUNS);
+    printComparison("web start-up in Chromium (the blank's marks are all its text)", result, {
+      [PAGE_PICTURE]: SPLASH_BUDGET,
+    });
+    const lighthouse = await compareLighthouse(
+      { label: 'blank', url: blank.url },
+      { label: 'app', url: app.url },
+      LIGHTHOUSE_RUNS,
+    );
     printLighthouse(
       `Lighthouse (mobile preset with its throttling, performance only): medians of ${LIGHTHOUSE_RUNS} runs each, alternating`,
       { a: 'blank', b: 'app' },

@@ -6,11 +6,12 @@ const splashPicture = require('../../../../assets/images/splash_screen.png');
 /**
  * The splash look: the picture covering a screen-sized box on the splash yellow. Shown by the
  * app's entry while it starts up and by the splash page after it, so the two read as one.
+ * `onDrawn` is called once the picture has loaded (or could not be).
  */
-export function SplashPicture({ testID }: { testID: string }): React.JSX.Element {
+export function SplashPicture({ testID, onDrawn }: { testID: string; onDrawn?: () => void }): React.JSX.Element {
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={splashPicture} resizeMode="cover" style={styles.picture} />
+      <Image source={splashPicture} resizeMode="cover" style={styles.picture} onLoad={onDrawn} onError={onDrawn} />
     </View>
   );
 }

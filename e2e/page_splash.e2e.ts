@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Pixels of two screenshots that differ by more than a rounding step in any channel. */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (data: string) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${data}`;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.width;
+        canvas.height = picture.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        return context.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+      if (x.length !== y.length) return Number.MAX_SAFE_INTEGER;
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if ([0, 1, 2].some((c) => Math.abs(x[i + c] - y[i + c]) > 8)) differing += 1;
+      }
+      return differing;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+test('the page draws the splash picture before any script runs, the very one the app then draws in its place', async ({
+  page,
+  browser,
+}) => {
+  // Without its scripts the page shows only what its HTML draws.
+  const bare = await browser.newPage({ viewport: page.viewportSize() ?? undefined });
+  await bare.route('**/*.js', (route) => route.abort());
+  await bare.goto('/');
+  await expect(bare.getByTestId('page-splash')).toBeVisible();
+  const fromHtml = await bare.screenshot();
+  await bare.close();
+
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('page-splash')).toHaveCount(0);
+  const fromApp = await page.screenshot();
+  expect(await differingPixels(page, fromHtml, fromApp)).toBe(0);
+});
+
+test('from the first splash frame to the app splash page, every frame shows the splash picture', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  const frames: string[] = [];
+  cdp.on('Page.screencastFrame', (frame) => {
+    frames.push(frame.data);
+    void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => undefined);
+  });
+  await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('page-splash')).toHaveCount(0);
+  // A few more frames of the app's own splash, which shows for a second.
+  await page.waitForTimeout(300);
+  await cdp.send('Page.stopScreencast');
+  expect(await page.getByTestId('home-screen').count()).toBe(0);
+
+  // Each frame, read at the splash yellow's corner and the logo's dark middle.
+  const looks = await page.evaluate(async (pngs) => {
+    const read = async (data: string) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const at = (x: number, y: number) =>
+        Array.from(context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3));
+      const corner = at(4, 4);
+      const logo = at(picture.width / 2 - picture.width * 0.12, picture.height / 2 - picture.height * 0.03);
+      const blank = corner.every((c) => c > 245) && logo.every((c) => c > 245);
+      const splash = corner[0] > 230 && corner[1] > 220 && corner[2] < 90 && logo.every((c) => c < 60);
+      return splash ? 'splash' : blank ? 'blank' : 'other';
+    };
+    return Promise.all(pngs.map(read));
+  }, frames);
+  // Before the page's first paint the browser shows its blank page; after it, only the splash.
+  const first = looks.indexOf('splash');
+  expect(first).toBeGreaterThanOrEqual(0);
+  expect(looks.slice(0, first).every((look) => look === 'blank')).toBe(true);
+  expect(looks.slice(first)).toEqual(looks.slice(first).map(() => 'splash'));
+});
+
+test('the page splash is gone once the app runs, so it never covers a page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  await page.getByTestId('bottom-tab-shop').click();
+  await expect(page.getByTestId('shop-page')).toBeVisible();
+});
