@@ -32,7 +32,11 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-function get(path: string, headers: Record<string, string> = {}, method = 'GET'): ReturnType<ReturnType<typeof webFiles>['answer']> {
+function get(
+  path: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): ReturnType<ReturnType<typeof webFiles>['answer']> {
   const req: WebFileRequest = { method, path, headers };
   return webFiles(root).answer(req);
 }
@@ -154,7 +158,9 @@ describe('over HTTP', () => {
       const req = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
         res.on('error', reject);
       });
       req.on('error', reject);
