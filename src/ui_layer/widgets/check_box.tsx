@@ -6,23 +6,26 @@ export interface CheckBoxProps {
   /** Runs on a tap; the owner flips `checked`. */
   onPress: () => void;
   /**
-   * The name, from the catalogue or the thing it ticks (a member's name), when the box draws no
-   * text of its own; a box that holds its text is named by it.
+   * The name, from the catalogue or the thing it ticks (a member's name), when the control draws
+   * no text of its own; a control that holds its text is named by it.
    */
   label?: string;
-  /** The box as the screen draws it (ticked or clear). */
+  /** The control as the screen draws it (ticked or clear). */
   children?: React.ReactNode;
   style?: PressableProps['style'];
   hitSlop?: number | Insets;
   testID?: string;
 }
 
-/** A tick box: announced as a check box with its state and name on Android and in the browser. */
-export function CheckBox(props: CheckBoxProps): React.JSX.Element {
+/**
+ * A control with a checked state (a check box or a radio button), announced with its role, state
+ * and name on Android and in the browser.
+ */
+export function CheckedControl(props: CheckBoxProps & { role: 'checkbox' | 'radio' }): React.JSX.Element {
   return (
     <Pressable
       testID={props.testID}
-      role="checkbox"
+      role={props.role}
       aria-checked={props.checked}
       aria-label={props.label}
       onPress={props.onPress}
@@ -32,4 +35,9 @@ export function CheckBox(props: CheckBoxProps): React.JSX.Element {
       {props.children}
     </Pressable>
   );
+}
+
+/** A tick box. */
+export function CheckBox(props: CheckBoxProps): React.JSX.Element {
+  return <CheckedControl {...props} role="checkbox" />;
 }

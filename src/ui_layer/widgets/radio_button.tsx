@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, View, type Insets, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CheckedControl, type CheckBoxProps } from './check_box';
 
 /** The choices of one question; its name is the question. */
 export function RadioGroup(props: {
@@ -15,32 +17,11 @@ export function RadioGroup(props: {
   );
 }
 
-export interface RadioButtonProps {
-  checked: boolean;
-  onPress: () => void;
-  /** The name when the choice draws no text of its own; otherwise its text names it. */
-  label?: string;
-  children?: React.ReactNode;
-  style?: PressableProps['style'];
-  hitSlop?: number | Insets;
-  testID?: string;
-}
+export type RadioButtonProps = CheckBoxProps;
 
-/** One choice of a radio group: announced as a radio button with its state and name. */
+/** One choice of a radio group. */
 export function RadioButton(props: RadioButtonProps): React.JSX.Element {
-  return (
-    <Pressable
-      testID={props.testID}
-      role="radio"
-      aria-checked={props.checked}
-      aria-label={props.label}
-      onPress={props.onPress}
-      hitSlop={props.hitSlop}
-      style={props.style}
-    >
-      {props.children}
-    </Pressable>
-  );
+  return <CheckedControl {...props} role="radio" />;
 }
 
 /**

@@ -13,8 +13,8 @@ import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { screenTests } from '../../../test_support/screen_tests';
 import '../../home_screen/home_screen';
 import { DeleteAccountWidget } from '../delete_account_widget';
-import { EditProfileWidget } from '../edit_profile_widget';
 import { MoreWidget } from '../more_widget';
+import { saraEditor } from '../test_support/sara_editor';
 
 screenTests({ signedIn: true });
 
@@ -73,26 +73,6 @@ describe('account deletion', () => {
     expect(await UserStateStoreHelper.isLoggedIn()).toBe(false);
   });
 });
-
-const saraEditor = (
-  <EditProfileWidget
-    firstName="Sara"
-    lastName="Ali"
-    email="sara@example.com"
-    phoneNumber="965 55512345"
-    dateOfBirth="1990-05-06"
-    gender="Female"
-    nationality="Kuwait"
-    residence="Kuwait"
-    address="Block 1"
-    tShirtSize="M"
-    emergencyContactName="Omar"
-    emergencyContactPhone="965 99988877"
-    isGroupPart="false"
-    phoneFlag="KW"
-    emgPhoneFlag="null"
-  />
-);
 
 describe('profile save', () => {
   test('a failed update keeps the screen and every typed field', async () => {
