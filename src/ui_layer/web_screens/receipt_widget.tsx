@@ -356,6 +356,9 @@ export function ReceiptWidget({ id }: ReceiptWidgetProps): React.JSX.Element {
             <ScrollView
               style={styles.body}
               testID="receipt-scroll"
+              // With the participants' details open it may hold no control: the keyboard still
+              // reaches it, to scroll it.
+              tabIndex={0}
               refreshControl={
                 load.kind === 'loaded' ? (
                   <RefreshControl refreshing={false} onRefresh={() => void refresh()} />
