@@ -10,6 +10,7 @@ import { CountBadge } from './count_badge';
 import { IconButton } from './icon_button';
 import { APP_BAR_COLOR, APP_BAR_HEIGHT, AppBarIconButton } from './dark_app_bar';
 import { SvgImageWidget } from './svg_image_widget';
+import { headingRole } from './text_widgets';
 
 const BELL_SIZE = 24;
 const CART_HEIGHT = 20;
@@ -47,7 +48,15 @@ export function HomeAppBar({ cartCount, notificationCount }: HomeAppBarProps): R
           </CountBadge>
         </AppBarIconButton>
       </View>
-      <View style={styles.logo} pointerEvents="none">
+      {/* The home pages' title: the name the logo spells. */}
+      <View
+        style={styles.logo}
+        pointerEvents="none"
+        testID="home-app-bar-title"
+        accessible
+        aria-label={AppLocalizations.current.title}
+        {...headingRole(1)}
+      >
         <SvgImageWidget assetPath="assets/images/app_logo.svg" height={11} fit="contain" />
       </View>
       <View style={[styles.side, styles.end]}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View, type ColorValue, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 
 import { textScaling } from '../../business_layer/utils/size_config';
 import { textFace, type TextWeight } from '../helpers/text_font';
@@ -31,10 +31,11 @@ function alignment(align: TextAlignment): TextStyle['textAlign'] {
   return align === 'start' ? 'left' : 'right';
 }
 
-function headingProps(level: HeadingLevel | undefined): TextProps {
+/** What makes a text, or a view standing for one, a heading of this level for screen readers. */
+export function headingRole(level: HeadingLevel | undefined): { role?: 'heading'; 'aria-level'?: HeadingLevel } {
   if (level === undefined) return {};
   // The browser build turns the level into <h1>/<h2>; Android knows headings without levels.
-  return Platform.OS === 'web' ? ({ role: 'heading', 'aria-level': level } as TextProps) : { role: 'heading' };
+  return Platform.OS === 'web' ? { role: 'heading', 'aria-level': level } : { role: 'heading' };
 }
 
 function lineProps(maxLines: number | undefined, overflow: TextOverflow | undefined) {
@@ -71,7 +72,7 @@ function TextRun(props: RunProps): React.JSX.Element {
       testID={props.testID}
       style={style}
       {...textScaling}
-      {...headingProps(props.heading)}
+      {...headingRole(props.heading)}
       {...lineProps(props.maxLines, props.overflow)}
     >
       {props.text}
@@ -215,7 +216,20 @@ export function BoldTextWidget(p: BoldTextProps): React.JSX.Element {
   );
 }
 
+/**
+ * A screen's title for screen readers where the screen shows none (its bar holds only buttons): a
+ * level-1 heading that takes no room and is not seen.
+ */
+export function UnseenScreenTitle(p: { text: string; testID?: string }): React.JSX.Element {
+  return (
+    <Text testID={p.testID} style={styles.unseen} numberOfLines={1} {...textScaling} {...headingRole(1)}>
+      {p.text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', top: 0, start: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   struck: { alignSelf: 'flex-start', justifyContent: 'center' },
   strike: { position: 'absolute', start: 0, end: 0, top: '50%', height: 1 },
 });

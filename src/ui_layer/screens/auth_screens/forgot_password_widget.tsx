@@ -42,7 +42,7 @@ export function ForgotPasswordWidget(): React.JSX.Element {
       appBar={<DarkAppBar title="" showBack actions={[]} />}
       body={
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <MediumTextWidget text={t.forgotPasswordW} fontSize={25} color="#000000" textAlign="start" />
+          <MediumTextWidget text={t.forgotPasswordW} fontSize={25} color="#000000" textAlign="start" heading={1} />
           <View style={AppStyles.sbHeight10} />
           <RegularTextWidget text={t.anOtpWillBeSent} fontSize={12} color={GREY} />
           <View style={AppStyles.sbHeight20} />

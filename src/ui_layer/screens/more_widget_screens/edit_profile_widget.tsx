@@ -28,7 +28,7 @@ import { ImagePickerWidget } from '../../widgets/image_picker_widget';
 import { MobileTextFieldWithCountryCodePicker } from '../../widgets/mobile_text_field_with_country_code_picker';
 import { OutlinedInput } from '../../widgets/outlined_input';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
-import { MediumTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
+import { MediumTextWidget, SemiBoldTextWidget, UnseenScreenTitle } from '../../widgets/text_widgets';
 import {
   afterNumberEdit,
   dateBoxText,
@@ -159,7 +159,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
       first: BIRTH_FIRST,
       last: today,
       initial: today,
-      labels: { ok: text('ok'), cancel: text('cancel') },
+      labels: { ok: text('ok'), cancel: text('cancel'), title: text('select_date_of_birth') },
     });
     if (day) set('dateOfBirth')(pickedDay(day));
   };
@@ -216,6 +216,8 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
   const avatar = picked ?? props.profilePicture ?? null;
   const header = (
     <View style={styles.header}>
+      {/* The bar shows no title; a screen reader still hears which screen this is. */}
+      <UnseenScreenTitle text={text('edit_profile')} testID="edit-profile-title" />
       <IconButton testID="edit-profile-back" label={AppLocalizations.current.a11yBack} onPress={() => pageId && ScreenNavigation.close(pageId)} hitSlop={10}>
         <SvgImageWidget assetPath={backIconAsset()} width={24} height={24} />
       </IconButton>

@@ -12,7 +12,7 @@ import { HomeAppBar } from '../home_app_bar';
 import { IconButton } from '../icon_button';
 import { RadioButton, RadioGroup, RadioRow } from '../radio_button';
 import { Tab, TabList } from '../tab_bar';
-import { MediumTextWidget, SemiBoldSecondTextWidget } from '../text_widgets';
+import { MediumTextWidget, SemiBoldSecondTextWidget, UnseenScreenTitle } from '../text_widgets';
 import { ToggleSwitch } from '../toggle_switch';
 
 type Element = ReturnType<typeof screen.getByTestId>;
@@ -181,12 +181,17 @@ describe('IconButton', () => {
 
 describe('headings', () => {
   test.each([
-    ['a title bar with a title', <DarkAppBar key="bar" title="Members" showBack />, ['Members']],
-    ['a title bar without one', <DarkAppBar key="bar" title="" showBack />, []],
-    ['a section title', <SemiBoldSecondTextWidget key="t" text="My Settings" heading={2} />, ['My Settings']],
-    ['a plain text', <MediumTextWidget key="t" text="My Settings" />, []],
-  ])('%s', (_case, element, headings) => {
+    ['a title bar with a title', 'en', <DarkAppBar key="bar" title="Members" showBack />, ['Members']],
+    ['a title bar without one', 'en', <DarkAppBar key="bar" title="" showBack />, []],
+    ['a section title', 'en', <SemiBoldSecondTextWidget key="t" text="My Settings" heading={2} />, ['My Settings']],
+    ['a plain text', 'en', <MediumTextWidget key="t" text="My Settings" />, []],
+    ['the home bar: its logo, by name', 'en', <HomeAppBar key="bar" cartCount={0} notificationCount={0} />, ['Kivora']],
+    ['the home bar in Arabic', 'ar', <HomeAppBar key="bar" cartCount={2} notificationCount={1} />, ['كيفورا']],
+    ['a title only a screen reader hears', 'en', <UnseenScreenTitle key="t" text="Edit Profile" />, ['Edit Profile']],
+  ] as const)('%s', async (_case, language, element, headings) => {
+    await AppLocalizations.load(new Locale(language));
     render(element);
-    expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual(headings);
+    const names = screen.queryAllByRole('heading').map((h) => h.props['aria-label'] ?? h.props.children);
+    expect(names).toEqual(headings);
   });
 });
