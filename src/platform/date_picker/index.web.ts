@@ -34,12 +34,17 @@ export const datePicker = {
   pickDate(opts: DatePickOptions): Promise<Date | null> {
     return new Promise((resolve) => {
       const rtl = document.documentElement.dir === 'rtl' || document.body.dir === 'rtl';
+      const title = opts.labels?.title ?? 'Select date';
+      const opener = document.activeElement;
       const backdrop = document.createElement('div');
       backdrop.setAttribute('data-testid', 'date-picker-dialog');
       backdrop.style.cssText =
         'position:fixed;inset:0;background:rgba(0,0,0,0.4);display:flex;align-items:center;justify-content:center;z-index:100000;';
       const card = document.createElement('div');
       card.dir = rtl ? 'rtl' : 'ltr';
+      card.setAttribute('role', 'dialog');
+      card.setAttribute('aria-modal', 'true');
+      card.setAttribute('aria-label', title);
       card.style.cssText = 'background:#fff;border-radius:8px;padding:20px;min-width:260px;font-family:sans-serif;';
       const input = document.createElement('input');
       input.type = 'date';
@@ -47,6 +52,7 @@ export const datePicker = {
       input.max = isoDay(opts.last);
       input.value = isoDay(opts.initial);
       input.setAttribute('data-testid', 'date-picker-input');
+      input.setAttribute('aria-label', title);
       input.style.cssText = `width:100%;box-sizing:border-box;padding:8px;font-size:16px;accent-color:${ACCENT};`;
       const row = document.createElement('div');
       row.style.cssText = 'display:flex;justify-content:flex-end;margin-top:16px;';
@@ -56,8 +62,24 @@ export const datePicker = {
       row.append(cancel, ok);
       card.append(input, row);
       backdrop.append(card);
+      // The page behind leaves the keyboard's and the screen reader's reach while the dialog is open.
+      const behind = Array.from(document.body.children).map((element) => ({
+        element,
+        inert: element.hasAttribute('inert'),
+        hidden: element.getAttribute('aria-hidden'),
+      }));
+      for (const { element } of behind) {
+        element.setAttribute('inert', '');
+        element.setAttribute('aria-hidden', 'true');
+      }
       const finish = (value: Date | null): void => {
         backdrop.remove();
+        for (const { element, inert, hidden } of behind) {
+          if (!inert) element.removeAttribute('inert');
+          if (hidden === null) element.removeAttribute('aria-hidden');
+          else element.setAttribute('aria-hidden', hidden);
+        }
+        if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
         resolve(value);
       };
       cancel.onclick = () => finish(null);

@@ -5,8 +5,11 @@ export interface DatePickOptions {
   last: Date;
   /** The day the picker opens on. */
   initial: Date;
-  /** Button texts of a picker that draws its own buttons (the browser's); English when absent. */
-  labels?: { ok: string; cancel: string };
+  /**
+   * Texts of a picker that draws its own dialog (the browser's): its buttons, and what a screen
+   * reader calls the dialog and its day box; English when absent.
+   */
+  labels?: { ok: string; cancel: string; title: string };
 }
 
 export interface DatePicker {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { AppLocalizations, text } from '../../../business_layer/localization/app_localizations';
 import type { DropDownItems } from '../../../data_layer/models/common_flag/common_flag_response_model';
 import type { Country } from '../../../data_layer/res/countries';
 import { FilterFormatter } from '../../../data_layer/res/input_formatters';
@@ -54,7 +54,12 @@ const inputBorder = { radius: 5, borderColor: 'rgba(220, 220, 220, 0.8)' };
 export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
   const t = AppLocalizations.current;
   const showDatePicker = async (): Promise<void> => {
-    const day = await datePicker.pickDate({ first: BIRTH_FIRST, last: BIRTH_LAST, initial: new Date() });
+    const day = await datePicker.pickDate({
+      first: BIRTH_FIRST,
+      last: BIRTH_LAST,
+      initial: new Date(),
+      labels: { ok: text('ok'), cancel: text('cancel'), title: text('select_date_of_birth') },
+    });
     if (day) props.onDateOfBirth(birthText(day));
   };
   const nationalities = props.countries.map((c) => c.text ?? '');
