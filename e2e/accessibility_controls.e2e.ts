@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { axeFindings } from './support/axe';
@@ -40,8 +39,8 @@ async function expectControlsAnnounced(page: Page, screen: string, options: { ne
 
 /** Controls inside other controls within the elements `selector` matches. */
 async function nestedControlsIn(page: Page, selector: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(selector).withRules(['nested-interactive']).analyze();
-  return result.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+  const findings = await axeFindings(page, { include: selector, rules: ['nested-interactive'] });
+  return findings.flatMap((f) => f.targets);
 }
 
 /**
@@ -98,6 +97,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(bar).toHaveAttribute('role', 'tablist');
       await expect(bar.getByRole('tab')).toHaveCount(4);
       await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-testid', 'bottom-tab-discover');
+      // The home pages' title is the name the logo spells.
+      await expect(page.getByRole('heading', { name: tr(language, 'title'), exact: true, level: 1 })).toBeVisible();
 
       await page.getByTestId('bottom-tab-my-events').click();
       await expect(page.getByTestId('sign-in-screen')).toBeVisible();
@@ -106,6 +107,13 @@ for (const language of ['en', 'ar'] as const) {
       await expect(remember).toHaveAttribute('aria-checked', 'false');
       await remember.click();
       await expect(remember).toHaveAttribute('aria-checked', 'true');
+      await page.getByTestId('sign-in-forgot').click();
+      await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: tr(language, 'forgot_password'), exact: true, level: 1 }),
+      ).toBeVisible();
+      await page.getByTestId('dark-app-bar-back').last().click();
+      await expect(page.getByTestId('forgot-password-screen')).toHaveCount(0);
 
       await page.getByTestId('bottom-tab-more').click();
       await expect(page.getByTestId('more-page')).toBeVisible();
@@ -244,6 +252,36 @@ for (const language of ['en', 'ar'] as const) {
       await expect(disclaimer).toHaveAttribute('aria-checked', 'false');
       await disclaimer.click();
       await expect(disclaimer).toHaveAttribute('aria-checked', 'true');
+    });
+
+    test("the profile editor's date dialog: named, modal, and the focus back on the date box", async ({
+      page,
+      request,
+    }) => {
+      const account = await signUpTestAccount(request);
+      await signInInApp(page, account, { language });
+      await page.getByTestId('bottom-tab-more').click();
+      await page.getByTestId('more-edit-profile').click();
+      await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+      // The editor shows no title, yet a screen reader hears one.
+      await expect(
+        page.getByRole('heading', { name: tr(language, 'edit_profile'), exact: true, level: 1 }),
+      ).toHaveCount(1);
+      const dateBox = page.getByRole('button', { name: new RegExp(`^${tr(language, 'date_of_birth')}`) });
+      await dateBox.click();
+      const input = page.getByTestId('date-picker-input');
+      await expectModal(page, input, tr(language, 'select_date_of_birth'), page.getByTestId('edit-profile-save'));
+      await expect(input).toHaveAccessibleName(tr(language, 'select_date_of_birth'));
+      await expectControlsAnnounced(page, 'date dialog');
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: tr(language, 'cancel'), exact: true })
+        .click();
+      await expect(page.getByTestId('date-picker-dialog')).toHaveCount(0);
+      await expect(dateBox).toBeFocused();
+      // The page is back in reach.
+      await expect(page.getByTestId('edit-profile-save')).toBeVisible();
+      expect(await page.getByTestId('edit-profile-save').evaluate((el) => el.closest('[inert]'))).toBeNull();
     });
 
     test('My Events: the tab list and the ticket dialog', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { signInInApp, signUpTestAccount, type TestAccount } from './support/cart';
+import { expectAccessible } from './support/axe';
 import { gatewayFrame } from './support/payment';
 
 /** Fills what Save asks for beyond the sign-up's names, through the backend's own route. */
@@ -55,6 +56,7 @@ test.describe('the More page', () => {
     await expect(page.getByTestId('more-row-9')).toHaveCount(0);
     await expect(page.getByTestId('more-logout')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('more-guest-en.png'), fullPage: true });
+    await expectAccessible(page, 'more-guest-en', testInfo);
     await page.getByTestId('more-row-11').click();
     await expect(page.getByTestId('web-view-screen')).toBeVisible();
     await expect(page.locator('[data-testid="text-web-view"] iframe')).toHaveAttribute('src', /\/en\/cms\/privacy$/);
@@ -69,17 +71,21 @@ test.describe('the More page', () => {
       if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.getByTestId('more-user-name')).toHaveText(`${account.firstName} ${account.lastName}`);
       await page.screenshot({ path: testInfo.outputPath(`more-${language}.png`), fullPage: true });
+      await expectAccessible(page, `more-${language}`, testInfo);
 
       // Profile: a new first name and gender are saved and shown on the card.
       await page.getByTestId('more-edit-profile').click();
       await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
       await expect(page.getByTestId('edit-profile-gender')).toContainText(language === 'ar' ? 'ذكر' : 'Male');
       await page.screenshot({ path: testInfo.outputPath(`profile-${language}.png`), fullPage: true });
+      await expectAccessible(page, `profile-${language}`, testInfo);
       await page.getByTestId('edit-profile-first-name').fill('Layla');
       await page.getByTestId('edit-profile-gender').click();
       await page.getByText(language === 'ar' ? 'أنثى' : 'Female', { exact: true }).click();
       // The read-only box is covered by its own tap target.
       await page.getByTestId('edit-profile-date-of-birth').click({ force: true });
+      await expect(page.getByTestId('date-picker-input')).toBeFocused();
+      await expectAccessible(page, `date-picker-${language}`, testInfo);
       await page.getByTestId('date-picker-input').fill('1940-03-01');
       await page.getByTestId('date-picker-ok').click();
       await expect(page.getByTestId('edit-profile-date-of-birth')).toHaveValue('1-3-1940');
@@ -105,6 +111,7 @@ test.describe('the More page', () => {
       await expect(page.getByTestId('wallet-balance')).toHaveText('10 KD');
       await expect(page.getByTestId('wallet-row-amount').first()).toHaveText('+10 KD');
       await page.screenshot({ path: testInfo.outputPath(`wallet-${language}.png`), fullPage: true });
+      await expectAccessible(page, `wallet-${language}`, testInfo);
       await page.getByTestId('dark-app-bar-back').click();
 
       // Log out: My Events asks to sign in again.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { addShopItem, openCart, registerParticipants, signInInApp, signUpTestAccount } from './support/cart';
 
 test.describe('cart display', () => {
@@ -23,6 +24,7 @@ test.describe('cart display', () => {
     await expect(page.getByTestId('cart-shop-item-1-variant')).toHaveText('Color:');
     await expect(page.getByTestId('cart-shop-item-1-price')).toHaveText('5 KD');
     await page.screenshot({ path: testInfo.outputPath('cart-en.png'), fullPage: true });
+    await expectAccessible(page, 'cart-en', testInfo);
   });
 
   test('in Arabic, right to left, with Arabic names and labels', async ({ page, request }, testInfo) => {
@@ -42,6 +44,7 @@ test.describe('cart display', () => {
     const remove = await page.getByTestId('cart-participant-0-remove').boundingBox();
     expect(remove!.x).toBeLessThan(name!.x);
     await page.screenshot({ path: testInfo.outputPath('cart-ar.png'), fullPage: true });
+    await expectAccessible(page, 'cart-ar', testInfo);
   });
 
   test('an aborted cart request shows its message and try-again, which then loads the cart', async ({

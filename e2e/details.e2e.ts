@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { cartAnswer, registerParticipants, signInInApp, signUpTestAccount } from './support/cart';
-import { openEventDetails } from './support/details';
+import { expectAccessible } from './support/axe';
+import { expectEveryTabAccessible, openEventDetails } from './support/details';
 
 const NINE_TABS = [
   'ABOUT',
@@ -23,7 +24,9 @@ async function selectedTab(page: Page): Promise<number> {
 }
 
 test.describe('event details in English', () => {
-  test('event 101: nine tabs, the booth page and back, Read More, share and the calendar', async ({ page }) => {
+  test('event 101: nine tabs, the booth page and back, Read More, share and the calendar', async ({
+    page,
+  }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.addInitScript(() => {
@@ -39,6 +42,7 @@ test.describe('event details in English', () => {
     await openEventDetails(page, 101);
     for (const [i, label] of NINE_TABS.entries()) await expect(page.getByTestId(`details-tab-${i}`)).toHaveText(label);
     await expect(page.getByTestId('details-tab-9')).toHaveCount(0);
+    await expectEveryTabAccessible(page, 'details-en', testInfo);
 
     // Read More and Read Less.
     const description = page.getByTestId('details-description');
@@ -90,7 +94,9 @@ test.describe('event details in English', () => {
     expect((await popup).url()).toContain('google.com/maps/search/?api=1&query=');
   });
 
-  test('register: no ticket, the full Women\u2019s 5K with its waiting badge, then 10K to the form', async ({ page }) => {
+  test('register: no ticket, the full Women\u2019s 5K with its waiting badge, then 10K to the form', async ({
+    page,
+  }, testInfo) => {
     await openEventDetails(page, 101);
     await page.getByTestId('details-tab-1').click();
     await page.getByTestId('details-tickets-register').click();
@@ -100,6 +106,7 @@ test.describe('event details in English', () => {
     await expect(page.getByTestId('ticket-row-3-waiting')).toHaveText('Waiting Available');
     await page.getByTestId('ticket-row-3-info').click();
     await expect(page.getByTestId('waiting-list-dialog')).toContainText('This category belongs to the Waiting List');
+    await expectAccessible(page, 'waiting-list-dialog-en', testInfo);
     await page.getByTestId('waiting-list-ok').click();
     await expect(page.getByTestId('waiting-list-dialog')).toHaveCount(0);
 
@@ -114,21 +121,33 @@ test.describe('event details in English', () => {
   });
 });
 
-test('event details in Arabic: right to left, Arabic event and ticket names', async ({ page }) => {
+test('event details in Arabic: right to left, Arabic event and ticket names, each tab and the waiting-list dialog', async ({
+  page,
+}, testInfo) => {
   await page.addInitScript(() => window.localStorage.setItem('prefs/locale', '"ar"'));
   await openEventDetails(page, 101);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('details-header')).toContainText('ماراثون');
   await expect(page.getByTestId('details-tab-0')).toHaveText('نبذة');
+  await expectEveryTabAccessible(page, 'details-ar', testInfo);
   await page.getByTestId('details-tab-1').click();
   await expect(page.getByTestId('ticket-row-0')).toContainText('ماراثون كامل');
   // The first row's selector sits at the right edge, right to left.
   const row = await page.getByTestId('ticket-row-0').boundingBox();
   const ring = await page.getByTestId('ticket-row-0').locator('div').first().boundingBox();
   expect(ring!.x).toBeGreaterThan(row!.x + row!.width / 2);
+
+  await page.getByTestId('ticket-row-3-info').click();
+  await expect(page.getByTestId('waiting-list-dialog')).toBeVisible();
+  await expectAccessible(page, 'waiting-list-dialog-ar', testInfo);
+  await page.getByTestId('waiting-list-ok').click();
+  await expect(page.getByTestId('waiting-list-dialog')).toHaveCount(0);
 });
 
-test('a cart holding another event: skip opens the cart, clear empties it and opens the form', async ({ page, request }) => {
+test('a cart holding another event: skip opens the cart, clear empties it and opens the form', async ({
+  page,
+  request,
+}, testInfo) => {
   const account = await signUpTestAccount(request);
   await registerParticipants(request, account, 102, [{ ticketId: 1021, firstName: 'Sara', lastName: 'Ali' }]);
   await signInInApp(page, account);
@@ -138,6 +157,7 @@ test('a cart holding another event: skip opens the cart, clear empties it and op
 
   await page.getByTestId('details-tickets-register').click();
   await expect(page.getByTestId('existing-event-sheet')).toBeVisible();
+  await expectAccessible(page, 'existing-event-sheet', testInfo);
   await page.getByTestId('existing-event-skip').click();
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await page.getByTestId('dark-app-bar-back').last().click();

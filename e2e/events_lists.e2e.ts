@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { readFileSync } from 'fs';
 
+import { expectAccessible } from './support/axe';
 import { scanQr } from './support/qr';
 
 type Lang = 'en' | 'ar';
@@ -40,6 +41,7 @@ for (const lang of ['en', 'ar'] as const) {
       );
       await expect(card(page, 101).getByTestId('event-card-date')).toHaveText('Feb 12, 2027');
       await snap(page, testInfo, `discover-${lang}`);
+      await expectAccessible(page, `discover-${lang}`, testInfo);
 
       const search = page.getByTestId('discover-search');
       await search.fill('Ma');
@@ -61,10 +63,12 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('discover-filter').click();
       await expect(page.getByTestId('filter-category')).toBeVisible();
       await snap(page, testInfo, `filter-${lang}`);
+      await expectAccessible(page, `event-filter-${lang}`, testInfo);
 
       await page.getByTestId('filter-category').click();
       await page.getByTestId('filter-wheel-list-item-1').click();
       await snap(page, testInfo, `filter-wheel-${lang}`);
+      await expectAccessible(page, `event-filter-wheel-${lang}`, testInfo);
       await page.getByTestId('filter-wheel-confirm').click();
       await expect(page.getByTestId('filter-category-value')).toContainText(
         lang === 'ar' ? 'ركوب الدراجات' : 'Cycling',
@@ -175,6 +179,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(row.getByTestId('my-events-row-qr')).toBeVisible();
     expect(await scanQr(page, row.getByTestId('my-events-row-qr'))).toBe('KVR-101-0038-7F3A');
     await snap(page, testInfo, `my-events-${lang}`);
+    await expectAccessible(page, `my-events-${lang}`, testInfo);
 
     await row.getByTestId('my-events-row-open').click();
     const dialog = page.getByTestId('ticket-dialog');
@@ -182,6 +187,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(dialog.getByTestId('ticket-dialog-price')).toHaveText('25.500 KD');
     expect(await scanQr(page, dialog.getByTestId('ticket-dialog-qr'))).toBe('KVR-101-0038-7F3A');
     await snap(page, testInfo, `ticket-${lang}`);
+    await expectAccessible(page, `ticket-dialog-${lang}`, testInfo);
     await dialog.getByTestId('ticket-dialog-close').click();
     await expect(dialog).toHaveCount(0);
 
@@ -199,5 +205,6 @@ for (const lang of ['en', 'ar'] as const) {
       page.getByTestId('my-events-page-past').locator('[data-testid^="my-events-row-"]').first(),
     ).toBeVisible();
     await snap(page, testInfo, `my-events-past-${lang}`);
+    await expectAccessible(page, `my-events-past-${lang}`, testInfo);
   });
 }

@@ -17,6 +17,7 @@ import {
   saveDeliveryAddress,
   visitorWithParticipant,
 } from './support/payment';
+import { expectAccessible } from './support/axe';
 import { scanQr } from './support/qr';
 
 // The receipt loads its order 3 s after it opens.
@@ -74,12 +75,14 @@ test.describe('checkout, payment and receipt', () => {
         expect(Math.round(box!.y + box!.height)).toBeLessThanOrEqual(792);
       }).toPass();
       await page.screenshot({ path: testInfo.outputPath(`payment-sheet-${language}.png`) });
+      await expectAccessible(page, `payment-sheet-${language}`, testInfo);
 
       // The event's disclaimer, as HTML in a second sheet; a tap beside it closes it.
       await page.getByTestId('payment-disclaimer-link').click();
       await expect(page.getByTestId('payment-disclaimer-html')).toContainText('time limits');
       await page.waitForTimeout(400);
       await page.screenshot({ path: testInfo.outputPath(`disclaimer-${language}.png`) });
+      await expectAccessible(page, `disclaimer-sheet-${language}`, testInfo);
       await page
         .getByTestId('sheet-barrier')
         .last()
@@ -101,11 +104,13 @@ test.describe('checkout, payment and receipt', () => {
       const { id } = (await (await order).json()) as { id: string };
       expect(await scanQr(page, page.getByTestId('receipt-qr'))).toBe(id);
       await page.screenshot({ path: testInfo.outputPath(`receipt-top-${language}.png`) });
+      await expectAccessible(page, `receipt-${language}`, testInfo);
       await expect(page.getByTestId('receipt-participant-0')).toBeVisible();
       await expect(page.getByTestId('receipt-other-details')).toBeVisible();
       await page.getByTestId('receipt-participant-0-view-details').click();
       await expect(page.getByTestId('receipt-participant-0-view-details')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath(`receipt-${language}.png`) });
+      await expectAccessible(page, `receipt-details-${language}`, testInfo);
       await page.getByTestId('receipt-email-content').scrollIntoViewIfNeeded();
       await page.screenshot({ path: testInfo.outputPath(`receipt-end-${language}.png`) });
 

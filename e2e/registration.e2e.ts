@@ -1,10 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { expectAccessible } from './support/axe';
 
 import { signInInApp, signUpTestAccount, type Language } from './support/cart';
 import { choose, fillMarathonPersonalAnswers, openForm, toast, tr } from './support/registration';
 
-async function guestRegistersForTheWalkathon(page: Page, language: Language): Promise<void> {
+async function guestRegistersForTheWalkathon(page: Page, language: Language, testInfo: TestInfo): Promise<void> {
   await openForm(page, 114, 0, { language });
+  await expectAccessible(page, `walkathon-form-${language}`, testInfo);
   await page.getByTestId('field-first_name_wa-0').fill('Sara');
   await page.getByTestId('field-last_name_wa-0').fill('Haddad');
   await page.getByTestId('field-email_wa-0').fill('sara@example.com');
@@ -27,12 +30,12 @@ async function guestRegistersForTheWalkathon(page: Page, language: Language): Pr
 
 test.describe('registration form', () => {
   test('a guest registers for the walkathon in English', async ({ page }, testInfo) => {
-    await guestRegistersForTheWalkathon(page, 'en');
+    await guestRegistersForTheWalkathon(page, 'en', testInfo);
     await page.screenshot({ path: testInfo.outputPath('walkathon-en.png') });
   });
 
   test('a guest registers for the walkathon in Arabic, right to left', async ({ page }, testInfo) => {
-    await guestRegistersForTheWalkathon(page, 'ar');
+    await guestRegistersForTheWalkathon(page, 'ar', testInfo);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByText(tr('ar', 'add_more_participants'), { exact: true })).toBeVisible();
     // Right to left: the add button stands at the left end of its box.
@@ -64,6 +67,7 @@ for (const language of ['en', 'ar'] as const) {
     const texts = MARATHON_TEXTS[language];
     await openForm(page, 101, 0, { language });
     if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectAccessible(page, `marathon-form-${language}`, testInfo);
     // A Half Marathon team: the category change gives a fresh participant for it.
     await choose(page, 'field-sports_category_wa-0', 1);
     await expect(page.getByTestId('price-team-0')).toBeVisible();
@@ -85,6 +89,7 @@ for (const language of ['en', 'ar'] as const) {
       tr(language, 'general_terms_and_conditions'),
     );
     await page.screenshot({ path: testInfo.outputPath(`refund-sheet-${language}.png`) });
+    await expectAccessible(page, `refund-sheet-${language}`, testInfo);
     await page.getByTestId('refund-sheet-close').click();
     await expect(page.getByTestId('refund-sheet')).toHaveCount(0);
     await page.getByTestId('field-refundable_booking_wa-0-option-1').click();
@@ -110,6 +115,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('field-team_name_wa-1')).not.toBeEditable();
     await expect(page.getByTestId('price-team-1')).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: testInfo.outputPath(`marathon-team-${language}.png`) });
+    await expectAccessible(page, `marathon-team-${language}`, testInfo);
   });
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { signInInApp, signUpTestAccount, type TestAccount } from './support/cart';
 import { choose, fillMarathon, openForm, toast, tr } from './support/registration';
 
@@ -46,6 +47,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('members-screen')).toBeVisible();
     await expect(page.getByTestId('member-row-1')).toBeVisible();
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await expectAccessible(page, `members-picker-${language}`, testInfo);
 
     // A new member from the picker: the list reloads with it.
     await page.getByTestId('members-add').click();
@@ -59,6 +61,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('member-0-phone').getByTestId('mobile-number-box').fill('55667788');
     await page.getByTestId('member-0-email').fill('layla@example.com');
     await page.screenshot({ path: testInfo.outputPath(`add-member-${language}.png`) });
+    await expectAccessible(page, `add-member-${language}`, testInfo);
     await page.getByTestId('member-save').click();
     await expect(page.getByTestId('members-screen')).toBeVisible();
     await expect(page.getByTestId('member-row-2')).toBeVisible();
@@ -70,6 +73,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('member-0-gender')).toContainText(tr(language, 'female'));
     await page.getByTestId('member-0-first-name').fill('Sarah');
     await page.screenshot({ path: testInfo.outputPath(`edit-member-${language}.png`) });
+    await expectAccessible(page, `edit-member-${language}`, testInfo);
     await page.getByTestId('member-save').click();
     await expect(page.getByTestId('members-screen')).toBeVisible();
     await expect(page.getByTestId('member-title-0')).toContainText('Sarah Haddad');
@@ -77,6 +81,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('member-tick-1').click();
     await page.getByTestId('member-tick-0').click();
     await page.screenshot({ path: testInfo.outputPath(`members-${language}.png`) });
+    await expectAccessible(page, `members-picker-ticked-${language}`, testInfo);
     await page.getByTestId('members-done').click();
     await expect(page.getByTestId('participant-2')).toBeVisible();
     await expect(page.getByTestId('field-first_name_wa-1')).toHaveValue('Omar');
@@ -153,6 +158,7 @@ for (const language of ['en', 'ar'] as const) {
     ).setFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3_145_729, 32) });
     await expect(page.getByTestId('file-too-large-dialog')).toContainText(tr(language, 'file_size_exceeded'));
     await page.screenshot({ path: testInfo.outputPath(`file-too-large-${language}.png`) });
+    await expectAccessible(page, `file-too-large-dialog-${language}`, testInfo);
     await page.getByTestId('file-too-large-ok').click();
     await expect(page.getByTestId('file-too-large-dialog')).toHaveCount(0);
     await expect(field.getByTestId('field-medical_certificate_wa-0-upload')).toBeVisible();
@@ -163,6 +169,7 @@ for (const language of ['en', 'ar'] as const) {
     await (await chooser).setFiles({ name: 'fit-note.pdf', mimeType: 'application/pdf', buffer: PDF });
     await expect(field).toContainText('fit-note.pdf');
     await page.screenshot({ path: testInfo.outputPath(`coupon-file-${language}.png`) });
+    await expectAccessible(page, `form-with-coupon-and-file-${language}`, testInfo);
 
     await fillMarathon(page);
     await page.getByTestId('register-now').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { drawnPicture } from './support/picture';
 
 const DEMO_EMAIL = 'demo@kivora.app';
@@ -52,6 +53,7 @@ test.describe('shop', () => {
     await openShop(page);
     await expect(page.getByTestId('shop-card-510')).toContainText('12.500 KD');
     await shot(page, testInfo, 'shop-grid-en');
+    await expectAccessible(page, 'shop-en', testInfo);
     expect(pages).toEqual([1]);
     await scrollGrid(page, 8);
     await expect.poll(() => pages).toEqual([1, 2, 3]);
@@ -72,10 +74,12 @@ test.describe('shop', () => {
     // Sort comes first, on the start side: the right.
     expect(sort!.x).toBeGreaterThan(filter!.x);
     await shot(page, testInfo, 'shop-grid-ar');
+    await expectAccessible(page, 'shop-ar', testInfo);
     await page.getByTestId('shop-card-510').click();
     await expect(page.getByTestId('product-details')).toBeVisible();
     await expect(page.getByText('اختر المقاس')).toBeVisible();
     await shot(page, testInfo, 'product-ar');
+    await expectAccessible(page, 'product-ar', testInfo);
   });
 
   test('a landscape product picture is drawn whole at the top, in its card and in the product carousel', async ({ page }) => {
@@ -98,6 +102,7 @@ test.describe('shop', () => {
     await page.getByTestId('shop-sort').click();
     await expect(page.getByTestId('sort-sheet')).toBeVisible();
     await shot(page, testInfo, 'sort-sheet-en');
+    await expectAccessible(page, 'sort-sheet-en', testInfo);
     await page.getByTestId('sort-row--p').click();
     await expect(page.getByTestId('sort-sheet')).toHaveCount(0);
     // The dearest product now takes the first cell, at the top start corner.
@@ -119,6 +124,7 @@ test.describe('shop', () => {
     await page.getByTestId('filter-color-5').click();
     await expect(page.getByTestId('filter-color-5')).toHaveAttribute('aria-checked', 'true');
     await shot(page, testInfo, 'filter-en');
+    await expectAccessible(page, 'shop-filter-en', testInfo);
     await page.getByTestId('filter-apply').click();
     await expect(page.getByTestId('filter-screen')).toHaveCount(0);
     // Navy: the cap, the shorts and the jersey only.
@@ -137,6 +143,7 @@ test.describe('shop', () => {
     await page.getByTestId('shop-card-507').click();
     await expect(page.getByTestId('product-details')).toBeVisible();
     await shot(page, testInfo, 'product-en');
+    await expectAccessible(page, 'product-en', testInfo);
     await page.getByTestId('product-add-to-cart').click();
     await expect(page.getByTestId('product-size-error')).toHaveText('Please select a size');
     await page.getByTestId('product-size-0').click();

@@ -16,9 +16,19 @@ export interface AxeFinding {
   targets: string[];
 }
 
+export interface AxeScope {
+  /** Only the elements this selector matches (and what they hold), instead of the whole page. */
+  include?: string;
+  /** Only these rules, instead of the rule sets above. */
+  rules?: string[];
+}
+
 /** Critical and serious violations on what the page shows now, except the rules not enforced. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).disableRules(NOT_ENFORCED).analyze();
+export async function axeFindings(page: Page, scope: AxeScope = {}): Promise<AxeFinding[]> {
+  let builder = new AxeBuilder({ page });
+  builder = scope.rules ? builder.withRules(scope.rules) : builder.withTags(TAGS).disableRules(NOT_ENFORCED);
+  if (scope.include) builder = builder.include(scope.include);
+  const result = await builder.analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) }));
