@@ -1,13 +1,13 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { axeFindings } from './support/axe';
 import {
   openCart,
   registerParticipants,
+  saveMembers,
   signInInApp,
   signUpTestAccount,
   type Language,
-  type TestAccount,
 } from './support/cart';
 import { openEventDetails } from './support/details';
 import { proceedToSheet } from './support/payment';
@@ -66,27 +66,6 @@ async function openApp(page: Page, language: Language, path = '/'): Promise<void
   await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
   await page.goto(path);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-/** Saves members for the account through the backend's own route. */
-async function saveMembers(request: APIRequestContext, account: TestAccount, names: Array<[string, string]>) {
-  const members = names.map(([FirstName, LastName]) => ({
-    Id: 0,
-    FirstName,
-    LastName,
-    DateOfBirth: null,
-    Gender: 2,
-    Email: `${FirstName.toLowerCase()}@example.com`,
-    PhoneNo: '965 55123456',
-    Nationality: 'Kuwait',
-    IsActive: true,
-    PhoneFlag: null,
-  }));
-  const answer = await request.post('events/api/v1/events/members', {
-    headers: { Authorization: `Bearer ${account.accessToken}` },
-    data: { user_id: null, members },
-  });
-  expect(answer.status(), 'saving members').toBe(200);
 }
 
 for (const language of ['en', 'ar'] as const) {

@@ -3,10 +3,10 @@
  * another (the phone and date-of-birth boxes, member rows, wishlist cards, radios with an info
  * button), every control named, and the payment sheet's grey Continue announced as unavailable.
  */
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { axeFindings } from './support/axe';
-import { openCart, registerParticipants, signUpTestAccount, type Language } from './support/cart';
+import { demoCopyAccount, openCart, registerParticipants, signInInApp, signUpTestAccount } from './support/cart';
 import { proceedToSheet } from './support/payment';
 import { fillMarathon, openForm, tr } from './support/registration';
 
@@ -18,18 +18,6 @@ async function expectNamedSingleControls(page: Page, screen: string, testInfo: T
   await page.screenshot({ path: testInfo.outputPath(`${screen}.png`) });
   const findings = (await axeFindings(page)).filter((f) => RULES.includes(f.rule));
   expect(findings, screen).toEqual([]);
-}
-
-/** Signs in, on the page, a new account holding a copy of the demo user's members, profile and wishlist. */
-async function signInDemoCopy(page: Page, request: APIRequestContext, language: Language): Promise<void> {
-  const account = (await (await request.post('dev/test-accounts')).json()) as { email: string; password: string };
-  await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
-  await page.goto('/');
-  await page.getByTestId('bottom-tab-my-events').click();
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
-  await page.getByTestId('sign-in-continue').click();
-  await expect(page.getByTestId('discover-page')).toBeVisible();
 }
 
 const back = (page: Page) => page.getByTestId('dark-app-bar-back').last().click();
@@ -50,7 +38,7 @@ for (const language of ['en', 'ar'] as const) {
     page,
     request,
   }, testInfo) => {
-    await signInDemoCopy(page, request, language);
+    await signInInApp(page, await demoCopyAccount(request), { language });
     await page.getByTestId('bottom-tab-more').click();
 
     await page.getByTestId('more-edit-profile').click();
@@ -104,13 +92,7 @@ for (const language of ['en', 'ar'] as const) {
   }, testInfo) => {
     const account = await signUpTestAccount(request);
     await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
-    await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
-    await page.goto('/');
-    await page.getByTestId('bottom-tab-my-events').click();
-    await page.getByTestId('sign-in-email').fill(account.email);
-    await page.getByTestId('sign-in-password').fill(account.password);
-    await page.getByTestId('sign-in-continue').click();
-    await expect(page.getByTestId('discover-page')).toBeVisible();
+    await signInInApp(page, account, { language });
     await openCart(page);
     await proceedToSheet(page);
 

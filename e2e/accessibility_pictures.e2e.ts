@@ -6,8 +6,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { axeFindings, type AxeFinding } from './support/axe';
-import { openCart, registerParticipants, signInInApp, signUpTestAccount, type Language } from './support/cart';
+import {
+  demoCopyAccount,
+  openCart,
+  registerParticipants,
+  signInInApp,
+  signUpTestAccount,
+  type Language,
+} from './support/cart';
 import { acceptAndContinue, creditWallet, proceedToSheet } from './support/payment';
+import { chooseProfilePhoto } from './support/profile';
 
 /** The rules about text alternatives of pictures, and ARIA attributes a role does not allow. */
 const PICTURE_RULES = ['image-alt', 'svg-img-alt', 'role-img-alt', 'input-image-alt', 'object-alt', 'aria-allowed-attr'];
@@ -129,14 +137,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('My Events and the ticket', async ({ page, request }) => {
-      const account = (await (await request.post('/dev/test-accounts')).json()) as { email: string; password: string };
-      await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
-      await page.goto('/');
-      await page.getByTestId('bottom-tab-my-events').click();
-      await page.getByTestId('sign-in-email').fill(account.email);
-      await page.getByTestId('sign-in-password').fill(account.password);
-      await page.getByTestId('sign-in-continue').click();
-      await expect(page.getByTestId('discover-page')).toBeVisible();
+      await signInInApp(page, await demoCopyAccount(request), { language });
       await page.getByTestId('bottom-tab-my-events').click();
       const row = page.getByTestId('my-events-row-101-0038');
       await expect(row).toBeVisible();
@@ -172,15 +173,7 @@ for (const language of ['en', 'ar'] as const) {
       await signInInApp(page, account, { language });
       await page.getByTestId('bottom-tab-more').click();
       await page.getByTestId('more-edit-profile').click();
-      await page.getByTestId('edit-profile-photo').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('image-picker-gallery').click();
-      // A 1 x 1 PNG.
-      const png = Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      );
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+      await chooseProfilePhoto(page);
       await expect(page.getByTestId('edit-profile-avatar')).toBeVisible();
       await picturesLoaded(page);
       expect(await pictureFindings(page), 'profile').toEqual([]);

@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { signInInApp, signUpTestAccount, type TestAccount } from './support/cart';
+import { demoCopyAccount, signInInApp, signUpTestAccount, type TestAccount } from './support/cart';
 import { expectAccessible } from './support/axe';
 import { gatewayFrame } from './support/payment';
+import { chooseProfilePhoto } from './support/profile';
 
 /** Fills what Save asks for beyond the sign-up's names, through the backend's own route. */
 async function completeProfile(
@@ -32,17 +33,6 @@ async function completeProfile(
 async function openMore(page: Page): Promise<void> {
   await page.getByTestId('bottom-tab-more').click();
   await expect(page.getByTestId('more-page')).toBeVisible();
-}
-
-/** Signs in, on the page, a new account that holds a copy of the demo user's wallet and orders. */
-async function signInWithDemoData(page: Page, request: APIRequestContext): Promise<void> {
-  const account = (await (await request.post('dev/test-accounts')).json()) as { email: string; password: string };
-  await page.goto('/');
-  await page.getByTestId('bottom-tab-my-events').click();
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
-  await page.getByTestId('sign-in-continue').click();
-  await expect(page.getByTestId('discover-page')).toBeVisible();
 }
 
 test.describe('the More page', () => {
@@ -165,16 +155,8 @@ test.describe('the More page', () => {
     await expect(page.getByTestId('more-user-name')).toBeVisible();
     await expect(page.getByTestId('more-avatar-picture')).toHaveCount(0);
     await page.getByTestId('more-edit-profile').click();
-    await page.getByTestId('edit-profile-photo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('image-picker-gallery').click();
-    // A 1 x 1 PNG.
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      'base64',
-    );
     const upload = page.waitForResponse((r) => r.url().endsWith('identity/api/v1/users/profile_picture'));
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await chooseProfilePhoto(page);
     expect((await upload).status()).toBeLessThan(300);
     await expect(page.getByTestId('edit-profile-avatar')).toBeVisible();
     await page.getByTestId('edit-profile-back').click();
@@ -210,7 +192,7 @@ test.describe('the More page', () => {
     expect(login.status()).not.toBe(200);
   });
   test('the wallet history loads its next pages as the list is scrolled, and stops at the last', async ({ page, request }) => {
-    await signInWithDemoData(page, request);
+    await signInInApp(page, await demoCopyAccount(request));
     const asked: number[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
@@ -244,7 +226,7 @@ test.describe('the More page', () => {
   });
 
   test('My Orders: a tapped order opens its details with its invoice and amounts', async ({ page, request }) => {
-    await signInWithDemoData(page, request);
+    await signInInApp(page, await demoCopyAccount(request));
     await openMore(page);
     await page.getByTestId('more-row-3').click();
     const card = page.getByTestId('order-card-7203');

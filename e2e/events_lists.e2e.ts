@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { readFileSync } from 'fs';
 
 import { expectAccessible } from './support/axe';
+import { demoCopyAccount, signInOnPage } from './support/cart';
 import { scanQr } from './support/qr';
 
 type Lang = 'en' | 'ar';
@@ -165,13 +166,9 @@ for (const lang of ['en', 'ar'] as const) {
     page,
     request,
   }, testInfo) => {
-    const account = (await (await request.post('/dev/test-accounts')).json()) as { email: string; password: string };
+    const account = await demoCopyAccount(request);
     await startAs(page, lang);
-    await page.getByTestId('bottom-tab-my-events').click();
-    await page.getByTestId('sign-in-email').fill(account.email);
-    await page.getByTestId('sign-in-password').fill(account.password);
-    await page.getByTestId('sign-in-continue').click();
-    await expect(page.getByTestId('discover-page')).toBeVisible();
+    await signInOnPage(page, account);
     await page.getByTestId('bottom-tab-my-events').click();
 
     const row = page.getByTestId('my-events-row-101-0038');

@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { vectorAssets } from '../assets/images/vector_assets';
 import { ar } from '../src/business_layer/localization/ar';
 import { en, type TextKey } from '../src/business_layer/localization/en';
-import { openCart, registerParticipants, type TestAccount } from './support/cart';
+import { demoCopyAccount, openCart, registerParticipants, signInOnPage, type TestAccount } from './support/cart';
 
 type Words = { en: string | RegExp; ar: string | RegExp };
 
@@ -99,7 +99,7 @@ const screens: Screen[] = [
 
 /** A new account holding a copy of the demo user's bookings, orders and wallet, signed in on the page in English. */
 async function signedIn(page: Page, request: APIRequestContext, seed?: Screen['seed']): Promise<void> {
-  const created = (await (await request.post('dev/test-accounts')).json()) as { email: string; password: string };
+  const created = await demoCopyAccount(request);
   if (seed) {
     const login = await request.post('identity/api/v1/login', { data: { email_id: created.email, password: created.password } });
     expect(login.ok(), 'sign-in').toBe(true);
@@ -107,11 +107,7 @@ async function signedIn(page: Page, request: APIRequestContext, seed?: Screen['s
     await seed(request, { ...created, accessToken, firstName: 'Demo', lastName: 'User' });
   }
   await page.goto('/');
-  await page.getByTestId('bottom-tab-my-events').click();
-  await page.getByTestId('sign-in-email').fill(created.email);
-  await page.getByTestId('sign-in-password').fill(created.password);
-  await page.getByTestId('sign-in-continue').click();
-  await expect(page.getByTestId('discover-page')).toBeVisible();
+  await signInOnPage(page, created);
 }
 
 /** The browser reports Arabic as its first language, as when the phone's language is changed. */

@@ -1,21 +1,32 @@
 import { expect, test, type Page } from '@playwright/test';
 
+type Pixels = (png: string) => Promise<ImageData>;
+
+/** Gives the page `window.pngPixels`: a base64 PNG's pixels, as the browser decodes it. */
+async function installPngReader(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const pixels: Pixels = async (data) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return context.getImageData(0, 0, canvas.width, canvas.height);
+    };
+    (window as unknown as { pngPixels: Pixels }).pngPixels = pixels;
+  });
+}
+
 /** Pixels of two screenshots that differ by more than a rounding step in any channel. */
 async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  await installPngReader(page);
   return page.evaluate(
     async ([first, second]) => {
-      const pixels = async (data: string) => {
-        const picture = new Image();
-        picture.src = `data:image/png;base64,${data}`;
-        await picture.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = picture.width;
-        canvas.height = picture.height;
-        const context = canvas.getContext('2d')!;
-        context.drawImage(picture, 0, 0);
-        return context.getImageData(0, 0, canvas.width, canvas.height).data;
-      };
-      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+      const pixels = (window as unknown as { pngPixels: Pixels }).pngPixels;
+      const [x, y] = (await Promise.all([pixels(first), pixels(second)])).map((image) => image.data);
       if (x.length !== y.length) return Number.MAX_SAFE_INTEGER;
       let differing = 0;
       for (let i = 0; i < x.length; i += 4) {
@@ -63,20 +74,17 @@ test('from the first splash frame to the app splash page, every frame shows the 
   expect(await page.getByTestId('home-screen').count()).toBe(0);
 
   // Each frame, read at the splash yellow's corner and the logo's dark middle.
+  await installPngReader(page);
   const looks = await page.evaluate(async (pngs) => {
+    const pixels = (window as unknown as { pngPixels: Pixels }).pngPixels;
     const read = async (data: string) => {
-      const picture = new Image();
-      picture.src = `data:image/png;base64,${data}`;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.width;
-      canvas.height = picture.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(picture, 0, 0);
-      const at = (x: number, y: number) =>
-        Array.from(context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3));
+      const { width, height, data: rgba } = await pixels(data);
+      const at = (x: number, y: number) => {
+        const i = (Math.round(y) * width + Math.round(x)) * 4;
+        return [rgba[i], rgba[i + 1], rgba[i + 2]];
+      };
       const corner = at(4, 4);
-      const logo = at(picture.width / 2 - picture.width * 0.12, picture.height / 2 - picture.height * 0.03);
+      const logo = at(width / 2 - width * 0.12, height / 2 - height * 0.03);
       const blank = corner.every((c) => c > 245) && logo.every((c) => c > 245);
       const splash = corner[0] > 230 && corner[1] > 220 && corner[2] < 90 && logo.every((c) => c < 60);
       return splash ? 'splash' : blank ? 'blank' : 'other';

@@ -1,31 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
-import { signInInApp, signUpTestAccount, type TestAccount } from './support/cart';
+import { saveMembers, signInInApp, signUpTestAccount } from './support/cart';
 import { choose, fillMarathon, openForm, toast, tr } from './support/registration';
-
-
-/** Saves members for the account through the backend's own route, in this order. */
-async function saveMembers(request: APIRequestContext, account: TestAccount, names: Array<[string, string, number]>) {
-  const members = names.map(([FirstName, LastName, Gender]) => ({
-    Id: 0,
-    FirstName,
-    LastName,
-    DateOfBirth: null,
-    Gender,
-    Email: `${FirstName.toLowerCase()}@example.com`,
-    PhoneNo: '965 55123456',
-    Nationality: 'Kuwait',
-    IsActive: true,
-    PhoneFlag: null,
-  }));
-  const answer = await request.post('events/api/v1/events/members', {
-    headers: { Authorization: `Bearer ${account.accessToken}` },
-    data: { user_id: null, members },
-  });
-  expect(answer.status(), 'saving members').toBe(200);
-}
-
 
 for (const language of ['en', 'ar'] as const) {
   test(`saved members join the form in tick order, and are added and edited from the picker (${language})`, async ({

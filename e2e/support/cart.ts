@@ -137,16 +137,17 @@ export async function cartAnswer(
   return json.items?.[0] ?? {};
 }
 
-/** Opens the app in the language and signs the account in through the My Events gate. */
-export async function signInInApp(
-  page: Page,
-  account: TestAccount,
-  options: { language?: Language } = {},
-): Promise<void> {
-  const language = options.language ?? 'en';
-  await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+/** A new account holding a copy of the demo user's members, profile, bookings, orders, wallet and wishlist. */
+export async function demoCopyAccount(request: APIRequestContext): Promise<SignInDetails> {
+  const answer = await request.post('dev/test-accounts');
+  expect(answer.ok(), 'demo copy account').toBe(true);
+  return (await answer.json()) as SignInDetails;
+}
+
+export type SignInDetails = Pick<TestAccount, 'email' | 'password'>;
+
+/** Signs the account in through the My Events gate of the app already open on the page. */
+export async function signInOnPage(page: Page, account: SignInDetails): Promise<void> {
   await page.getByTestId('bottom-tab-my-events').click();
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   await page.getByTestId('sign-in-email').fill(account.email);
@@ -154,6 +155,44 @@ export async function signInInApp(
   await page.getByTestId('sign-in-continue').click();
   await expect(page.getByTestId('discover-page')).toBeVisible();
   await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+}
+
+/** Opens the app in the language and signs the account in through the My Events gate. */
+export async function signInInApp(
+  page: Page,
+  account: SignInDetails,
+  options: { language?: Language } = {},
+): Promise<void> {
+  const language = options.language ?? 'en';
+  await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await signInOnPage(page, account);
+}
+
+/** Saves members for the account through the backend's own route, in this order; gender 2 unless given. */
+export async function saveMembers(
+  request: APIRequestContext,
+  account: TestAccount,
+  names: Array<[firstName: string, lastName: string, gender?: number]>,
+): Promise<void> {
+  const members = names.map(([FirstName, LastName, Gender = 2]) => ({
+    Id: 0,
+    FirstName,
+    LastName,
+    DateOfBirth: null,
+    Gender,
+    Email: `${FirstName.toLowerCase()}@example.com`,
+    PhoneNo: '965 55123456',
+    Nationality: 'Kuwait',
+    IsActive: true,
+    PhoneFlag: null,
+  }));
+  const answer = await request.post('events/api/v1/events/members', {
+    headers: { Authorization: `Bearer ${account.accessToken}` },
+    data: { user_id: null, members },
+  });
+  expect(answer.status(), 'saving members').toBe(200);
 }
 
 /** Opens the cart from the home app bar and waits until it has loaded. */

@@ -303,13 +303,18 @@ describe('adding and editing members', () => {
     expect(screen.getByTestId('member-0-first-name').props.value).toBe('Fahad');
   });
 
-  test('the edit screen opens prefilled, saves the member under its own Id, and the list shows the change', async () => {
+  /** The members list, then the edit screen of its third member (Priya), settled. */
+  const openEditOfPriya = async () => {
     await openMembers(false);
     await screen.findByTestId('member-row-2');
     fireEvent.press(screen.getByTestId('member-edit-2'));
     await screen.findByTestId('edit-member-screen');
     await act(async () => undefined);
     await act(async () => undefined);
+  };
+
+  test('the edit screen opens prefilled, saves the member under its own Id, and the list shows the change', async () => {
+    await openEditOfPriya();
     expect(screen.getByTestId('member-0-first-name').props.value).toBe('Priya');
     expect(within(screen.getByTestId('member-0-phone')).getByTestId('mobile-number-box').props.value).toBe(
       '9876543210',
@@ -339,12 +344,7 @@ describe('adding and editing members', () => {
     ['Russia', 'RU', '7', 'ru'],
     ['United Kingdom', 'GB', '44', 'gb'],
   ])('choosing %s on the edit screen keeps it shown, and it is the one saved', async (name, code, dialCode, flag) => {
-    await openMembers(false);
-    await screen.findByTestId('member-row-2');
-    fireEvent.press(screen.getByTestId('member-edit-2'));
-    await screen.findByTestId('edit-member-screen');
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await openEditOfPriya();
     const phone = () => within(screen.getByTestId('member-0-phone'));
     fireEvent.press(phone().getByRole('button', { name: /^Country Code/ }));
     fireEvent.changeText(await screen.findByTestId('search-country-input'), name);

@@ -241,8 +241,9 @@ describe('RegistrationFormWidget over the dev server', () => {
     expect(screen.getByTestId('price-team-0')).toBeTruthy();
   });
 
-  test('choosing one radio keeps the participant’s other radio answers', async () => {
-    await openForm(
+  /** Event 101's walkathon form with refund protection offered. */
+  const openRefundableWalkathon = () =>
+    openForm(
       walkathon({
         eventId: 101,
         ticketId: 1011,
@@ -250,6 +251,9 @@ describe('RegistrationFormWidget over the dev server', () => {
         refundInsurance: true,
       }),
     );
+
+  test('choosing one radio keeps the participant’s other radio answers', async () => {
+    await openRefundableWalkathon();
     fireEvent.press(screen.getByTestId('field-gender_wa-0-option-1'));
     fireEvent.press(screen.getByTestId('field-refundable_booking_wa-0-option-1'));
     fireEvent.press(screen.getByTestId('field-are_you_part_of_a_group_wa-0-option-0'));
@@ -266,14 +270,7 @@ describe('RegistrationFormWidget over the dev server', () => {
   });
 
   test('the refundable choice is a radio beside its info button, not around it; a tap anywhere on its row still chooses it', async () => {
-    await openForm(
-      walkathon({
-        eventId: 101,
-        ticketId: 1011,
-        ticketList: tickets[101]!.map((t) => TicketList.fromJson(t)),
-        refundInsurance: true,
-      }),
-    );
+    await openRefundableWalkathon();
     expect(nestedControls(screen.toJSON())).toEqual([]);
     const option = 'field-refundable_booking_wa-0-option-0';
     const radio = () => screen.getByRole('radio', { name: 'Refundable Booking (Recommended)' });
