@@ -25,13 +25,32 @@ const shared = {
  */
 const MORE_ZONES = ['America/New_York'];
 
+/**
+ * Tests of what Android's screen reader gets (files named *.android.test.ts or .tsx) render with
+ * the Android preset: jest-expo's default renders as iOS, and the host props that TalkBack reads
+ * (and Platform.OS, inlined at transform time) differ between the two.
+ */
+const ANDROID_TESTS = '\\.android\\.test\\.[jt]sx?$';
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Component tests walk whole screens over the in-process backend; on a busy machine they take
   // longer than Jest's 5 s default without anything being wrong.
   testTimeout: 30_000,
   projects: [
-    { ...shared, displayName: 'Asia/Kuwait', testEnvironmentOptions: { timeZone: 'Asia/Kuwait' } },
+    {
+      ...shared,
+      displayName: 'Asia/Kuwait',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ANDROID_TESTS],
+      testEnvironmentOptions: { timeZone: 'Asia/Kuwait' },
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'Android',
+      testMatch: ['**/?(*.)android.test.[jt]s?(x)'],
+      testEnvironmentOptions: { timeZone: 'Asia/Kuwait' },
+    },
     ...MORE_ZONES.map((timeZone) => ({
       ...shared,
       displayName: timeZone,

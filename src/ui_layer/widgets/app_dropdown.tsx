@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FieldTarget, UnseenFieldError, useErrorTie } from '../helpers/field_errors';
 import { Overlays, useOverlayClose } from '../helpers/overlays';
+import { pickerBoxName } from './outlined_input';
 import { RadioButton, RadioGroup } from './radio_button';
 import { MediumTextWidget } from './text_widgets';
 
@@ -10,6 +12,11 @@ const HINT = '#878787';
 const DEFAULT_MAX_HEIGHT = 250;
 
 export interface AppDropdownProps<T> {
+  /**
+   * The caption the caller draws over the drop-down: with the chosen item, what screen readers
+   * call the control.
+   */
+  name: string;
   items: T[];
   /** The chosen item; null shows the hint. */
   value: T | null;
@@ -22,6 +29,10 @@ export interface AppDropdownProps<T> {
   maxHeight?: number;
   /** False: shows the value (or hint) and does not open. */
   enabled?: boolean;
+  /** Where a refused submit moves the focus when this choice is missing. */
+  focusTarget?: FieldTarget;
+  /** The message a refused submit showed as a toast for this choice; nothing is drawn. */
+  reportedError?: string | null;
 }
 
 function OptionList({
@@ -64,7 +75,7 @@ function OptionList({
  * they keep (or plain texts).
  */
 export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
-  const { items, value, label, onChange, hint = '', testID, maxHeight = DEFAULT_MAX_HEIGHT, enabled = true } = props;
+  const { name, items, value, label, onChange, hint = '', testID, maxHeight = DEFAULT_MAX_HEIGHT, enabled = true } = props;
   const selected = value === null ? -1 : items.indexOf(value);
   const shown = value !== null ? label(value) : '';
   const canOpen = enabled && items.length > 0;
@@ -80,8 +91,19 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
     if (item !== undefined) onChange(item);
   };
 
+  // A button is not marked invalid; its error describes it.
+  const tie = useErrorTie(props.reportedError, { invalid: false });
   return (
-    <Pressable testID={testID} role="button" disabled={!canOpen} onPress={() => void open()} style={styles.field}>
+    <Pressable
+      ref={props.focusTarget?.attach}
+      testID={testID}
+      role="button"
+      aria-label={pickerBoxName(name, shown)}
+      {...tie.control}
+      disabled={!canOpen}
+      onPress={() => void open()}
+      style={styles.field}
+    >
       <View style={styles.text}>
         <MediumTextWidget
           text={shown !== '' ? shown : hint}
@@ -90,7 +112,10 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
           maxLines={2}
         />
       </View>
-      <MediumTextWidget text="▾" fontSize={16} color={canOpen ? '#000000' : HINT} />
+      <View aria-hidden>
+        <MediumTextWidget text="▾" fontSize={16} color={canOpen ? '#000000' : HINT} />
+      </View>
+      <UnseenFieldError tie={tie} message={props.reportedError} />
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, type Insets, type PressableProps } from 'react-native';
 
+import { spaceTicks } from '../helpers/keyboard_press';
+
 export interface CheckBoxProps {
   checked: boolean;
   /** Runs on a tap; the owner flips `checked`. */
@@ -15,6 +17,10 @@ export interface CheckBoxProps {
   style?: PressableProps['style'];
   hitSlop?: number | Insets;
   testID?: string;
+  /** Takes the control's host (a form moves the focus to it when its choice is missing). */
+  attachHost?: (node: unknown) => void;
+  /** Props that tie an error to the control (see `useErrorTie`). */
+  errorTie?: object;
 }
 
 /**
@@ -22,13 +28,17 @@ export interface CheckBoxProps {
  * and name on Android and in the browser.
  */
 export function CheckedControl(props: CheckBoxProps & { role: 'checkbox' | 'radio' }): React.JSX.Element {
+  const { attachHost } = props;
   return (
     <Pressable
+      ref={attachHost}
       testID={props.testID}
       role={props.role}
       aria-checked={props.checked}
       aria-label={props.label}
       onPress={props.onPress}
+      {...spaceTicks(props.onPress)}
+      {...props.errorTie}
       hitSlop={props.hitSlop}
       style={props.style}
     >

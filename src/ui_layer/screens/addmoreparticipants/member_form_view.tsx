@@ -84,6 +84,7 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
         padding={styles.frame}
         child={
           <AppDropdown<GenderEntry>
+            name={t.gender}
             testID={`${props.id}-gender`}
             items={GENDERS}
             value={genderEntry(props.gender)}
@@ -130,6 +131,7 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
         padding={styles.frame}
         child={
           <AppDropdown<string>
+            name={t.nationality}
             testID={`${props.id}-nationality`}
             items={nationalities}
             value={props.nationality}

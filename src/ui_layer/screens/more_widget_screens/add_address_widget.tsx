@@ -73,6 +73,7 @@ function Dropdown(props: {
         testID={`${props.testID}-box`}
         child={
           <AppDropdown
+            name={props.label}
             items={props.entries}
             value={props.value}
             label={entryLabel}

@@ -112,6 +112,7 @@ function Dropdown({
       testID={`${testID}-box`}
       child={
         <AppDropdown<string>
+          name={caption}
           testID={testID}
           items={items}
           value={value === '' ? null : value}

@@ -333,6 +333,7 @@ export function DropdownBuilder(
         label={label}
         child={
           <AppDropdown
+            name={label}
             testID={testIdOf(target, props.p)}
             items={entries}
             value={target.fieldValue}
@@ -419,6 +420,7 @@ export function DateFieldBuilder(props: Address): React.JSX.Element | null {
               label={label}
               child={
                 <AppDropdown
+                  name={label}
                   testID={`${testIdOf(target, props.p)}-part-${i}`}
                   items={entries[i]!}
                   value={value !== null && entries[i]!.includes(value) ? value : null}
@@ -546,6 +548,7 @@ export function EventFieldBuilder({ label, eventName }: { label: string; eventNa
       label={label}
       child={
         <AppDropdown
+          name={label}
           testID="field-event_name_wa-0"
           items={[eventName]}
           value={eventName}
@@ -576,6 +579,7 @@ export function CategoryBuilder({
         label={label}
         child={
           <AppDropdown
+            name={label}
             testID={`field-sports_category_wa-${p}`}
             items={[...tickets]}
             value={value}
@@ -663,6 +667,7 @@ export function DeliveryBuilder(
         label={props.label}
         child={
           <AppDropdown
+            name={props.label}
             testID={testIdOf(target, props.p)}
             items={props.values}
             value={target.fieldValue}
