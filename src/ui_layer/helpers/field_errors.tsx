@@ -2,7 +2,7 @@ import React from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, type HostInstance } from 'react-native';
 
 import type { FieldProblem } from '../../business_layer/providers/field_problem';
-import { ToastHelper } from './toast_helper';
+import { showToasts } from './toast_helper';
 
 const onWeb = Platform.OS === 'web';
 
@@ -17,32 +17,15 @@ export class FieldTarget {
   };
 }
 
-/** A field's target kept by the screen, so the same one is handed to the field on every draw. */
-export function useFieldTarget(): FieldTarget {
-  const [target] = React.useState(() => new FieldTarget());
-  return target;
+/** One target per name, for a form with a fixed set of fields. */
+export function fieldTargets<K extends string>(names: readonly K[]): Record<K, FieldTarget> {
+  return Object.fromEntries(names.map((name) => [name, new FieldTarget()])) as Record<K, FieldTarget>;
 }
 
-/** One target per name, for a screen with a fixed set of fields. */
+/** The targets of a screen's fixed fields, the same on every draw. */
 export function useFieldTargets<K extends string>(names: readonly K[]): Record<K, FieldTarget> {
-  const [targets] = React.useState(
-    () => Object.fromEntries(names.map((name) => [name, new FieldTarget()])) as Record<K, FieldTarget>,
-  );
+  const [targets] = React.useState(() => fieldTargets(names));
   return targets;
-}
-
-/** Targets made on first asking, one per record (a registration form's fields and their children). */
-export class FieldTargets<K extends object> {
-  private readonly byKey = new WeakMap<K, FieldTarget>();
-
-  of(key: K): FieldTarget {
-    let target = this.byKey.get(key);
-    if (!target) {
-      target = new FieldTarget();
-      this.byKey.set(key, target);
-    }
-    return target;
-  }
 }
 
 /**
@@ -68,7 +51,18 @@ export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibility(message);
 }
 
-/** How a refused submit shows its message: a toast, or a text under the field. */
+/**
+ * A message that appears in place of what could not be loaded: the phone's screen reader says it
+ * when it is shown (and again when it changes); `failureAlertProps` has the browser read it.
+ */
+export function useAnnouncedOnShow(message: string): void {
+  React.useEffect(() => announce(message), [message]);
+}
+
+/** What makes a shown failure message an alert in the browser, read as it appears. */
+export const failureAlertProps: { role?: 'alert' } = onWeb ? { role: 'alert' } : {};
+
+/** How a refused submit shows its message: toasts, or a text under the field. */
 export type ShownAs = 'toast' | 'inline';
 
 /**
@@ -95,62 +89,87 @@ export function useRefusedSubmit(): (target: FieldTarget | null | undefined, mes
   }, []);
 }
 
-/** What a field of a toast-reporting form takes: its target and the refusal that concerns it. */
+/** What a field of a form that refuses with toasts takes: its target and the refusal that concerns it. */
 export interface RefusableFieldProps {
   focusTarget: FieldTarget;
   reportedError: string | null;
 }
 
 /**
- * A form whose refusals show as toasts (one message, for one field): `refuse` shows the problem,
- * moves the focus to its field and ties the message to that field until the next submit;
- * `fieldProps(name)` is what that field takes.
+ * A form that refuses its submit with toasts. Its fields are known by a key: a name, or the record a
+ * field is drawn from. `refuse` shows the toasts, moves the focus to the field the walk stopped at
+ * and ties the first message to that field until the next submit; `fieldProps(key)` is what that
+ * field takes.
  */
-export function useToastRefusals<K extends string>(names: readonly K[]) {
-  const targets = useFieldTargets(names);
+export function useToastRefusals<K>() {
+  const [targets] = React.useState(() => new Map<K, FieldTarget>());
   const report = useRefusedSubmit();
-  const [refusal, setRefusal] = React.useState<FieldProblem<K> | null>(null);
-  /** Reports the problem (or clears the last one); true when there is none. */
-  const refuse = (problem: FieldProblem<K> | null): boolean => {
-    setRefusal(problem);
-    if (problem === null) return true;
-    report(targets[problem.field], problem.message, 'toast');
-    ToastHelper.showToast(problem.message);
+  const [refusal, setRefusal] = React.useState<{ at: K; message: string } | null>(null);
+
+  const targetFor = (key: K): FieldTarget => {
+    let target = targets.get(key);
+    if (!target) {
+      target = new FieldTarget();
+      targets.set(key, target);
+    }
+    return target;
+  };
+  /** Reports a refusal at `at` with these toasts (or, for null, clears the last one). */
+  const refuseAt = (at: K | null, messages: readonly string[]): void => {
+    const message = messages.find((m) => m.trim() !== '') ?? '';
+    setRefusal(at !== null && message !== '' ? { at, message } : null);
+    if (at !== null) report(targetFor(at), message, 'toast');
+    showToasts(messages);
+  };
+  /** Reports a field's problem, or clears the last one; true when there is none. */
+  const refuse = (problem: FieldProblem<K & string> | null): boolean => {
+    if (problem === null) {
+      setRefusal(null);
+      return true;
+    }
+    refuseAt(problem.field, [problem.message]);
     return false;
   };
-  const fieldProps = (name: K): RefusableFieldProps => ({
-    focusTarget: targets[name],
-    reportedError: refusal?.field === name ? refusal.message : null,
-  });
-  return { targets, refuse, fieldProps };
+  const refusalFor = (key: K): string | null => (refusal !== null && refusal.at === key ? refusal.message : null);
+  const fieldProps = (key: K): RefusableFieldProps => ({ focusTarget: targetFor(key), reportedError: refusalFor(key) });
+  return { refuse, refuseAt, targetFor, refusalFor, fieldProps, refusal };
 }
 
 /** The props that tie an error text to its field. */
 export interface ErrorTie {
-  /** For the field's control. */
+  /** For a text box: marked invalid (`aria-invalid`) and described by the error. */
   control: object;
+  /** For a button or a choice (which are not marked invalid): described by the error. */
+  described: object;
   /** For the text that holds the error. */
   text: { nativeID?: string };
 }
 
 /**
- * Ties a field's error to its control in the browser: the control is marked invalid
- * (`aria-invalid`, for text boxes) and described by the error text (`aria-describedby`). Nothing is
+ * Ties a field's error to its control in the browser (`aria-describedby` the error text). Nothing is
  * added on the phone, where the error is announced and read after the field.
  */
-export function useErrorTie(message: string | null | undefined, options: { invalid?: boolean } = {}): ErrorTie {
+export function useErrorTie(message: string | null | undefined): ErrorTie {
   const id = `field-error-${React.useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  if (!onWeb || !message) return { control: {}, text: {} };
-  const control: Record<string, unknown> = { 'aria-describedby': id };
-  if (options.invalid !== false) control['aria-invalid'] = true;
-  return { control, text: { nativeID: id } };
+  if (!onWeb || !message) return { control: {}, described: {}, text: {} };
+  return {
+    control: { 'aria-invalid': true, 'aria-describedby': id },
+    described: { 'aria-describedby': id },
+    text: { nativeID: id },
+  };
 }
 
 /**
  * The error a refused submit showed as a toast, kept for the browser's screen readers with the
  * field it concerns; nothing is drawn.
  */
-export function UnseenFieldError({ tie, message }: { tie: ErrorTie; message: string | null | undefined }): React.JSX.Element | null {
+export function UnseenFieldError({
+  tie,
+  message,
+}: {
+  tie: ErrorTie;
+  message: string | null | undefined;
+}): React.JSX.Element | null {
   if (!onWeb || !message || !tie.text.nativeID) return null;
   return (
     <Text nativeID={tie.text.nativeID} style={styles.unseen}>

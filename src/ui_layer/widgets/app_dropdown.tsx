@@ -91,15 +91,14 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
     if (item !== undefined) onChange(item);
   };
 
-  // A button is not marked invalid; its error describes it.
-  const tie = useErrorTie(props.reportedError, { invalid: false });
+  const tie = useErrorTie(props.reportedError);
   return (
     <Pressable
       ref={props.focusTarget?.attach}
       testID={testID}
       role="button"
       aria-label={pickerBoxName(name, shown)}
-      {...tie.control}
+      {...tie.described}
       disabled={!canOpen}
       onPress={() => void open()}
       style={styles.field}

@@ -29,7 +29,7 @@ export function ForgotPasswordWidget(): React.JSX.Element {
   const authProvider = useRead(AuthProvider);
   const pageId = usePageId();
   const emailController = useTextEditingController();
-  const { refuse, fieldProps } = useToastRefusals(['email'] as const);
+  const { refuse, fieldProps } = useToastRefusals<'email'>();
   const t = AppLocalizations.current;
 
   const onContinue = (): void => {

@@ -79,7 +79,7 @@ export function ResetPassword({ token }: ResetPasswordProps): React.JSX.Element 
   const pageId = usePageId();
   const newPasswordController = useTextEditingController();
   const confirmController = useTextEditingController();
-  const { refuse, fieldProps } = useToastRefusals(['newPassword', 'confirmation'] as const);
+  const { refuse, fieldProps } = useToastRefusals<'newPassword' | 'confirmation'>();
   const t = AppLocalizations.current;
 
   const onSubmit = (): void => {

@@ -86,7 +86,7 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
   const passwordController = useTextEditingController();
   const [rememberMeChecked, setRememberMeChecked] = React.useState(false);
   const googleBusy = React.useRef(false);
-  const { refuse, fieldProps } = useToastRefusals(['email', 'password'] as const);
+  const { refuse, fieldProps } = useToastRefusals<'email' | 'password'>();
   const t = AppLocalizations.current;
 
   React.useEffect(() => {

@@ -43,7 +43,7 @@ export function SignUpScreen(): React.JSX.Element {
   const lastNameController = useTextEditingController();
   const emailController = useTextEditingController();
   const passwordController = useTextEditingController();
-  const { refuse, fieldProps } = useToastRefusals(['email', 'firstName', 'lastName', 'password'] as const);
+  const { refuse, fieldProps } = useToastRefusals<'email' | 'firstName' | 'lastName' | 'password'>();
   const t = AppLocalizations.current;
 
   const setRequest = (): SignUpRequestModel =>

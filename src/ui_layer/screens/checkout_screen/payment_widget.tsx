@@ -40,6 +40,7 @@ import {
   type PaymentSheetArguments,
 } from './payment_rules';
 import { FixedTexts } from '../../../business_layer/localization/fixed_texts';
+import { enterFollows } from '../../helpers/keyboard_press';
 
 const PINK = '#EE3D8A';
 
@@ -264,7 +265,13 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
         </CheckBox>
         <Text style={styles.disclaimerText} {...textScaling}>
           <Text style={styles.black}>{`${text('i_have_read_and_accepted')} `}</Text>
-          <Text style={styles.pink} onPress={openDisclaimer} testID="payment-disclaimer-link" accessibilityRole="link">
+          <Text
+            style={styles.pink}
+            onPress={openDisclaimer}
+            {...enterFollows(openDisclaimer)}
+            testID="payment-disclaimer-link"
+            accessibilityRole="link"
+          >
             {text('disclaimer')}
           </Text>
         </Text>
