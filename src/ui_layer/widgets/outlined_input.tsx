@@ -155,6 +155,7 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
   return (
     <Pressable
       ref={attachControl}
+      testID={props.testID ? `${props.testID}-picker` : undefined}
       accessibilityRole="button"
       accessibilityLabel={pickerBoxName(props.label, props.value)}
       {...props.errorTie}
