@@ -71,9 +71,10 @@ export function moveFocusInto(frame: View | null, target: unknown): void {
 /**
  * Gives the focus back once a dialog has closed: in the browser to what had it before, when that is
  * still on the page, else to the opener; on Android to the opener (the phone cannot say where the
- * screen reader's focus was), a frame later, once the page behind is readable again.
+ * screen reader's focus was), a frame later, once the page behind is readable again, and only if
+ * `stillWanted` then holds (no other dialog or page has taken the focus meanwhile).
  */
-export function restoreFocus(element: unknown, opener: OpenerRef | undefined): void {
+export function restoreFocus(element: unknown, opener: OpenerRef | undefined, stillWanted: () => boolean): void {
   if (onWeb) {
     if (typeof HTMLElement === 'undefined') return;
     const usable = (e: unknown): e is HTMLElement => e instanceof HTMLElement && e.isConnected && e !== document.body;
@@ -84,7 +85,7 @@ export function restoreFocus(element: unknown, opener: OpenerRef | undefined): v
   if (!opener) return;
   requestAnimationFrame(() => {
     const node = opener.current;
-    if (node) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
+    if (node && stillWanted()) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
   });
 }
 

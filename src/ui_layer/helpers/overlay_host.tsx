@@ -27,6 +27,7 @@ import {
 } from './modal_semantics';
 import { errorKind } from './page_content';
 import {
+  currentTopPageId,
   isVisible,
   OverlayEntryContext,
   Overlays,
@@ -167,7 +168,7 @@ interface ModalFocus {
  * (see `moveFocusInto`, `restoreFocus`). On Android that waits until the frame is laid out: a focus
  * request to a view not yet laid out is lost, and the screen reader stays on the page behind.
  */
-function useModalFocus(active: boolean, opener: OverlayEntry['opener']): ModalFocus {
+function useModalFocus(entry: OverlayEntry, active: boolean): ModalFocus {
   const ref = React.useRef<View>(null);
   const [targets] = React.useState(() => new ModalFocusTargets());
   const [laidOut, setLaidOut] = React.useState(onWeb);
@@ -179,10 +180,23 @@ function useModalFocus(active: boolean, opener: OverlayEntry['opener']): ModalFo
     before.current = focusedElement();
     moveFocusInto(ref.current, targets.first());
   }, [active, laidOut, targets]);
-  const [openerAtOpen] = React.useState(opener);
-  React.useEffect(() => () => restoreFocus(before.current, openerAtOpen), [openerAtOpen]);
+  const [{ id, opener, pageId }] = React.useState(entry);
+  React.useEffect(
+    () => () => restoreFocus(before.current, opener, () => focusReturns(id, pageId)),
+    [id, opener, pageId],
+  );
   const onLayout = React.useCallback(() => setLaidOut(true), []);
   return { ref, onLayout: onWeb ? undefined : onLayout, targets };
+}
+
+/**
+ * Whether the focus may go back to where entry `id` of page `pageId` was opened from: no dialog or
+ * sheet opened after it holds the focus, and no page has been opened over that one meanwhile.
+ */
+function focusReturns(id: number, pageId: string | null): boolean {
+  const top = topModalId(Overlays.getSnapshot());
+  if (top !== null && top > id) return false;
+  return pageId === null || currentTopPageId() === pageId;
 }
 
 /** The content inside its frame: it offers the frame its first title or text to take the focus. */
@@ -197,7 +211,7 @@ function FocusScope({
 }
 
 function DialogView({ entry, content, dismiss, active }: FrameProps): React.JSX.Element {
-  const { ref, onLayout, targets } = useModalFocus(active, entry.opener);
+  const { ref, onLayout, targets } = useModalFocus(entry, active);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Barrier color={DIALOG_BARRIER} testID="dialog-barrier" onPress={entry.dismissible ? dismiss : undefined} />
@@ -217,7 +231,7 @@ function DialogView({ entry, content, dismiss, active }: FrameProps): React.JSX.
 }
 
 function SheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.Element {
-  const { ref, onLayout, targets } = useModalFocus(active, entry.opener);
+  const { ref, onLayout, targets } = useModalFocus(entry, active);
   const keyboard = useKeyboardHeight();
   const translateY = useSlideUp();
   const drag = React.useMemo(
@@ -253,7 +267,7 @@ function SheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.E
 }
 
 function ActionSheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.Element {
-  const { ref, onLayout, targets } = useModalFocus(active, entry.opener);
+  const { ref, onLayout, targets } = useModalFocus(entry, active);
   const translateY = useSlideUp();
   return (
     <View style={StyleSheet.absoluteFill}>

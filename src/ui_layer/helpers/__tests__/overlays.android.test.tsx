@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo, Platform, Pressable, Text, View } from 'react-native';
 
+import { ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
+import { PageStackHarness } from '../../test_support/page_stack_harness';
 import { AppDropdown } from '../../widgets/app_dropdown';
 import { IconButton } from '../../widgets/icon_button';
 import { RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
@@ -158,6 +160,37 @@ describe('dialog focus on Android', () => {
         ['disclaimer-link', 'focus'],
       ]),
     );
+  });
+
+  test('a dialog that follows at once keeps the focus: the closed one does not send it back to its opener', async () => {
+    const opener = React.createRef<View>();
+    render(<Root opener={opener} />);
+    act(() => void Overlays.showDialog(<RegularTextWidget text="Oversized" testID="first" />, { opener }));
+    layOut(frameOf(screen.getByTestId('first')));
+    act(() => {
+      Overlays.closeTop(['dialog']);
+      void Overlays.showDialog(<RegularTextWidget text="Pick another file" testID="second" />, { opener });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    layOut(frameOf(screen.getByTestId('second')));
+    expect(focused()).toEqual([
+      ['first', 'focus'],
+      ['second', 'focus'],
+    ]);
+  });
+
+  test('a page opened as a sheet closes keeps the focus from the control beneath it', async () => {
+    const opener = React.createRef<View>();
+    render(<PageStackHarness first={<Pressable ref={opener} testID="opener" onPress={() => undefined} />} />);
+    act(() => void AppBottomSheets.openBottomSheet(<RegularTextWidget text="Pay" testID="sheet-text" />, { opener }));
+    layOut(frameOf(screen.getByTestId('sheet-text')));
+    await act(async () => {
+      AppBottomSheets.closeTopSheet();
+      void ScreenNavigation.push(<Text testID="gateway">Gateway</Text>);
+    });
+    expect(screen.getByTestId('gateway')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(focused()).toEqual([['sheet-text', 'focus']]);
   });
 
   test('with no opener and no text, the frame takes the focus and nothing is sent on closing', async () => {
