@@ -56,7 +56,12 @@ export function pageChunk<M extends object>(
           loader.loaded() ? 'ready' : 'loading',
         );
         React.useEffect(() => {
-          if (state !== 'loading' || loader.loaded()) return undefined;
+          if (state !== 'loading') return undefined;
+          // Arrived between the first frame and now: nothing else would draw the page.
+          if (loader.loaded()) {
+            setState('ready');
+            return undefined;
+          }
           let live = true;
           loader.load().then(
             () => {
