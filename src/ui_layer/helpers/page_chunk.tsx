@@ -56,12 +56,8 @@ export function pageChunk<M extends object>(
           loader.loaded() ? 'ready' : 'loading',
         );
         React.useEffect(() => {
+          // Also when it arrived between the first frame and now: nothing else would draw the page.
           if (state !== 'loading') return undefined;
-          // Arrived between the first frame and now: nothing else would draw the page.
-          if (loader.loaded()) {
-            setState('ready');
-            return undefined;
-          }
           let live = true;
           loader.load().then(
             () => {

@@ -200,7 +200,9 @@ describe('a page from a chunk', () => {
       return null;
     }
     const settle = () => new Promise((done) => setTimeout(done, 100));
-    const root = TestRenderer.create(<Text>start</Text>, { unstable_isConcurrent: true });
+    // A concurrent root (an option the renderer's types leave out), as the app's own root is.
+    const concurrent = { unstable_isConcurrent: true } as unknown as Parameters<typeof TestRenderer.create>[1];
+    const root = TestRenderer.create(<Text>start</Text>, concurrent);
     try {
       await settle();
       React.startTransition(() =>
