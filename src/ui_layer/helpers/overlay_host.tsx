@@ -303,7 +303,7 @@ class OverlayErrorBoundary extends React.Component<
 
   override componentDidCatch(error: unknown): void {
     const { entry } = this.props;
-    LogHelper.logError(`OverlayHost: a ${entry.kind} failed to render: ${errorKind(error)}`);
+    LogHelper.logError(`OverlayHost: an overlay (${entry.kind}) failed to render: ${errorKind(error)}`);
     if (!entry.dismissible) return;
     Overlays.close(entry.id);
     ToastHelper.showToast(text('something_went_wrong_exception'));

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { AppBottomSheets } from '../bottom_sheets_helper';
 import { OverlayHost, PageLayer } from '../overlay_host';
 import { Overlays } from '../overlays';
@@ -24,7 +25,10 @@ function Root(): React.JSX.Element {
 }
 
 let show: jest.SpyInstance;
+const logged: string[] = [];
 beforeEach(() => {
+  logged.length = 0;
+  LogHelper.setSink((_level, line) => logged.push(line));
   show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   // React reports each caught render error on the console.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -32,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Overlays.resetForTests());
   jest.restoreAllMocks();
+  LogHelper.setSink(null);
 });
 
 describe('an overlay whose content fails to render', () => {
@@ -49,6 +54,8 @@ describe('an overlay whose content fails to render', () => {
     expect(Overlays.visibleEntries()).toEqual([]);
     expect(screen.getByTestId('page-text')).toBeTruthy();
     expect(show.mock.calls.map(([options]) => (options as { text1: string }).text1)).toEqual(['Something went wrong']);
+    // What failed, not the message, which may quote the data being drawn.
+    expect(logged).toEqual([expect.stringMatching(/failed to render: Error$/)]);
   });
 
   test('one the user cannot dismiss shows the failure in its frame and stays; the page stays', () => {
