@@ -26,9 +26,9 @@ const shared = {
 const MORE_ZONES = ['America/New_York'];
 
 /**
- * Tests of what Android's screen reader gets (files named *.android.test.ts or .tsx) render with
- * the Android preset: jest-expo's default renders as iOS, and the host props that TalkBack reads
- * (and Platform.OS, inlined at transform time) differ between the two.
+ * Tests of what Android's screen reader gets (files named *.android.test.ts or .tsx) run with the
+ * Android preset: Platform.OS is "android" and modules resolve their .android files, so the host
+ * props a test reads are the phone's. The other projects (which render as iOS) leave them out.
  */
 const ANDROID_TESTS = '\\.android\\.test\\.[jt]sx?$';
 
@@ -44,6 +44,12 @@ module.exports = {
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ANDROID_TESTS],
       testEnvironmentOptions: { timeZone: 'Asia/Kuwait' },
     },
+    ...MORE_ZONES.map((timeZone) => ({
+      ...shared,
+      displayName: timeZone,
+      testMatch: ['**/?(*.)zones.test.[jt]s?(x)'],
+      testEnvironmentOptions: { timeZone },
+    })),
     {
       ...shared,
       preset: 'jest-expo/android',
@@ -51,11 +57,5 @@ module.exports = {
       testMatch: ['**/?(*.)android.test.[jt]s?(x)'],
       testEnvironmentOptions: { timeZone: 'Asia/Kuwait' },
     },
-    ...MORE_ZONES.map((timeZone) => ({
-      ...shared,
-      displayName: timeZone,
-      testMatch: ['**/?(*.)zones.test.[jt]s?(x)'],
-      testEnvironmentOptions: { timeZone },
-    })),
   ],
 };

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FieldTarget, UnseenFieldError, useErrorTie } from '../helpers/field_errors';
+import { useModalFocusTarget } from '../helpers/modal_semantics';
 import { Overlays, useOverlayClose } from '../helpers/overlays';
 import { pickerBoxName } from './outlined_input';
 import { RadioButton, RadioGroup } from './radio_button';
@@ -49,6 +50,8 @@ function OptionList({
   testID?: string;
 }): React.JSX.Element {
   const close = useOverlayClose<number>();
+  // The screen reader starts on the first item.
+  const first = useModalFocusTarget<View>();
   return (
     // One choice of many: a radio group named like the field, the chosen item checked.
     <RadioGroup style={styles.menu} testID={testID ? `${testID}-menu` : undefined} label={name}>
@@ -56,6 +59,7 @@ function OptionList({
         {labels.map((text, i) => (
           <RadioButton
             key={i}
+            ref={i === 0 ? first : undefined}
             testID={testID ? `${testID}-option-${i}` : undefined}
             checked={i === selected}
             onPress={() => close(i)}
@@ -79,12 +83,21 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
   const selected = value === null ? -1 : items.indexOf(value);
   const shown = value !== null ? label(value) : '';
   const canOpen = enabled && items.length > 0;
+  const field = React.useRef<View>(null);
+  const { focusTarget } = props;
+  const attachField = React.useCallback(
+    (node: View | null) => {
+      field.current = node;
+      focusTarget?.attach(node);
+    },
+    [focusTarget],
+  );
 
   const open = async (): Promise<void> => {
     const labels = items.map(label);
     const picked = await Overlays.showDialog<number>(
       <OptionList labels={labels} selected={selected} maxHeight={maxHeight} name={hint} testID={testID} />,
-      { label: () => hint },
+      { label: () => hint, opener: field },
     );
     if (picked === undefined) return;
     const item = items[picked];
@@ -94,7 +107,7 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
   const tie = useErrorTie(props.reportedError);
   return (
     <Pressable
-      ref={props.focusTarget?.attach}
+      ref={attachField}
       testID={testID}
       role="button"
       aria-label={pickerBoxName(name, shown)}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type Insets, type PressableProps } from 'react-native';
+import { Pressable, type Insets, type PressableProps, type View } from 'react-native';
 
 import { spaceTicks } from '../helpers/keyboard_press';
 
@@ -17,8 +17,11 @@ export interface CheckBoxProps {
   style?: PressableProps['style'];
   hitSlop?: number | Insets;
   testID?: string;
-  /** Takes the control's host (a form moves the focus to it when its choice is missing). */
-  attachHost?: (node: unknown) => void;
+  /**
+   * The control's view (e.g. where a list's screen-reader focus starts, or where a refused form
+   * moves the focus when this choice is missing).
+   */
+  ref?: React.Ref<View>;
   /** Props that tie an error to the control (see `useErrorTie`). */
   errorTie?: object;
 }
@@ -27,11 +30,10 @@ export interface CheckBoxProps {
  * A control with a checked state (a check box or a radio button), announced with its role, state
  * and name on Android and in the browser.
  */
-export function CheckedControl(props: CheckBoxProps & { role: 'checkbox' | 'radio' }): React.JSX.Element {
-  const { attachHost } = props;
+export function CheckedControl({ ref, ...props }: CheckBoxProps & { role: 'checkbox' | 'radio' }): React.JSX.Element {
   return (
     <Pressable
-      ref={attachHost}
+      ref={ref}
       testID={props.testID}
       role={props.role}
       aria-checked={props.checked}

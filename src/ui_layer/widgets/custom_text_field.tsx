@@ -159,7 +159,7 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
   return (
     <View>
       <OutlinedInput
-        attachControl={target.attach}
+        attachInput={target.attach}
         errorTie={tie.control}
         testID={props.testID}
         label={label}

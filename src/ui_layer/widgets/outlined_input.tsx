@@ -47,14 +47,16 @@ export interface OutlinedInputProps {
    * accessibility tree.
    */
   onPress?: () => void;
+  /** The view of that tap target (e.g. to give it the focus back when the picker closes). */
+  pressableRef?: React.Ref<View>;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   autoCapitalize?: 'none' | 'sentences';
   secureTextEntry?: boolean;
   /** Asks for the focus when first shown; granted only while no other field holds it. */
   asksForFocus?: boolean;
-  /** Takes the host of the control: the text box, or the button of a picker box. */
-  attachControl?: (node: unknown) => void;
+  /** Takes the host of the text box (the button of a picker box is `pressableRef`'s). */
+  attachInput?: (node: unknown) => void;
   /** Props for the control that tie an error to it (see `useErrorTie`). */
   errorTie?: object;
   testID?: string;
@@ -63,19 +65,18 @@ export interface OutlinedInputProps {
 const FLOAT_SCALE = 0.75;
 
 /** A single-line outlined box with a Material-style label that floats onto the outline. */
-export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
+export function OutlinedInput({ pressableRef, attachInput, ...props }: OutlinedInputProps): React.JSX.Element {
   const [focused, setFocused] = React.useState(false);
   const input = React.useRef<TextInput>(null);
-  const { attachControl } = props;
-  // In a picker box the control is the button round the box, not the text box.
-  const picker = props.onPress !== undefined;
   const inputRef = React.useCallback(
     (node: TextInput | null) => {
       input.current = node;
-      if (!picker) attachControl?.(node);
+      attachInput?.(node);
     },
-    [attachControl, picker],
+    [attachInput],
   );
+  // In a picker box the control is the button round the box, not the text box.
+  const picker = props.onPress !== undefined;
   const [asksForFocus] = React.useState(props.asksForFocus === true);
   React.useEffect(() => {
     if (asksForFocus) askForFocus(input.current);
@@ -154,7 +155,7 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
   if (!props.onPress) return box;
   return (
     <Pressable
-      ref={attachControl}
+      ref={pressableRef}
       testID={props.testID ? `${props.testID}-picker` : undefined}
       accessibilityRole="button"
       accessibilityLabel={pickerBoxName(props.label, props.value)}

@@ -34,7 +34,7 @@ function HiddenPasswordBox(
   return (
     <View>
       <OutlinedInput
-        attachControl={props.focusTarget.attach}
+        attachInput={props.focusTarget.attach}
         errorTie={tie.control}
         testID={props.testID}
         label={props.label}

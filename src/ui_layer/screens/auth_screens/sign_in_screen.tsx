@@ -19,6 +19,7 @@ import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { TextLink } from '../../widgets/text_link';
 import { MediumTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { useTextEditingController, type TextEditingController } from '../../widgets/text_editing_controller';
 import { FadeSlideIn } from '../home_screen/fade_slide_in';
@@ -186,16 +187,9 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
           <Text style={styles.signUpBlack} {...textScaling}>
             {t.dontHaveAnAccount}{' '}
           </Text>
-          <Text
-            {...textScaling}
-            testID="sign-in-sign-up"
-            style={styles.signUpPink}
-            onPress={openSignUp}
-            {...enterFollows(openSignUp)}
-            accessibilityRole="link"
-          >
+          <TextLink testID="sign-in-sign-up" style={styles.signUpPink} onPress={openSignUp}>
             {t.signUp}
-          </Text>
+          </TextLink>
         </Text>
         {showGuest ? (
           <>

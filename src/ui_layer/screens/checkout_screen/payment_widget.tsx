@@ -40,7 +40,7 @@ import {
   type PaymentSheetArguments,
 } from './payment_rules';
 import { FixedTexts } from '../../../business_layer/localization/fixed_texts';
-import { enterFollows } from '../../helpers/keyboard_press';
+import { TextLink } from '../../widgets/text_link';
 
 const PINK = '#EE3D8A';
 
@@ -147,8 +147,13 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
 
   const choose = React.useCallback((index: number) => setChosen(index), []);
 
+  // The link is a part of this text, which takes the focus back when the disclaimer closes.
+  const disclaimerLine = React.useRef<Text>(null);
   const openDisclaimer = (): void => {
-    void AppBottomSheets.openBottomSheet(<DisclaimerSheet />, { label: () => text('disclaimer') });
+    void AppBottomSheets.openBottomSheet(<DisclaimerSheet />, {
+      label: () => text('disclaimer'),
+      opener: disclaimerLine,
+    });
   };
 
   const openGateway = async (url: string, id: string): Promise<void> => {
@@ -263,17 +268,11 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
         >
           {accepted ? <MaterialIcons name="check" size={16} color={PINK} /> : null}
         </CheckBox>
-        <Text style={styles.disclaimerText} {...textScaling}>
+        <Text ref={disclaimerLine} style={styles.disclaimerText} {...textScaling}>
           <Text style={styles.black}>{`${text('i_have_read_and_accepted')} `}</Text>
-          <Text
-            style={styles.pink}
-            onPress={openDisclaimer}
-            {...enterFollows(openDisclaimer)}
-            testID="payment-disclaimer-link"
-            accessibilityRole="link"
-          >
+          <TextLink style={styles.pink} onPress={openDisclaimer} testID="payment-disclaimer-link">
             {text('disclaimer')}
-          </Text>
+          </TextLink>
         </Text>
       </View>
       <View style={styles.button}>

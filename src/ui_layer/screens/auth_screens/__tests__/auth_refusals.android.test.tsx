@@ -13,8 +13,8 @@ import { ResetPassword } from '../reset_password';
 import { SignInScreen } from '../sign_in_screen';
 import { SignUpScreen } from '../sign_up_screen';
 
-// What TalkBack is told when a form refuses its submit: the focus goes to the field to correct;
-// a message shown as a toast is the toast's to say, one shown under the field is announced.
+// What TalkBack is told when a form refuses its submit: the focus goes to the field to correct,
+// then its message is said once (by the toast that shows it, or for a message under the field).
 
 const { registry, toasts } = screenTests();
 let reader: ReturnType<typeof listenToScreenReader>;
@@ -47,7 +47,7 @@ interface ToastCase {
   focused: string;
 }
 
-describe('forms that refuse with a toast move the focus to the field it is about', () => {
+describe('forms that refuse with a toast move the focus to the field it is about, then say it', () => {
   test.each<ToastCase>([
     {
       name: 'sign-in, nothing typed',
@@ -110,7 +110,10 @@ describe('forms that refuse with a toast move the focus to the field it is about
     fill(fields);
     await press(button);
     expect(toasts().map((t) => t.text1)).toEqual([message]);
-    expect(reader.focused()).toEqual([focused]);
+    expect(reader.events()).toEqual([
+      ['focus', focused],
+      ['say', message],
+    ]);
   });
 
   test('in Arabic too', async () => {
@@ -142,8 +145,10 @@ describe('the change of password announces its first message and focuses that fi
     await open(<ChangePasswordView />);
     fill(fields);
     await press('change-password-confirm-button');
-    expect(reader.focused()).toEqual([focused]);
-    expect(reader.announced()).toEqual([message]);
+    expect(reader.events()).toEqual([
+      ['focus', focused],
+      ['say', message],
+    ]);
   });
 
   test('each refusal is said again, also with the same message', async () => {

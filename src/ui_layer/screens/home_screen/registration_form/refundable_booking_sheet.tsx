@@ -6,7 +6,7 @@ import { AppLocalizations } from '../../../../business_layer/localization/app_lo
 import { useOverlayClose } from '../../../helpers/overlays';
 import { SemiBoldTextWidget } from '../../../widgets/text_widgets';
 import { IconButton } from '../../../widgets/icon_button';
-import { enterFollows } from '../../../helpers/keyboard_press';
+import { TextLink } from '../../../widgets/text_link';
 
 const ACCENT = '#EE3D8A';
 
@@ -18,14 +18,11 @@ export function RefundableBookingSheet(props: {
 }): React.JSX.Element {
   const close = useOverlayClose();
   const t = AppLocalizations.current;
-  const link = (label: string, url: string, testID: string) => {
-    const open = () => props.onOpen(url);
-    return (
-      <Text testID={testID} accessibilityRole="link" style={styles.link} onPress={open} {...enterFollows(open)}>
-        {label}
-      </Text>
-    );
-  };
+  const link = (label: string, url: string, testID: string) => (
+    <TextLink testID={testID} style={styles.link} onPress={() => props.onOpen(url)}>
+      {label}
+    </TextLink>
+  );
   return (
     <ScrollView testID="refund-sheet" style={styles.sheet}>
       <View style={styles.grab} />

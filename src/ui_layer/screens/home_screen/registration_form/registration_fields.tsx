@@ -14,6 +14,7 @@ import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state
 import { FilterFormatter, type FormatterList } from '../../../../data_layer/res/input_formatters';
 import { StringConstants } from '../../../../data_layer/res/string_constants';
 import { UnseenFieldError, useErrorTie, type RefusableFieldProps } from '../../../helpers/field_errors';
+import type { OpenerRef } from '../../../helpers/modal_semantics';
 import { AppDropdown } from '../../../widgets/app_dropdown';
 import { CheckBox } from '../../../widgets/check_box';
 import { CustomContainer } from '../../../widgets/custom_container';
@@ -78,7 +79,8 @@ export interface FormHandle {
   fieldProps(field: FormField): RefusableFieldProps;
   changeCategory(participant: number, ticketId: string): void;
   tapPrice(participant: number, kind: BookingType): void;
-  openRefundSheet(): void;
+  /** Opens the refundable booking's sheet from its info button, which gets the focus back. */
+  openRefundSheet(opener: OpenerRef): void;
 }
 
 export const FormHandleContext = React.createContext<FormHandle | null>(null);
@@ -257,13 +259,14 @@ function RingRow(
     trailing?: React.ReactNode;
   } & ChoiceRefusal,
 ): React.JSX.Element {
+  const { attachHost } = props;
   const color = props.selected ? ACCENT : '#000000';
   return (
     <RadioRow
+      ref={attachHost}
       testID={props.testID}
       checked={props.selected}
       onPress={props.onPress}
-      attachHost={props.attachHost}
       errorTie={props.errorTie}
       style={[styles.ringRow, { borderColor: color }]}
       radioStyle={styles.ringRadio}
@@ -280,12 +283,13 @@ function RingRow(
 function TickRow(
   props: { text: string; ticked: boolean; onPress: () => void; testID?: string } & ChoiceRefusal,
 ): React.JSX.Element {
+  const { attachHost } = props;
   return (
     <CheckBox
+      ref={attachHost}
       testID={props.testID}
       checked={props.ticked}
       onPress={props.onPress}
-      attachHost={props.attachHost}
       errorTie={props.errorTie}
       style={styles.tickRow}
     >
@@ -300,6 +304,8 @@ function TickRow(
 }
 
 export function RadioBuilder(props: Address & { label: string; options: unknown[] }): React.JSX.Element | null {
+  // A field offers one refundable option (in the form's language), so one info button.
+  const refundInfo = React.useRef<View>(null);
   const { form, participant, target } = useTarget(props);
   const refused = target ? form.fieldProps(target) : null;
   const tie = useErrorTie(refused?.reportedError);
@@ -332,9 +338,10 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
             trailing={
               REFUNDABLE_OPTIONS.includes(option) ? (
                 <IconButton
+                  ref={refundInfo}
                   testID="refund-info"
                   label={AppLocalizations.current.a11yInfo}
-                  onPress={form.openRefundSheet}
+                  onPress={() => form.openRefundSheet(refundInfo)}
                   hitSlop={8}
                 >
                   <MaterialIcons name="info-outline" size={22} color={ACCENT} />

@@ -11,7 +11,7 @@ import { AddAddressWidget } from '../add_address_widget';
 import { saraEditor } from '../test_support/sara_editor';
 
 // What TalkBack is told when the address or the profile refuses its Save: the focus goes to the
-// field to correct; a message under the field is announced too (a toast speaks for itself).
+// field to correct, then its message is said once (by its toast, or for a message under a field).
 
 const { registry, toasts } = screenTests({ signedIn: true });
 let reader: ReturnType<typeof listenToScreenReader>;
@@ -39,8 +39,10 @@ describe('the address', () => {
     await openAddress();
     type('address-mobile', '123');
     await press('address-save');
-    expect(reader.focused()).toEqual(['address-mobile']);
-    expect(reader.announced()).toEqual(['Minimum character length is 8']);
+    expect(reader.events()).toEqual([
+      ['focus', 'address-mobile'],
+      ['say', 'Minimum character length is 8'],
+    ]);
     expect(toasts()).toEqual([]);
   });
 
@@ -53,7 +55,10 @@ describe('the address', () => {
     type(testID, '');
     await press('address-save');
     expect(toasts().map((t) => t.text1)).toEqual([message]);
-    expect(reader.focused()).toEqual([testID]);
+    expect(reader.events()).toEqual([
+      ['focus', testID],
+      ['say', message],
+    ]);
     expect(DevTraffic.requests.filter((r) => r.path === 'events/api/v1/events/addupdateuseraddress')).toEqual([]);
   });
 });

@@ -37,7 +37,10 @@ test('no first name: the first name takes the focus', async () => {
   await openMarathon();
   await register();
   expect(toasts()).toEqual(['Enter the first name']);
-  expect(reader.focused()).toEqual(['field-first_name_wa-0']);
+  expect(reader.events()).toEqual([
+    ['focus', 'field-first_name_wa-0'],
+    ['say', 'Enter the first name'],
+  ]);
 });
 
 test('a malformed e-mail: the e-mail, whose two toasts follow', async () => {
