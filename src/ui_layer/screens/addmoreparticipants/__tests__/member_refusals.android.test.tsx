@@ -40,8 +40,11 @@ describe('adding members', () => {
     type('member-0-last-name', 'Haddad');
     type('member-1-first-name', 'Omar');
     await press('member-save');
-    expect(toasts()[0]?.text1).toBe('Select Gender');
     expect(reader.focused()).toEqual(['member-0-gender']);
+    // The second toast follows the first one; none is left waiting for the next test.
+    await waitFor(() => expect(toasts().map((t) => t.text1)).toEqual(['Select Gender', 'Enter the last name']), {
+      timeout: 8000,
+    });
   });
 
   test('"Add More" is read by its text alone, its icon left out', async () => {

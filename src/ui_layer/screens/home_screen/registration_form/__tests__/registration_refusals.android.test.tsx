@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hostNodeMock, listenToScreenReader } from '../../../../test_support/screen_reader';
 import { formTests, openForm } from '../test_support/form_tests';
@@ -49,8 +49,9 @@ test('a malformed e-mail: the e-mail, whose two toasts follow', async () => {
   type('field-last_name_wa-0', 'Haddad');
   type('field-email_wa-0', 'sara@');
   await register();
-  expect(toasts()[0]).toBe('Enter a valid email');
   expect(reader.focused()).toEqual(['field-email_wa-0']);
+  // The second toast follows the first one; none is left waiting for the next test.
+  await waitFor(() => expect(toasts()).toEqual(['Enter a valid email', 'Enter Email Address']), { timeout: 8000 });
 });
 
 test('a required choice without an answer: the first of its radio buttons', async () => {
