@@ -88,7 +88,7 @@ const sessionEnded = () => page('Top up', '<h1>Your session has ended. Please si
 // closes its web page at that address, which may cut the last load short.
 export function register(router: Router): void {
   // Payment gateway: pay and decline go through the payment router to the receipt; cancel ends at
-  // "paymentcancel".
+  // "paymentcancel". Every step carries the booking's session from the booking answer.
   router.get('dev/pay/gateway', (req) => {
     const step = gatewayStep(req);
     const waiting = step ? gatewayBooking(step.booking) : null;
