@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { disabledSemantics } from '../helpers/disabled_semantics';
+import type { TouchArea } from '../helpers/touch_target';
 import { SemiBoldTextWidget } from './text_widgets';
 
 export const DISABLED_BUTTON_COLOR = '#878787';
@@ -15,6 +16,8 @@ export interface CustomAppButtonWidgetProps {
   color?: ColorValue;
   radius?: number;
   height?: number;
+  /** A touch area past the drawn button, where it is less than 48 high. */
+  touch?: TouchArea;
   testID?: string;
 }
 
@@ -26,6 +29,7 @@ export function CustomAppButtonWidget({
   color = '#000000',
   radius = 4,
   height = 40,
+  touch,
   testID,
 }: CustomAppButtonWidgetProps): React.JSX.Element {
   return (
@@ -36,10 +40,18 @@ export function CustomAppButtonWidget({
       // A grey button, or one without an action, reads as unavailable; its taps still run.
       {...disabledSemantics(!enabled || onPressed === undefined)}
       onPress={() => onPressed?.()}
-      style={[styles.button, { borderRadius: radius, backgroundColor: enabled ? color : DISABLED_BUTTON_COLOR }]}
+      hitSlop={touch?.hitSlop}
+      style={touch?.style}
     >
       {({ pressed }) => (
-        <View style={[styles.content, { height }]}>
+        // The drawn button; the pressable round it may reach further.
+        <View
+          style={[
+            styles.button,
+            styles.content,
+            { height, borderRadius: radius, backgroundColor: enabled ? color : DISABLED_BUTTON_COLOR },
+          ]}
+        >
           {enabled && pressed && onPressed ? (
             <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.highlight, { borderRadius: radius }]} />
           ) : null}

@@ -11,6 +11,7 @@ import { getPreferences, PreferenceKeys } from '../../../data_layer/local_db/pre
 import { SecureStoreHelper } from '../../../data_layer/local_db/secure_store_helper';
 import { AppStyles } from '../../../data_layer/res/app_styles';
 import { Loader } from '../../helpers/loader';
+import { inlineLinkArea, touchArea } from '../../helpers/touch_target';
 import { textFace } from '../../helpers/text_font';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
@@ -163,21 +164,23 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
             testID="sign-in-forgot"
             accessibilityRole="link"
             onPress={() => void ScreenNavigation.push(<ForgotPasswordWidget />)}
+            {...touchArea(FORGOT_AREA, 'pad')}
           >
             <MediumTextWidget text={t.forget} fontSize={14} color={PINK} />
           </Pressable>
         </View>
-        <View style={AppStyles.sbHeight30} />
+        {/* The gaps under the links and the box are parts of their touch areas. */}
+        <View style={AppStyles.sbHeight30} pointerEvents="none" />
         <CustomAppButtonWidget testID="sign-in-continue" text={t.continueTxt} onPressed={() => void handleTap()} />
         <View style={AppStyles.sbHeight25} />
-        <Text style={styles.signUpLine} {...textScaling}>
+        <Text style={[styles.signUpLine, signUpArea.text]} {...textScaling}>
           <Text style={styles.signUpBlack} {...textScaling}>
             {t.dontHaveAnAccount}{' '}
           </Text>
           <Text
             {...textScaling}
             testID="sign-in-sign-up"
-            style={styles.signUpPink}
+            style={[styles.signUpPink, signUpArea.link]}
             onPress={() => void ScreenNavigation.push(<SignUpScreen />)}
             accessibilityRole="link"
           >
@@ -186,11 +189,11 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
         </Text>
         {showGuest ? (
           <>
-            <View style={AppStyles.sbHeight20} />
+            <View style={AppStyles.sbHeight20} pointerEvents="none" />
             <Pressable
               testID="sign-in-guest"
               accessibilityRole="link"
-              style={styles.centered}
+              style={[styles.centered, touchArea(GUEST_AREA, 'pad').style]}
               onPress={() => {
                 if (pageId) ScreenNavigation.close(pageId, true);
               }}
@@ -199,7 +202,7 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
             </Pressable>
           </>
         ) : null}
-        <View style={AppStyles.sbHeight30} />
+        <View style={AppStyles.sbHeight30} pointerEvents="none" />
         <Pressable
           testID="sign-in-google"
           accessibilityRole="button"
@@ -219,6 +222,13 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
 
   return <BaseWidget appBar={showAppBar ? <DarkAppBar title="" showBack /> : null} body={body} />;
 }
+
+// The text links are one line high (forgot and continue-as-guest 14, the sign-up link 21): their
+// touch areas reach above and below to 48, over the gaps round them; the 20 between the sign-up
+// line and continue-as-guest is shared out between the two.
+const FORGOT_AREA = { top: 17, bottom: 17, start: 3, end: 3 };
+const GUEST_AREA = { top: 10, bottom: 24 };
+const signUpArea = inlineLinkArea({ top: 17, bottom: 10 });
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },

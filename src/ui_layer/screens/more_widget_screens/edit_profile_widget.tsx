@@ -16,6 +16,7 @@ import { FilterFormatter } from '../../../data_layer/res/input_formatters';
 import { datePicker } from '../../../platform/date_picker';
 import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { ImageHelper } from '../../helpers/image_helper';
+import { evenGrowth, touchArea } from '../../helpers/touch_target';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { AppDropdown } from '../../widgets/app_dropdown';
 import { BaseWidget } from '../../widgets/base_widget';
@@ -50,6 +51,8 @@ import { IconButton } from '../../widgets/icon_button';
 export type EditProfileWidgetProps = EditProfileArguments;
 
 const BIRTH_FIRST = new Date(1940, 0, 1);
+// Save is a 16 high word: its touch area reaches 16 above and below it, past the header's padding.
+const SAVE_AREA = { top: 16, bottom: 16, start: 8, end: 8 };
 
 /** The picture a user record shows: its address, null when it has none or an empty one. */
 export function profilePictureOf(user: CurrentUserResponseModel): string | null {
@@ -218,7 +221,12 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
     <View style={styles.header}>
       {/* The bar shows no title; a screen reader still hears which screen this is. */}
       <UnseenScreenTitle text={text('edit_profile')} testID="edit-profile-title" />
-      <IconButton testID="edit-profile-back" label={AppLocalizations.current.a11yBack} onPress={() => pageId && ScreenNavigation.close(pageId)} hitSlop={10}>
+      <IconButton
+        testID="edit-profile-back"
+        label={AppLocalizations.current.a11yBack}
+        onPress={() => pageId && ScreenNavigation.close(pageId)}
+        {...touchArea(evenGrowth(24, 24), 'slop')}
+      >
         <SvgImageWidget assetPath={backIconAsset()} width={24} height={24} />
       </IconButton>
       <Pressable testID="edit-profile-photo" accessibilityRole="button" onPress={() => void pickPicture()} style={styles.photo}>
@@ -231,7 +239,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
         </View>
         <MediumTextWidget text={text('edit_photo')} fontSize={13} color="#000000" />
       </Pressable>
-      <Pressable testID="edit-profile-save" accessibilityRole="button" onPress={() => void save()} hitSlop={10}>
+      <Pressable testID="edit-profile-save" accessibilityRole="button" onPress={() => void save()} {...touchArea(SAVE_AREA, 'pad')}>
         <SemiBoldTextWidget text={text('save')} fontSize={16} color="#000000" />
       </Pressable>
     </View>

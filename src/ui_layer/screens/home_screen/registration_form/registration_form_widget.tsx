@@ -27,6 +27,7 @@ import type { MemberItems } from '../../../../data_layer/models/member_list/memb
 import { registrationFormData } from '../../../../data_layer/models/registration_submit/registration_form_data';
 import { AppBottomSheets } from '../../../helpers/bottom_sheets_helper';
 import { Loader } from '../../../helpers/loader';
+import { touchArea } from '../../../helpers/touch_target';
 import { showToasts, ToastHelper } from '../../../helpers/toast_helper';
 import { openUrl } from '../../../helpers/url_opener';
 import { useExclusive } from '../../../helpers/use_exclusive';
@@ -579,6 +580,8 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
               color="#000000"
               radius={0}
               onPressed={() => void onRegister()}
+              // 40 high at the foot of the screen: its touch area reaches 8 up over the form.
+              touch={touchArea({ top: 8 }, 'pad')}
               testID="register-now"
             />
           ) : null

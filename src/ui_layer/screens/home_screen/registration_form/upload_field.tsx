@@ -8,6 +8,7 @@ import { documentPicker } from '../../../../platform/document_picker';
 import { AppBottomSheets } from '../../../helpers/bottom_sheets_helper';
 import { ImageHelper } from '../../../helpers/image_helper';
 import { Overlays, useOverlayClose } from '../../../helpers/overlays';
+import { touchArea } from '../../../helpers/touch_target';
 import { CustomAppButtonWidget } from '../../../widgets/custom_app_button_widget';
 import { ImagePickerWidget } from '../../../widgets/image_picker_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../../widgets/text_widgets';
@@ -112,17 +113,21 @@ export function FileFieldBuilder(props: {
         <MediumTextWidget text={chosen ? target.fieldValue! : props.label} fontSize={14} color="#000000" maxLines={1} />
       </Pressable>
       {chosen ? (
-        <IconButton testID={`${testID}-remove`} label={AppLocalizations.current.cancel} hitSlop={8} onPress={remove}>
+        <IconButton testID={`${testID}-remove`} label={AppLocalizations.current.cancel} {...touchArea(ICON_AREA, 'slop')} onPress={remove}>
           <MaterialIcons name="highlight-remove" size={22} color="#000000" />
         </IconButton>
       ) : (
-        <IconButton testID={`${testID}-upload`} label={props.label} hitSlop={8} onPress={openSheet}>
+        <IconButton testID={`${testID}-upload`} label={props.label} {...touchArea(ICON_AREA, 'slop')} onPress={openSheet}>
           <MaterialIcons name="file-upload" size={22} color="#000000" />
         </IconButton>
       )}
     </View>
   );
 }
+
+// The upload and remove icons' touch area: 48 square round the 22 icon, inside the box's padding
+// and, at the start, up to the name button.
+const ICON_AREA = { top: 13, bottom: 13, start: 10, end: 16 };
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
