@@ -118,10 +118,9 @@ function roomFor(control: Host): Record<Side, number> {
   }
   // The test renderer's scroll view keeps its content style on itself, round a plain content view.
   const scroll = hostParent(parent);
-  const ps =
-    scroll?.type === 'RCTScrollView' && Object.keys(flat(parent)).length === 0
-      ? (StyleSheet.flatten(scroll.props.contentContainerStyle ?? {}) as ViewStyle)
-      : flat(parent);
+  const inScroll =
+    scroll !== null && (scroll.type as string) === 'RCTScrollView' && Object.keys(flat(parent)).length === 0;
+  const ps = inScroll ? (StyleSheet.flatten(scroll.props.contentContainerStyle ?? {}) as ViewStyle) : flat(parent);
   const row = ps.flexDirection === 'row';
   const edge = (s: Side): number =>
     side(ps, 'padding', s) + side(ps, 'border', s) + Math.max(0, side(own, 'margin', s));
