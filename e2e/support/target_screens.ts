@@ -42,6 +42,26 @@ async function restingAt(page: Page, testID: string): Promise<void> {
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 }
 
+/** The marathon's details (event 101) on one of its tabs, once it has slid into place. */
+async function openDetailsTab(page: Page, language: Language, tab: number): Promise<void> {
+  await openApp(page, language);
+  await openEventDetails(page, 101, { fromHome: true });
+  if (tab > 0) await page.getByTestId(`details-tab-${tab}`).click();
+  await expect(page.locator('[data-testid^="details-view-"]')).toHaveCount(1);
+  await restingAt(page, `details-view-${tab}`);
+}
+
+/** A copy of the demo account signed in, on one of the home shell's tabs. */
+async function demoAccountOnTab(
+  page: Page,
+  request: APIRequestContext,
+  language: Language,
+  tab: 'shop' | 'more' | 'my-events',
+): Promise<void> {
+  await signInInApp(page, await demoCopyAccount(request), { language });
+  await page.getByTestId(`bottom-tab-${tab}`).click();
+}
+
 /** A new account with a participant and a shop item in its cart, and a delivery address. */
 async function accountWithCart(page: Page, request: APIRequestContext, language: Language): Promise<void> {
   const account = await signUpTestAccount(request);
@@ -87,33 +107,17 @@ export const TARGET_SCREENS: TargetScreen[] = [
   {
     name: 'event details',
     ids: ['details-add-to-calendar'],
-    open: async (page, _request, language) => {
-      await openApp(page, language);
-      await openEventDetails(page, 101, { fromHome: true });
-      await restingAt(page, 'details-view-0');
-    },
+    open: async (page, _request, language) => openDetailsTab(page, language, 0),
   },
   {
     name: 'tickets',
     ids: ['ticket-row-3-info'],
-    open: async (page, _request, language) => {
-      await openApp(page, language);
-      await openEventDetails(page, 101, { fromHome: true });
-      await page.getByTestId('details-tab-1').click();
-      await expect(page.locator('[data-testid^="details-view-"]')).toHaveCount(1);
-      await restingAt(page, 'details-view-1');
-    },
+    open: async (page, _request, language) => openDetailsTab(page, language, 1),
   },
   {
     name: 'route and organisers',
     ids: ['organizer-0-name'],
-    open: async (page, _request, language) => {
-      await openApp(page, language);
-      await openEventDetails(page, 101, { fromHome: true });
-      await page.getByTestId('details-tab-3').click();
-      await expect(page.locator('[data-testid^="details-view-"]')).toHaveCount(1);
-      await restingAt(page, 'details-view-3');
-    },
+    open: async (page, _request, language) => openDetailsTab(page, language, 3),
   },
   {
     name: 'cart',
@@ -168,19 +172,17 @@ export const TARGET_SCREENS: TargetScreen[] = [
       'product-plus',
     ],
     open: async (page, request, language) => {
-      await signInInApp(page, await demoCopyAccount(request), { language });
-      await page.getByTestId('bottom-tab-shop').click();
+      await demoAccountOnTab(page, request, language, 'shop');
       await page.getByTestId('shop-card-510').click();
       await expect(page.getByTestId('product-details')).toBeVisible();
       await restingAt(page, 'product-details');
     },
   },
   {
-    name: 'More and the profile editor',
+    name: 'More page',
     ids: ['more-edit-profile'],
     open: async (page, request, language) => {
-      await signInInApp(page, await demoCopyAccount(request), { language });
-      await page.getByTestId('bottom-tab-more').click();
+      await demoAccountOnTab(page, request, language, 'more');
       await expect(page.getByTestId('more-user-name')).toBeVisible();
       await restingAt(page, 'more-page');
     },
@@ -195,8 +197,7 @@ export const TARGET_SCREENS: TargetScreen[] = [
       'edit-profile-residence',
     ],
     open: async (page, request, language) => {
-      await signInInApp(page, await demoCopyAccount(request), { language });
-      await page.getByTestId('bottom-tab-more').click();
+      await demoAccountOnTab(page, request, language, 'more');
       await page.getByTestId('more-edit-profile').click();
       await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
       await restingAt(page, 'edit-profile-scroll');
@@ -222,8 +223,7 @@ export const TARGET_SCREENS: TargetScreen[] = [
     name: 'ticket dialog',
     ids: ['ticket-dialog-close'],
     open: async (page, request, language) => {
-      await signInInApp(page, await demoCopyAccount(request), { language });
-      await page.getByTestId('bottom-tab-my-events').click();
+      await demoAccountOnTab(page, request, language, 'my-events');
       await page.getByTestId('my-events-row-open').first().click();
       await restingAt(page, 'ticket-dialog');
     },

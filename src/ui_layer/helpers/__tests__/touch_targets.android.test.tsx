@@ -238,6 +238,17 @@ const open = async (page: React.ReactElement, shown: string): Promise<void> => {
   await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
 };
 
+const cityMarathon = (
+  <DetailsWidget
+    id={101}
+    eventName="City Marathon"
+    registrationStatus="Register Now"
+    categoryName="Running"
+    address="Kuwait City"
+    eventDate="2027-02-12T05:30:00Z"
+  />
+);
+
 const participant = CheckoutItems.fromJson({
   Id: 7,
   first_name: 'Sara',
@@ -375,17 +386,7 @@ const SCREENS: Array<{ screen: string; show: () => Promise<void>; targets: Targe
   {
     screen: 'the event details',
     show: async () => {
-      await open(
-        <DetailsWidget
-          id={101}
-          eventName="City Marathon"
-          registrationStatus="Register Now"
-          categoryName="Running"
-          address="Kuwait City"
-          eventDate="2027-02-12T05:30:00Z"
-        />,
-        'details-tab-bar',
-      );
+      await open(cityMarathon, 'details-tab-bar');
     },
     targets: [
       {
@@ -400,17 +401,7 @@ const SCREENS: Array<{ screen: string; show: () => Promise<void>; targets: Targe
   {
     screen: 'the tickets tab',
     show: async () => {
-      await open(
-        <DetailsWidget
-          id={101}
-          eventName="City Marathon"
-          registrationStatus="Register Now"
-          categoryName="Running"
-          address="Kuwait City"
-          eventDate="2027-02-12T05:30:00Z"
-        />,
-        'details-tab-bar',
-      );
+      await open(cityMarathon, 'details-tab-bar');
       fireEvent.press(screen.getByTestId('details-tab-1'));
       await screen.findByTestId('ticket-row-3-info');
     },
