@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { settled } from './support/settled';
+import { expectAboveTabBar } from './support/toasts';
 
 // Arabic catalogue texts the checks below look for.
 const AR = {
@@ -97,6 +98,20 @@ test.describe('in Arabic at phone size', () => {
     await leave(cart.shown);
   });
 
+  test('English notifications start at the right like the page', async ({ page }) => {
+    await openInArabic(page);
+    await page.getByTestId('home-app-bar-bell').click();
+    const cards = page.getByTestId('notification-list').locator('[data-testid^="notification-card-"]');
+    await expect(cards).toHaveCount(3);
+    for (const card of await cards.all()) {
+      const [title, message] = await card.locator(':scope > div[dir]').all();
+      await expectRightAligned(title);
+      // A message that wraps lets its line's trailing space hang past the edge.
+      const lines = await textExtent(message);
+      expect(lines.right).toBeGreaterThanOrEqual(lines.boxRight - 1);
+    }
+  });
+
   test('text fields start at the right, empty or holding Latin text, hidden or a hint', async ({ page }) => {
     await openInArabic(page);
     // The testID may sit on the field's box or on the input itself.
@@ -126,14 +141,7 @@ test.describe('in Arabic at phone size', () => {
     await page.getByTestId('sign-in-continue').click();
     const toast = page.getByTestId('toast-error');
     await expect(toast).toHaveText(AR.enterCredentials);
-    const bar = (await page.getByTestId('home-bottom-bar').boundingBox())!;
-    // It slides in from below; once in place, its lower edge is above the bar.
-    await expect
-      .poll(async () => {
-        const box = (await toast.boundingBox())!;
-        return box.y + box.height;
-      })
-      .toBeLessThanOrEqual(bar.y);
+    await expectAboveTabBar(page, toast);
   });
 
   test('a long count keeps its badge inside the app bar and off the bell', async ({ page }) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { disabledSemantics } from '../helpers/disabled_semantics';
+import { useDisabledSemantics } from '../helpers/disabled_semantics';
 import type { TouchArea } from '../helpers/touch_target';
 import { SemiBoldTextWidget } from './text_widgets';
 
@@ -19,6 +19,8 @@ export interface CustomAppButtonWidgetProps {
   /** A touch area past the drawn button, where it is less than 48 high. */
   touch?: TouchArea;
   testID?: string;
+  /** The button's view (e.g. to give it the focus back when a dialog it opened closes). */
+  ref?: React.Ref<View>;
 }
 
 /** The app's main button: a flat filled box with a white, centred label. */
@@ -31,14 +33,16 @@ export function CustomAppButtonWidget({
   height = 40,
   touch,
   testID,
+  ref,
 }: CustomAppButtonWidgetProps): React.JSX.Element {
+  // A grey button, or one without an action, reads as unavailable; its taps still run.
+  const semantics = useDisabledSemantics(!enabled || onPressed === undefined, ref);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      // A grey button, or one without an action, reads as unavailable; its taps still run.
-      {...disabledSemantics(!enabled || onPressed === undefined)}
+      {...semantics}
       onPress={() => onPressed?.()}
       hitSlop={touch?.hitSlop}
       style={touch?.style}

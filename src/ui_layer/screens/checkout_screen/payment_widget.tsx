@@ -159,8 +159,13 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
 
   const choose = React.useCallback((index: number) => setChosen(index), []);
 
+  // The link is a part of this text, which takes the focus back when the disclaimer closes.
+  const disclaimerLine = React.useRef<Text>(null);
   const openDisclaimer = (): void => {
-    void AppBottomSheets.openBottomSheet(<DisclaimerSheet />, { label: () => text('disclaimer') });
+    void AppBottomSheets.openBottomSheet(<DisclaimerSheet />, {
+      label: () => text('disclaimer'),
+      opener: disclaimerLine,
+    });
   };
 
   const openGateway = async (url: string, id: string): Promise<void> => {
@@ -279,7 +284,7 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
             {accepted ? <MaterialIcons name="check" size={16} color={PINK} /> : null}
           </View>
         </CheckBox>
-        <Text style={[styles.disclaimerText, disclaimerLinkArea.text]} {...textScaling}>
+        <Text ref={disclaimerLine} style={[styles.disclaimerText, disclaimerLinkArea.text]} {...textScaling}>
           <Text style={styles.black}>{`${text('i_have_read_and_accepted')} `}</Text>
           <Text
             style={[styles.pink, disclaimerLinkArea.link]}

@@ -10,9 +10,11 @@ import { ScreenNavigation } from '../../../business_layer/utils/screen_navigatio
 import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
 import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { Loader } from '../../helpers/loader';
+import type { OpenerRef } from '../../helpers/modal_semantics';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { SignInScreen } from '../../pages/auth_pages';
 import { leaveForHomeAndClearCart, openReceipt } from './booking_actions';
+import { cartViewState } from './checkout_rules';
 import { freeBookingOutcome } from './payment_rules';
 import { PaymentWidget } from './payment_widget';
 import { checkType5, freeBookingRequest, paymentSheetArguments, paymentStep, stepAfterGuest } from './proceed_rules';
@@ -25,11 +27,14 @@ export interface ProceedOptions {
   reloadCart: () => Promise<void>;
   /** True while a shop coupon applied on this screen is held only in the cart in memory. */
   isCouponApplied: () => boolean;
+  /** The PROCEED button, which the payment sheet gives the focus back to. */
+  opener?: OpenerRef;
 }
 
 /**
  * The PROCEED tap: reload (unless a coupon is held in memory), the category gate, then the address,
- * sign-in and amount steps towards a free booking or the payment sheet. A tap while a run is under
+ * sign-in and amount steps towards a free booking or the payment sheet; a cart without entries
+ * stops there. A tap while a run is under
  * way (reload, sign-in page, sheet, booking request) does nothing, so no booking goes out twice.
  */
 export function useProceed(options: ProceedOptions): () => void {
@@ -80,7 +85,10 @@ export function useProceed(options: ProceedOptions): () => void {
         screenEventId: latest.current.eventId,
         waiting,
       });
-      await AppBottomSheets.openBottomSheet(<PaymentWidget {...args} />, { label: () => text('payment_option') });
+      await AppBottomSheets.openBottomSheet(<PaymentWidget {...args} />, {
+        label: () => text('payment_option'),
+        opener: latest.current.opener,
+      });
     };
 
     const loginHandle = async (waiting: boolean): Promise<void> => {
@@ -123,6 +131,9 @@ export function useProceed(options: ProceedOptions): () => void {
 
     const run = async (): Promise<void> => {
       if (!latest.current.isCouponApplied()) await latest.current.reloadCart();
+      // A cart emptied meanwhile (a booking made from it elsewhere) shows its empty view; nothing
+      // is booked from it, not even for free.
+      if (cartViewState(checkoutProvider.checkoutDetails) === 'empty') return;
       const body = cart();
       const gate = checkType5(body?.errorCategoryList ?? [], body?.itemList ?? []);
       // An entry the gate cannot read ends the tap without a word.

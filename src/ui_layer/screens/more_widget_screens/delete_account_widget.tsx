@@ -28,7 +28,12 @@ function ConfirmDeletionDialog({ onYes }: { onYes: () => void }): React.JSX.Elem
       <BoldTextWidget text={text('confirm_deletion')} fontSize={17} heading={2} />
       <RegularTextWidget text={text('are_you_sure')} fontSize={14} color="#000000" />
       <View style={styles.actions}>
-        <Pressable testID="delete-no" accessibilityRole="button" onPress={() => close()} style={[styles.action, styles.no]}>
+        <Pressable
+          testID="delete-no"
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={[styles.action, styles.no]}
+        >
           <MediumTextWidget text={text('no')} fontSize={14} color="#000000" />
         </Pressable>
         <Pressable testID="delete-yes" accessibilityRole="button" onPress={onYes} style={[styles.action, styles.yes]}>
@@ -57,19 +62,21 @@ export function DeleteAccountWidget(): React.JSX.Element {
     }
     if (deleter.message === 'success') {
       // The success text is empty in both languages: the fresh home shell is the message.
-      await endSession();
+      await endSession(undefined, 'accountDeleted');
       return;
     }
     deleting.current = false;
     ToastHelper.showPlainToast(deleter.message);
   };
 
+  const deleteButton = React.useRef<View>(null);
   const showDialog = (): void => {
     Overlays.open({
       kind: 'dialog',
       content: <ConfirmDeletionDialog onYes={() => void handleDelete()} />,
       dismissible: true,
       label: () => text('confirm_deletion'),
+      opener: deleteButton,
     });
   };
 
@@ -99,7 +106,12 @@ export function DeleteAccountWidget(): React.JSX.Element {
       }
       bottomBar={
         <View style={styles.bottom}>
-          <CustomAppButtonWidget testID="delete-account-button" text={text('delete')} onPressed={showDialog} />
+          <CustomAppButtonWidget
+            ref={deleteButton}
+            testID="delete-account-button"
+            text={text('delete')}
+            onPressed={showDialog}
+          />
         </View>
       }
     />

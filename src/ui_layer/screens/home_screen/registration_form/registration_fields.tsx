@@ -14,6 +14,7 @@ import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state
 import { FilterFormatter, type FormatterList } from '../../../../data_layer/res/input_formatters';
 import { StringConstants } from '../../../../data_layer/res/string_constants';
 import { evenGrowth, touchArea } from '../../../helpers/touch_target';
+import type { OpenerRef } from '../../../helpers/modal_semantics';
 import { AppDropdown } from '../../../widgets/app_dropdown';
 import { CheckBox } from '../../../widgets/check_box';
 import { CustomContainer } from '../../../widgets/custom_container';
@@ -76,7 +77,8 @@ export interface FormHandle {
   redraw(): void;
   changeCategory(participant: number, ticketId: string): void;
   tapPrice(participant: number, kind: BookingType): void;
-  openRefundSheet(): void;
+  /** Opens the refundable booking's sheet from its info button, which gets the focus back. */
+  openRefundSheet(opener: OpenerRef): void;
 }
 
 export const FormHandleContext = React.createContext<FormHandle | null>(null);
@@ -281,6 +283,8 @@ function TickRow(props: {
 }
 
 export function RadioBuilder(props: Address & { label: string; options: unknown[] }): React.JSX.Element | null {
+  // A field offers one refundable option (in the form's language), so one info button.
+  const refundInfo = React.useRef<View>(null);
   const { form, participant, target } = useTarget(props);
   if (!target) return null;
   const options = optionsForGender(
@@ -309,9 +313,10 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
             trailing={
               REFUNDABLE_OPTIONS.includes(option) ? (
                 <IconButton
+                  ref={refundInfo}
                   testID="refund-info"
                   label={AppLocalizations.current.a11yInfo}
-                  onPress={form.openRefundSheet}
+                  onPress={() => form.openRefundSheet(refundInfo)}
                   // 48 square round the 22 icon, inside the row's padding and border.
                   {...touchArea(evenGrowth(22, 22), 'slop')}
                 >
