@@ -8,8 +8,11 @@ const RESTORE_FRAMES = 10;
 
 const roots = new Map<string, HTMLElement>();
 const refs = new Map<string, (node: View | null) => void>();
-/** What last had the focus on each page: the control that opened the page above it. */
+/** What last had the focus on each page. */
 const lastFocused = new Map<string, HTMLElement>();
+/** What had the focus when each page was pushed (on the page below, or in a sheet over it). */
+const openers = new Map<string, HTMLElement>();
+let lastFocus: HTMLElement | null = null;
 let stack: string[] = [];
 let listening = false;
 
@@ -24,6 +27,7 @@ function listen(): void {
   document.addEventListener('focusin', (event) => {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
+    lastFocus = target;
     const id = pageOf(target);
     if (id) lastFocused.set(id, target);
   });
@@ -31,6 +35,16 @@ function listen(): void {
 
 const isTop = (id: string): boolean => stack[stack.length - 1] === id;
 const focusIsIn = (root: HTMLElement): boolean => root.contains(document.activeElement);
+/**
+ * Nothing holds the focus: it fell to the document's body when what had it went away, or it is
+ * still on a page that has left the stack.
+ */
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body) return true;
+  const id = pageOf(active);
+  return id !== null && !stack.includes(id);
+}
 
 /** The ref of a page's root view: the page's title and last focused control are looked up in it. */
 export function pageRootRef(id: string): (node: View | null) => void {
@@ -75,17 +89,24 @@ function focusTitle(id: string): void {
   observer.observe(root, { childList: true, subtree: true });
 }
 
-/** Gives the focus back to the control that opened the page above, once this page shows again. */
-function restoreFocus(id: string): void {
-  const root = roots.get(id);
-  const element = lastFocused.get(id);
-  if (!root || !element) return;
+/**
+ * Gives the focus back, once the page shown again by back can take it, to what opened the page
+ * that closed (a control on this page, or in a sheet still open over it), else to what last had
+ * the focus on this page. Something that took the focus meanwhile keeps it.
+ */
+function restoreFocus(id: string, opener: HTMLElement | undefined): void {
+  const candidates = [opener, lastFocused.get(id)].filter(
+    (e): e is HTMLElement => e !== undefined && e.isConnected && e.closest('[inert]') === null,
+  );
   let frames = 0;
   const attempt = (): void => {
-    if (!isTop(id) || !element.isConnected || focusIsIn(root)) return;
-    element.focus({ preventScroll: true });
+    if (!isTop(id) || !focusIsLost()) return;
+    for (const element of candidates) {
+      element.focus({ preventScroll: true });
+      if (document.activeElement === element) return;
+    }
     frames += 1;
-    if (document.activeElement !== element && frames < RESTORE_FRAMES) requestAnimationFrame(attempt);
+    if (frames < RESTORE_FRAMES) requestAnimationFrame(attempt);
   };
   attempt();
 }
@@ -95,17 +116,23 @@ export function followStackFocus(state: NavigationState | undefined): void {
   const ids = (state?.routes ?? []).map((r) => (r.params as { id?: string } | undefined)?.id ?? r.key);
   const before = stack;
   stack = ids;
-  [...lastFocused.keys(), ...refs.keys()].forEach((id) => {
-    if (ids.includes(id)) return;
-    lastFocused.delete(id);
-    refs.delete(id);
-  });
   const top = ids[ids.length - 1];
   const previousTop = before[before.length - 1];
-  if (top === undefined || previousTop === undefined || top === previousTop) return;
-  if (!before.includes(top)) {
-    if (ids.length > before.length) focusTitle(top);
-  } else {
-    restoreFocus(top);
+  if (top !== undefined && previousTop !== undefined && top !== previousTop) {
+    if (!before.includes(top)) {
+      if (ids.length > before.length) {
+        const root = roots.get(top);
+        if (lastFocus?.isConnected && !(root?.contains(lastFocus) ?? false)) openers.set(top, lastFocus);
+        focusTitle(top);
+      }
+    } else {
+      restoreFocus(top, openers.get(previousTop));
+    }
   }
+  [...lastFocused.keys(), ...openers.keys(), ...refs.keys()].forEach((id) => {
+    if (ids.includes(id)) return;
+    lastFocused.delete(id);
+    openers.delete(id);
+    refs.delete(id);
+  });
 }
