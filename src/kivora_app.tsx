@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -22,6 +22,7 @@ import { deviceLocale } from './platform/device_locale';
 import { RegisterProviders } from './provider_registration';
 import { OverlayHost, PageLayer } from './ui_layer/helpers/overlay_host';
 import { PageContent } from './ui_layer/helpers/page_content';
+import { followStackFocus, pageRootRef } from './ui_layer/helpers/page_focus';
 import { writingDirectionProps } from './ui_layer/helpers/writing_direction';
 import { SplashScreen } from './ui_layer/screens/splash/splash_screen';
 
@@ -88,10 +89,16 @@ function PageHost({ route }: NativeStackScreenProps<PageParams, 'page'>): React.
   React.useContext(ProviderScopeContext);
   const direction = shownLanguage(root?.languageCode ?? 'en') === 'ar' ? 'rtl' : 'ltr';
   return (
-    <View style={[styles.fill, { direction }]} {...writingDirectionProps(direction)}>
+    <View ref={pageRootRef(route.params.id)} style={[styles.fill, { direction }]} {...writingDirectionProps(direction)}>
       <PageContent id={route.params.id} />
     </View>
   );
+}
+
+/** Every stack change: pages that left resolve their push, and the keyboard focus follows the top page. */
+function onStackChange(state: NavigationState | undefined): void {
+  ScreenNavigation.handleStateChange(state);
+  followStackFocus(state);
 }
 
 function navigationTheme(): Theme {
@@ -185,7 +192,7 @@ export function EventKivoraApp(): React.JSX.Element {
                 ref={navigatorKey}
                 theme={theme}
                 documentTitle={documentTitle}
-                onStateChange={ScreenNavigation.handleStateChange}
+                onStateChange={onStackChange}
               >
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FieldTarget, UnseenFieldError, useErrorTie } from '../helpers/field_errors';
 import { useModalFocusTarget } from '../helpers/modal_semantics';
 import { Overlays, useOverlayClose } from '../helpers/overlays';
+import { touchArea } from '../helpers/touch_target';
 import { pickerBoxName } from './outlined_input';
 import { RadioButton, RadioGroup } from './radio_button';
 import { MediumTextWidget } from './text_widgets';
@@ -114,7 +115,7 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
       {...tie.described}
       disabled={!canOpen}
       onPress={() => void open()}
-      style={styles.field}
+      style={[styles.field, FIELD_AREA]}
     >
       <View style={styles.text}>
         <MediumTextWidget
@@ -132,8 +133,12 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
   );
 }
 
+// The field is at least 40 high; its touch area reaches 4 above and below to 48, inside the
+// captioned box round it.
+const FIELD_AREA = touchArea({ top: 4, bottom: 4 }, 'pad', { start: 12, end: 12 }).style;
+
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   text: { flex: 1, paddingEnd: 8 },
   menu: { width: 300, maxWidth: '90%', backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 6 },
   option: { paddingHorizontal: 16, paddingVertical: 12 },

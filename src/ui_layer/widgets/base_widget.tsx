@@ -1,11 +1,12 @@
 import React from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewProps,
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +23,20 @@ const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 function dismissKeyboard(e: GestureResponderEvent | undefined): void {
   if (!isFocusedField(e?.target)) Keyboard.dismiss();
 }
+
+/**
+ * A touch that no control inside takes ends on the frame and closes the keyboard. Only the touch
+ * responder is used: a pressable here would be focusable (Android makes a focusable view
+ * clickable, so a screen reader would take the whole page as one button, and the browser would
+ * stop the keyboard on it), and the frame must be no stop for either.
+ */
+const keyboardDismissal: ViewProps = {
+  onStartShouldSetResponder: () => true,
+  onResponderRelease: dismissKeyboard,
+};
+
+/** In the browser the page's body is its main landmark; the phone's screen reader has none. */
+const mainLandmark: ViewProps = Platform.OS === 'web' ? { role: 'main' } : {};
 
 /** The screen's safe-area insets (none outside a safe-area provider, e.g. in tests). */
 export function useInsets(): EdgeInsets {
@@ -68,34 +83,34 @@ export function BaseWidget({ body, appBar, bottomBar, testID }: BaseWidgetProps)
   const part = (name: string): string | undefined => (testID ? `${testID}-${name}` : undefined);
   return (
     <InsideFrameContext.Provider value={true}>
-      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-        <View style={styles.page} testID={testID}>
-          {hasBar ? (
-            <View testID={part('app-bar')} style={{ paddingTop: insets.top, backgroundColor: barStyle.statusBarColor }}>
-              {appBar}
-            </View>
-          ) : null}
-          <View
-            testID={part('body')}
-            style={[
-              styles.body,
-              {
-                paddingTop: hasBar ? 0 : insets.top,
-                paddingBottom: bottomBar ? 0 : insets.bottom,
-                paddingStart: insets.left,
-                paddingEnd: insets.right,
-              },
-            ]}
-          >
-            {body}
+      <View style={styles.page} testID={testID} {...keyboardDismissal}>
+        {hasBar ? (
+          <View testID={part('app-bar')} style={{ paddingTop: insets.top, backgroundColor: barStyle.statusBarColor }}>
+            {appBar}
           </View>
-          {bottomBar ? (
-            <View testID={part('bottom-bar')} style={{ paddingBottom: insets.bottom }} onLayout={onBottomLayout}>
-              {bottomBar}
-            </View>
-          ) : null}
+        ) : null}
+        <View
+          testID={part('body')}
+          // A frame inside another is part of that page's body.
+          {...(embedded ? null : mainLandmark)}
+          style={[
+            styles.body,
+            {
+              paddingTop: hasBar ? 0 : insets.top,
+              paddingBottom: bottomBar ? 0 : insets.bottom,
+              paddingStart: insets.left,
+              paddingEnd: insets.right,
+            },
+          ]}
+        >
+          {body}
         </View>
-      </TouchableWithoutFeedback>
+        {bottomBar ? (
+          <View testID={part('bottom-bar')} style={{ paddingBottom: insets.bottom }} onLayout={onBottomLayout}>
+            {bottomBar}
+          </View>
+        ) : null}
+      </View>
     </InsideFrameContext.Provider>
   );
 }

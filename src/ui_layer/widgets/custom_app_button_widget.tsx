@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useDisabledSemantics } from '../helpers/disabled_semantics';
+import type { TouchArea } from '../helpers/touch_target';
 import { SemiBoldTextWidget } from './text_widgets';
 
 export const DISABLED_BUTTON_COLOR = '#878787';
@@ -15,6 +16,8 @@ export interface CustomAppButtonWidgetProps {
   color?: ColorValue;
   radius?: number;
   height?: number;
+  /** A touch area past the drawn button, where it is less than 48 high. */
+  touch?: TouchArea;
   testID?: string;
   /** The button's view (e.g. to give it the focus back when a dialog it opened closes). */
   ref?: React.Ref<View>;
@@ -28,6 +31,7 @@ export function CustomAppButtonWidget({
   color = '#000000',
   radius = 4,
   height = 40,
+  touch,
   testID,
   ref,
 }: CustomAppButtonWidgetProps): React.JSX.Element {
@@ -40,10 +44,18 @@ export function CustomAppButtonWidget({
       accessibilityLabel={text}
       {...semantics}
       onPress={() => onPressed?.()}
-      style={[styles.button, { borderRadius: radius, backgroundColor: enabled ? color : DISABLED_BUTTON_COLOR }]}
+      hitSlop={touch?.hitSlop}
+      style={touch?.style}
     >
       {({ pressed }) => (
-        <View style={[styles.content, { height }]}>
+        // The drawn button; the pressable round it may reach further.
+        <View
+          style={[
+            styles.button,
+            styles.content,
+            { height, borderRadius: radius, backgroundColor: enabled ? color : DISABLED_BUTTON_COLOR },
+          ]}
+        >
           {enabled && pressed && onPressed ? (
             <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.highlight, { borderRadius: radius }]} />
           ) : null}

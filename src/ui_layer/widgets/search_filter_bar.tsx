@@ -4,8 +4,13 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { AppLocalizations } from '../../business_layer/localization/app_localizations';
 import { textFace } from '../helpers/text_font';
 import { fieldTextAlignment } from '../helpers/writing_direction';
+import { touchArea } from '../helpers/touch_target';
 import { SvgImageWidget } from './svg_image_widget';
 import { IconButton } from './icon_button';
+
+// The filter icon's touch area: 48 square round the 20 icon, reaching past the bar's padding at
+// the end, and at the start up to the search field, whose box stops a little short for it.
+const FILTER_AREA = { top: 14, bottom: 14, start: 14, end: 14 };
 
 /** A search field without outline between a search icon and a tappable filter icon. */
 export function SearchFilterBar(props: {
@@ -29,7 +34,7 @@ export function SearchFilterBar(props: {
         returnKeyType="search"
         testID={props.testID}
       />
-      <IconButton onPress={props.onFilter} label={texts.filter} hitSlop={8} testID={props.filterTestID}>
+      <IconButton onPress={props.onFilter} label={texts.filter} {...touchArea(FILTER_AREA, 'pad')} testID={props.filterTestID}>
         <SvgImageWidget assetPath="assets/images/filter.svg" width={20} />
       </IconButton>
     </View>
@@ -41,6 +46,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 44,
+    marginEnd: 4,
     fontFamily: textFace(400).fontFamily,
     fontSize: 14,
     color: '#000000',

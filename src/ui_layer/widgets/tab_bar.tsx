@@ -29,6 +29,8 @@ export function Tab(props: {
   children: React.ReactNode;
   style?: PressableProps['style'];
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The keyboard has reached the tab. */
+  onFocus?: () => void;
   testID?: string;
 }): React.JSX.Element {
   return (
@@ -38,6 +40,7 @@ export function Tab(props: {
       aria-selected={props.selected}
       onPress={props.onPress}
       onLayout={props.onLayout}
+      onFocus={props.onFocus}
       style={props.style}
     >
       {props.children}

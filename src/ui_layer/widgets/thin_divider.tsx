@@ -1,9 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** A thin light-grey line across the full width (receipt sections, payment sheet, order details). */
+/**
+ * A thin light-grey line across the full width (receipt sections, payment sheet, order details).
+ * It takes no touches: a control's touch area may reach over it.
+ */
 export function ThinDivider({ testID }: { testID?: string }): React.JSX.Element {
-  return <View testID={testID} style={styles.line} />;
+  return <View testID={testID} style={styles.line} pointerEvents="none" />;
 }
 
 const styles = StyleSheet.create({

@@ -12,12 +12,14 @@ import { IconButton } from '../../widgets/icon_button';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { FieldTarget, UnseenFieldError, useErrorTie } from '../../helpers/field_errors';
 import { fieldFrameProps, innerInputStyle } from '../../helpers/field_frame';
+import { touchArea } from '../../helpers/touch_target';
 import { fieldTextAlignment } from '../../helpers/writing_direction';
 import { textScaling } from '../../../business_layer/utils/size_config';
 
 export const PINK = '#EE3D8A';
 export const GREY = '#878787';
 const LABEL_GREY = '#7F7F7F';
+const REMEMBER_AREA = { top: 12, bottom: 12, start: 14, end: 10 };
 const UNDERLINE = '#4C4C4C';
 
 /** The eye at the end of a password field: open while the text shows, struck while it is hidden. */
@@ -216,9 +218,12 @@ export function RememberMeBox(props: {
       checked={props.checked}
       label={AppLocalizations.current.rememberMe}
       onPress={() => props.onChange(!props.checked)}
-      style={[styles.box, props.checked ? styles.boxChecked : styles.boxClear]}
+      // 48 square round the 24 box: into the page's margin at the start, up to its text at the end.
+      {...touchArea(REMEMBER_AREA, 'pad')}
     >
-      {props.checked ? <MaterialIcons name="check" size={20} color={PINK} /> : null}
+      <View style={[styles.box, props.checked ? styles.boxChecked : styles.boxClear]}>
+        {props.checked ? <MaterialIcons name="check" size={20} color={PINK} /> : null}
+      </View>
     </CheckBox>
   );
 }

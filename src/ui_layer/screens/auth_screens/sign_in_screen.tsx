@@ -13,6 +13,7 @@ import { AppStyles } from '../../../data_layer/res/app_styles';
 import { useToastRefusals } from '../../helpers/field_errors';
 import { enterFollows } from '../../helpers/keyboard_press';
 import { Loader } from '../../helpers/loader';
+import { inlineLinkArea, touchArea } from '../../helpers/touch_target';
 import { textFace } from '../../helpers/text_font';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
@@ -176,28 +177,30 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
             accessibilityRole="link"
             onPress={openForgot}
             {...enterFollows(openForgot)}
+            {...touchArea(FORGOT_AREA, 'pad')}
           >
             <MediumTextWidget text={t.forget} fontSize={14} color={PINK} />
           </Pressable>
         </View>
-        <View style={AppStyles.sbHeight30} />
+        {/* The gaps under the links and the box are parts of their touch areas. */}
+        <View style={AppStyles.sbHeight30} pointerEvents="none" />
         <CustomAppButtonWidget testID="sign-in-continue" text={t.continueTxt} onPressed={() => void handleTap()} />
         <View style={AppStyles.sbHeight25} />
-        <Text style={styles.signUpLine} {...textScaling}>
+        <Text style={[styles.signUpLine, signUpArea.text]} {...textScaling}>
           <Text style={styles.signUpBlack} {...textScaling}>
             {t.dontHaveAnAccount}{' '}
           </Text>
-          <TextLink testID="sign-in-sign-up" style={styles.signUpPink} onPress={openSignUp}>
+          <TextLink testID="sign-in-sign-up" style={[styles.signUpPink, signUpArea.link]} onPress={openSignUp}>
             {t.signUp}
           </TextLink>
         </Text>
         {showGuest ? (
           <>
-            <View style={AppStyles.sbHeight20} />
+            <View style={AppStyles.sbHeight20} pointerEvents="none" />
             <Pressable
               testID="sign-in-guest"
               accessibilityRole="link"
-              style={styles.centered}
+              style={[styles.centered, touchArea(GUEST_AREA, 'pad').style]}
               onPress={continueAsGuest}
               {...enterFollows(continueAsGuest)}
             >
@@ -205,7 +208,7 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
             </Pressable>
           </>
         ) : null}
-        <View style={AppStyles.sbHeight30} />
+        <View style={AppStyles.sbHeight30} pointerEvents="none" />
         <Pressable
           testID="sign-in-google"
           accessibilityRole="button"
@@ -225,6 +228,13 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
 
   return <BaseWidget appBar={showAppBar ? <DarkAppBar title="" showBack /> : null} body={body} />;
 }
+
+// The text links are one line high (forgot and continue-as-guest 14, the sign-up link 21): their
+// touch areas reach above and below to 48, over the gaps round them; the 20 between the sign-up
+// line and continue-as-guest is shared out between the two.
+const FORGOT_AREA = { top: 17, bottom: 17, start: 3, end: 3 };
+const GUEST_AREA = { top: 10, bottom: 24 };
+const signUpArea = inlineLinkArea({ top: 17, bottom: 10 });
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },

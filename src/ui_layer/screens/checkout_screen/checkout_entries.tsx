@@ -8,6 +8,7 @@ import type {
   ShopItem,
 } from '../../../data_layer/models/checkout_detail/checkout_detail_response_model';
 import { previewAddress } from '../../helpers/amount_texts';
+import { touchArea } from '../../helpers/touch_target';
 import { Shimmer } from '../../widgets/image_shimmer';
 import { NetworkPicture, PLACEHOLDER_PICTURE } from '../../widgets/network_picture';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
@@ -22,14 +23,21 @@ export function Divider({ thick = false }: { thick?: boolean }): React.JSX.Eleme
   return <View style={{ height: thick ? 10 : 1, backgroundColor: DIVIDER_COLOR }} />;
 }
 
+// The remove icon is 22 with 10 before it and 2 above and below; its touch area grows that to 48
+// square, past the name line into the card's padding (the line below lets taps through to it).
+const REMOVE_PADDING = { top: 2, bottom: 2, start: 10 };
+const REMOVE_AREA = { top: 11, bottom: 11, start: 8, end: 8 };
+// The quantity steppers are 30 x 28 boxes on either side of the value: 48 square touch areas,
+// reaching over the value (which lets taps through) but not into each other.
+const STEP_AREA = { top: 10, bottom: 10, start: 9, end: 9 };
+
 function RemoveIcon({ onPress, testID }: { onPress: () => void; testID: string }): React.JSX.Element {
   return (
     <IconButton
       onPress={onPress}
       testID={testID}
       label={AppLocalizations.current.a11yRemove}
-      hitSlop={8}
-      style={styles.removeIcon}
+      {...touchArea(REMOVE_AREA, 'pad', REMOVE_PADDING)}
     >
       <SvgImageWidget assetPath="assets/images/ic_remove_icon.svg" width={22} height={22} />
     </IconButton>
@@ -88,7 +96,9 @@ export const ParticipantCardView = React.memo(function ParticipantCardView({
         </View>
         <RemoveIcon onPress={() => onRemove(participant)} testID={`${id}-remove`} />
       </View>
-      <RegularTextWidget text={card.eventName} fontSize={13} color="#6B6B6B" testID={`${id}-event`} />
+      <View pointerEvents="none">
+        <RegularTextWidget text={card.eventName} fontSize={13} color="#6B6B6B" testID={`${id}-event`} />
+      </View>
       {card.status !== null ? (
         <LabelValue label={t.categoryStatus} value={card.status} testID={`${id}-status`} />
       ) : null}
@@ -141,16 +151,16 @@ function QuantityControl({
   return (
     <View style={styles.quantity} testID={testID}>
       <IconButton
-        style={styles.quantityBox}
+        {...touchArea(STEP_AREA, 'pad')}
         onPress={() => onChange(item, -1)}
         testID={`${testID}-minus`}
         label={AppLocalizations.current.a11yDecrease}
       >
-        <View aria-hidden>
+        <View style={styles.quantityBox} aria-hidden>
           <MediumTextWidget text="-" fontSize={16} textAlign="center" />
         </View>
       </IconButton>
-      <View style={[styles.quantityBox, styles.quantityValue]}>
+      <View style={[styles.quantityBox, styles.quantityValue]} pointerEvents="none">
         <MediumTextWidget
           text={String(item.quantity ?? 0)}
           fontSize={14}
@@ -159,12 +169,12 @@ function QuantityControl({
         />
       </View>
       <IconButton
-        style={styles.quantityBox}
+        {...touchArea(STEP_AREA, 'pad')}
         onPress={() => onChange(item, 1)}
         testID={`${testID}-plus`}
         label={AppLocalizations.current.a11yIncrease}
       >
-        <View aria-hidden>
+        <View style={styles.quantityBox} aria-hidden>
           <MediumTextWidget text="+" fontSize={16} textAlign="center" />
         </View>
       </IconButton>
@@ -222,7 +232,6 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  removeIcon: { paddingStart: 10, paddingVertical: 2 },
   labelValue: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   half: { flex: 1, minWidth: 0 },
   shopRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import type { Items as CartBody } from '../../../data_layer/models/checkout_detail/checkout_detail_response_model';
+import { touchArea } from '../../helpers/touch_target';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
@@ -113,12 +114,15 @@ export function CouponField({
       trailingIcon={
         <Pressable
           onPress={onApply}
-          style={styles.apply}
+          // 29 high: its touch area reaches 10 above and below, inside the field's frame.
+          style={[touchArea({ top: 10, bottom: 10 }, 'pad').style, styles.applyPlace]}
           testID="cart-coupon-apply"
           accessibilityRole="button"
           accessibilityLabel={t.apply}
         >
-          <MediumTextWidget text={t.apply} fontSize={13} color="#FFFFFF" textAlign="center" />
+          <View style={styles.apply}>
+            <MediumTextWidget text={t.apply} fontSize={13} color="#FFFFFF" textAlign="center" />
+          </View>
         </Pressable>
       }
     />
@@ -167,16 +171,20 @@ export function DeliveryAddressBlock({
         </View>
         <Pressable
           onPress={onPress}
-          style={styles.addressButton}
+          // 32 high: its touch area reaches up into the block's padding and down into the gap
+          // before the address line.
+          {...touchArea({ top: 10, bottom: 6 }, 'pad')}
           testID="cart-address-button"
           accessibilityRole="button"
         >
-          <MediumTextWidget
-            text={address !== null ? t.editAddress : t.addAddress}
-            fontSize={13}
-            color={PINK}
-            height={1.4}
-          />
+          <View style={styles.addressButton}>
+            <MediumTextWidget
+              text={address !== null ? t.editAddress : t.addAddress}
+              fontSize={13}
+              color={PINK}
+              height={1.4}
+            />
+          </View>
         </Pressable>
       </View>
       {address !== null ? (
@@ -195,7 +203,8 @@ const styles = StyleSheet.create({
   label: { flex: 1, minWidth: 0 },
   grand: { paddingHorizontal: 16, paddingVertical: 14 },
   coupon: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 14 },
-  apply: { backgroundColor: PINK, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8, marginStart: 6 },
+  applyPlace: { marginStart: 6 },
+  apply: { backgroundColor: PINK, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
   applied: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   appliedBox: {
     flexDirection: 'row',

@@ -22,6 +22,7 @@ import { CircularSpinner } from '../../helpers/circular_spinner';
 import { Loader } from '../../helpers/loader';
 import { useOverlayClose } from '../../helpers/overlays';
 import { textFace } from '../../helpers/text_font';
+import { inlineLinkArea, touchArea } from '../../helpers/touch_target';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { WebViewHelperWidget } from '../../web_screens/web_view_widget';
 import { CheckBox } from '../../widgets/check_box';
@@ -67,19 +68,31 @@ function DisclaimerSheet(): React.JSX.Element {
   );
 }
 
+// The method rows are 40 high and follow each other without a gap, so only the first and the last
+// can reach 48: into the sheet's title above and the grand total below.
+const METHOD_PADDING = { top: 10, bottom: 10, start: 16, end: 16 };
+// The disclaimer box is 22 square: its touch area reaches the sheet's edge at the start and its text
+// at the end, and above the row into the grand total (below, the row ends 8 under the box).
+const DISCLAIMER_BOX_AREA = { top: 18, bottom: 8, start: 16, end: 10 };
+// The Disclaimer link is one line high; its touch area reaches above and below it to 48.
+const disclaimerLinkArea = inlineLinkArea({ top: 16, bottom: 15 });
+
 const MethodRow = React.memo(function MethodRow(props: {
   index: number;
+  first: boolean;
+  last: boolean;
   label: string;
   chosen: boolean;
   onChoose: (index: number) => void;
 }): React.JSX.Element {
   useLanguage();
+  const growth = { top: props.first ? 8 : 0, bottom: props.last ? 8 : 0 };
   return (
     <RadioButton
       testID={`payment-method-${props.index}`}
       checked={props.chosen}
       onPress={() => props.onChoose(props.index)}
-      style={styles.methodRow}
+      style={[styles.methodRow, touchArea(growth, 'pad', METHOD_PADDING).style]}
     >
       <View style={[styles.mark, { borderColor: props.chosen ? PINK : '#000000' }]}>
         {props.chosen ? <View style={styles.markFill} /> : null}
@@ -230,6 +243,8 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
               <MethodRow
                 key={`method-${m.id ?? 'x'}-${index}`}
                 index={index}
+                first={index === 0}
+                last={index === methods.length - 1}
                 label={String(m.text)}
                 chosen={index === selectedIndex}
                 onChoose={choose}
@@ -240,7 +255,8 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
         </View>
       ) : null}
       {methodsArrived ? (
-        <View style={styles.totalRow} testID="payment-grand-total">
+        // The last method's touch area reaches over its top.
+        <View style={styles.totalRow} testID="payment-grand-total" pointerEvents="box-none">
           <BoldTextWidget text={text('grand_total')} fontSize={16} />
           <BoldTextWidget text={`${total} ${currency}`} fontSize={16} testID="payment-grand-total-value" />
         </View>
@@ -263,19 +279,21 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
           checked={accepted}
           label={`${text('i_have_read_and_accepted')} ${text('disclaimer')}`}
           onPress={() => setAccepted((value) => !value)}
-          style={[styles.checkBox, { borderColor: accepted ? PINK : '#000000' }]}
-          hitSlop={8}
+          {...touchArea(DISCLAIMER_BOX_AREA, 'pad')}
         >
-          {accepted ? <MaterialIcons name="check" size={16} color={PINK} /> : null}
+          <View style={[styles.checkBox, { borderColor: accepted ? PINK : '#000000' }]}>
+            {accepted ? <MaterialIcons name="check" size={16} color={PINK} /> : null}
+          </View>
         </CheckBox>
-        <Text ref={disclaimerLine} style={styles.disclaimerText} {...textScaling}>
+        <Text ref={disclaimerLine} style={[styles.disclaimerText, disclaimerLinkArea.text]} {...textScaling}>
           <Text style={styles.black}>{`${text('i_have_read_and_accepted')} `}</Text>
-          <TextLink style={styles.pink} onPress={openDisclaimer} testID="payment-disclaimer-link">
+          <TextLink style={[styles.pink, disclaimerLinkArea.link]} onPress={openDisclaimer} testID="payment-disclaimer-link">
             {text('disclaimer')}
           </TextLink>
         </Text>
       </View>
-      <View style={styles.button}>
+      {/* The disclaimer's touch areas reach over its top. */}
+      <View style={styles.button} pointerEvents="box-none">
         <CustomAppButtonWidget
           text={text('continue')}
           enabled={accepted}
@@ -292,7 +310,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', paddingBottom: 16 },
   sheetTitle: { paddingHorizontal: 16, paddingVertical: 14 },
   methods: { paddingVertical: 4 },
-  methodRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  methodRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   mark: { width: 20, height: 20, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   markFill: { width: 10, height: 10, backgroundColor: PINK },
   totalRow: {

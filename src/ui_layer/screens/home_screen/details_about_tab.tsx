@@ -5,6 +5,7 @@ import { AppLocalizations, text } from '../../../business_layer/localization/app
 import { capitalize } from '../../../business_layer/utils/util_helper';
 import type { EventTicketListResponseModel } from '../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
 import { previewAddress } from '../../helpers/amount_texts';
+import { touchArea } from '../../helpers/touch_target';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { HtmlView } from '../../widgets/html_view';
 import { ImageCarousel } from '../../widgets/image_carousel';
@@ -81,7 +82,7 @@ function Header({
         onPress={onAddToCalendar}
         {...enterFollows(onAddToCalendar)}
         testID="details-add-to-calendar"
-        style={styles.link}
+        style={[styles.link, touchArea(CALENDAR_AREA, 'pad', LINK_PADDING).style]}
       >
         <MediumTextWidget text={AppLocalizations.current.addToCalender} color={ACCENT} fontSize={14} />
       </Pressable>
@@ -158,6 +159,11 @@ export function AboutTab(props: AboutTabProps): React.JSX.Element {
 const htmlStyle = { color: '#000000', fontSize: 14, lineHeight: 21, textAlign: 'left' as const };
 const htmlStyleRtl = { ...htmlStyle, textAlign: 'right' as const };
 
+// Add to Calendar is a 22 high link (its text and 4 above and below): its touch area reaches 48,
+// up over the date line and down to the header's end.
+const LINK_PADDING = { top: 4, bottom: 4 };
+const CALENDAR_AREA = { top: 18, bottom: 8 };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
@@ -165,7 +171,7 @@ const styles = StyleSheet.create({
   noPicture: { height: 250, width: '100%', borderBottomWidth: 1, borderColor: '#E0E0E0' },
   header: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  link: { alignSelf: 'flex-start', paddingVertical: 4 },
+  link: { alignSelf: 'flex-start' },
   line: { height: 1, backgroundColor: '#E8E8E8', marginVertical: 4 },
   about: { paddingHorizontal: 16, paddingTop: 10, gap: 6 },
   toggle: { alignSelf: 'flex-end', paddingVertical: 4 },

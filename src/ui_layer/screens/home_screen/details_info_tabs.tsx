@@ -17,6 +17,7 @@ import { previewAddress } from '../../helpers/amount_texts';
 import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { useModalFocusTarget } from '../../helpers/modal_semantics';
 import { useOverlayClose } from '../../helpers/overlays';
+import { touchArea } from '../../helpers/touch_target';
 import { openUrl } from '../../helpers/url_opener';
 import { Shimmer } from '../../widgets/image_shimmer';
 import { NetworkPicture } from '../../widgets/network_picture';
@@ -148,9 +149,14 @@ function MapsSheet({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   );
 }
 
+// An organiser's name is a one-line link: its touch area reaches above it into the gap before the
+// block and below it over the first contact line.
+const ORGANIZER_NAME_AREA = { top: 17, bottom: 16 };
+
 function ContactRow({ icon, text, testID }: { icon: string; text: string; testID: string }): React.JSX.Element {
   return (
-    <View style={styles.contact} testID={testID}>
+    // Under the organiser's link's touch area, which taps there must reach.
+    <View style={styles.contact} testID={testID} pointerEvents="none">
       <SvgImageWidget assetPath={icon} height={18} />
       <View style={styles.fill}>
         <RegularTextWidget text={text} fontSize={13} color="#7A7A7A" maxLines={2} overflow="ellipsis" />
@@ -170,6 +176,7 @@ function OrganizerBlock({ organizer, position }: { organizer: OrganizersList; po
           onPress={openWebsite}
           {...enterFollows(openWebsite)}
           testID={`organizer-${position}-name`}
+          {...touchArea(ORGANIZER_NAME_AREA, 'pad')}
         >
           <SemiBoldTextWidget text={rows.name} fontSize={15} color="#000000" />
         </Pressable>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Easing, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
+import { fromLeftOf, scrollXFor } from '../../helpers/horizontal_scroll';
 import { Tab, TabList } from '../../widgets/tab_bar';
 import { MediumTextWidget } from '../../widgets/text_widgets';
 
@@ -117,6 +118,30 @@ export function SwipeLockArea({ children, style }: { children: React.ReactNode; 
 
 const isRtl = (): boolean => AppLocalizations.locale.languageCode === 'ar';
 
+/** A tab's place in the row, from the row's left end (layout positions count from the left). */
+export interface TabSpan {
+  x: number;
+  width: number;
+}
+
+/** How far in from the row's start edge a revealed tab sits, so the one before it peeks out. */
+const REVEAL_MARGIN = 40;
+
+/**
+ * Where the row scrolls to, from its left end, to show a tab: its start side a little in from the
+ * row's start edge (the left, or the right in Arabic), as far as the row reaches.
+ */
+export function revealOffset(tab: TabSpan, viewport: number, content: number, rtl: boolean): number {
+  const max = Math.max(0, content - viewport);
+  const wanted = rtl ? tab.x + tab.width + REVEAL_MARGIN - viewport : tab.x - REVEAL_MARGIN;
+  return Math.min(max, Math.max(0, wanted));
+}
+
+/** Whether the whole tab shows with the row scrolled this far from its left end. */
+export function tabShows(tab: TabSpan, offset: number, viewport: number): boolean {
+  return tab.x >= offset && tab.x + tab.width <= offset + viewport;
+}
+
 /** The scrollable row of labels; the selected one in the accent colour over an accent line. */
 export function DetailsTabBar({
   controller,
@@ -127,13 +152,20 @@ export function DetailsTabBar({
 }): React.JSX.Element {
   const index = useTabController(controller);
   const scroll = React.useRef<ScrollView>(null);
-  const offsets = React.useRef<number[]>([]);
-  React.useEffect(() => {
-    // Keeps the selected label in view (right to left the row starts at the other end).
-    if (isRtl()) return;
-    const x = offsets.current[index];
-    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 40), animated: true });
-  }, [index]);
+  // What the row measures: its width, its content's, each tab's place and how far it is scrolled
+  // (null until it first scrolls: it rests at its start end, the right one in Arabic).
+  const row = React.useRef({ viewport: 0, content: 0, offset: null as number | null, tabs: [] as TabSpan[] });
+  const reveal = React.useCallback((i: number, onlyIfHidden: boolean) => {
+    const { viewport, content, offset, tabs } = row.current;
+    const tab = tabs[i];
+    if (!tab || viewport === 0) return;
+    const rtl = isRtl();
+    const max = Math.max(0, content - viewport);
+    if (onlyIfHidden && tabShows(tab, offset ?? (rtl ? max : 0), viewport)) return;
+    scroll.current?.scrollTo({ x: scrollXFor(revealOffset(tab, viewport, content, rtl), max, rtl), animated: true });
+  }, []);
+  // The selected label is brought into view; one the keyboard reaches, only when it is out of view.
+  React.useEffect(() => reveal(index, false), [index, reveal]);
   return (
     <TabList style={styles.barFrame}>
       <ScrollView
@@ -142,6 +174,17 @@ export function DetailsTabBar({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.bar}
         testID="details-tab-bar"
+        onLayout={(e) => {
+          row.current.viewport = e.nativeEvent.layout.width;
+        }}
+        onContentSizeChange={(width) => {
+          row.current.content = width;
+        }}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          const { viewport, content } = row.current;
+          row.current.offset = fromLeftOf(e.nativeEvent.contentOffset.x, Math.max(0, content - viewport), isRtl());
+        }}
       >
         {labels.map((label, i) => {
           const selected = i === index;
@@ -151,8 +194,10 @@ export function DetailsTabBar({
               selected={selected}
               testID={`details-tab-${i}`}
               onLayout={(e) => {
-                offsets.current[i] = e.nativeEvent.layout.x;
+                const { x, width } = e.nativeEvent.layout;
+                row.current.tabs[i] = { x, width };
               }}
+              onFocus={() => reveal(i, true)}
               onPress={() => controller.animateTo(i)}
               style={[styles.tab, selected ? styles.tabSelected : null]}
             >

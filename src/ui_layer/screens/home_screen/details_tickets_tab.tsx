@@ -8,6 +8,7 @@ import type {
   TicketList,
 } from '../../../data_layer/models/event_ticket_list/event_ticket_list_response_model';
 import { Overlays, useOverlayClose } from '../../helpers/overlays';
+import { touchArea } from '../../helpers/touch_target';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { IconButton } from '../../widgets/icon_button';
 import { RadioButton, RadioGroup, TapArea } from '../../widgets/radio_button';
@@ -52,6 +53,9 @@ function WaitingDialog(): React.JSX.Element {
     </View>
   );
 }
+
+// The waiting-list info's touch area: 48 square round its 18 icon, inside the row's padding.
+const INFO_AREA = { top: 14, bottom: 16, start: 15, end: 15 };
 
 const TicketRow = React.memo(function TicketRow({
   ticket,
@@ -102,7 +106,7 @@ const TicketRow = React.memo(function TicketRow({
               <IconButton
                 ref={info}
                 label={AppLocalizations.current.a11yWaitingList}
-                hitSlop={8}
+                {...touchArea(INFO_AREA, 'pad')}
                 onPress={() =>
                   void Overlays.showDialog(<WaitingDialog />, {
                     label: () => AppLocalizations.current.a11yWaitingList,
@@ -117,7 +121,9 @@ const TicketRow = React.memo(function TicketRow({
           ) : null}
         </View>
         {lines.length > 0 ? (
-          <View style={styles.prices} aria-hidden>
+          // The info button's touch area reaches over the prices: a tap there is the button's,
+          // any other tap on them the row's, as before.
+          <View style={styles.prices} aria-hidden pointerEvents="none">
             {lines.map((line) => (
               <View key={line.label} style={styles.price}>
                 <RegularTextWidget text={line.label} fontSize={13} color="#7A7A7A" />

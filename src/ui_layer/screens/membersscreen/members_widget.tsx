@@ -8,6 +8,7 @@ import { useWatch } from '../../../business_layer/providers/provider_scope';
 import { ScreenNavigation, usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import type { MemberItems } from '../../../data_layer/models/member_list/member_list_response_model';
 import { Loader } from '../../helpers/loader';
+import { touchArea } from '../../helpers/touch_target';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CheckBox } from '../../widgets/check_box';
@@ -28,6 +29,13 @@ export interface MembersWidgetProps {
 
 const PINK = '#EE3D8A';
 const RED = '#D93027';
+
+// Edit and delete sit 34 apart: their 48 square touch areas meet halfway between them, edit's
+// reaching towards the name (whose box stops short for it) and delete's over the chevron.
+const EDIT_AREA = { top: 12, bottom: 12, start: 19, end: 5 };
+const DELETE_AREA = { top: 12, bottom: 12, start: 5, end: 19 };
+
+const ICON_PADDING = { top: 2, bottom: 2, start: 2, end: 2 };
 
 function MemberRow(props: {
   member: MemberItems;
@@ -67,8 +75,7 @@ function MemberRow(props: {
           role="button"
           aria-label={actions.edit}
           onPress={props.onEdit}
-          hitSlop={6}
-          style={styles.icon}
+          {...touchArea(EDIT_AREA, 'slop', ICON_PADDING)}
         >
           <MaterialIcons name="edit" size={20} color="#000000" />
         </Pressable>
@@ -77,12 +84,18 @@ function MemberRow(props: {
           role="button"
           aria-label={actions.delete}
           onPress={props.onDelete}
-          hitSlop={6}
-          style={styles.icon}
+          {...touchArea(DELETE_AREA, 'slop', ICON_PADDING)}
         >
           <MaterialIcons name="delete" size={20} color={RED} />
         </Pressable>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color="#000000" aria-hidden />
+        {/* Under the delete button's touch area; a tap on it opens the card, as the row does. */}
+        <MaterialIcons
+          name={open ? 'expand-less' : 'expand-more'}
+          size={22}
+          color="#000000"
+          aria-hidden
+          pointerEvents="none"
+        />
       </Pressable>
       {open ? (
         <View style={styles.card} testID={`member-card-${index}`}>
@@ -215,8 +228,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: PINK, borderColor: PINK },
-  name: { flex: 1 },
-  icon: { padding: 2 },
+  // Its box ends short of the gap before edit, which edit's touch area takes.
+  name: { flex: 1, marginEnd: 9 },
   card: { paddingBottom: 12, gap: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 32 },

@@ -23,6 +23,7 @@ import {
   type RefusableFieldProps,
 } from '../../helpers/field_errors';
 import { ImageHelper } from '../../helpers/image_helper';
+import { evenGrowth, touchArea } from '../../helpers/touch_target';
 import { AppDropdown } from '../../widgets/app_dropdown';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomContainer } from '../../widgets/custom_container';
@@ -57,6 +58,8 @@ import { IconButton } from '../../widgets/icon_button';
 export type EditProfileWidgetProps = EditProfileArguments;
 
 const BIRTH_FIRST = new Date(1940, 0, 1);
+// Save is a 16 high word: its touch area reaches 16 above and below it, past the header's padding.
+const SAVE_AREA = { top: 16, bottom: 16, start: 8, end: 8 };
 
 /** The picture a user record shows: its address, null when it has none or an empty one. */
 export function profilePictureOf(user: CurrentUserResponseModel): string | null {
@@ -248,7 +251,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
         testID="edit-profile-back"
         label={AppLocalizations.current.a11yBack}
         onPress={() => pageId && ScreenNavigation.close(pageId)}
-        hitSlop={10}
+        {...touchArea(evenGrowth(24, 24), 'slop')}
       >
         <SvgImageWidget assetPath={backIconAsset()} width={24} height={24} />
       </IconButton>
@@ -275,7 +278,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
         </View>
         <MediumTextWidget text={text('edit_photo')} fontSize={13} color="#000000" />
       </Pressable>
-      <Pressable testID="edit-profile-save" accessibilityRole="button" onPress={() => void save()} hitSlop={10}>
+      <Pressable testID="edit-profile-save" accessibilityRole="button" onPress={() => void save()} {...touchArea(SAVE_AREA, 'pad')}>
         <SemiBoldTextWidget text={text('save')} fontSize={16} color="#000000" />
       </Pressable>
     </View>

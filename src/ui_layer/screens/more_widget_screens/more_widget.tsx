@@ -16,6 +16,7 @@ import { getPreferences, PreferenceKeys } from '../../../data_layer/local_db/pre
 import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
 import { Loader } from '../../helpers/loader';
 import { Overlays, useOverlayClose } from '../../helpers/overlays';
+import { evenGrowth, touchArea } from '../../helpers/touch_target';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { openUrl } from '../../helpers/url_opener';
 import { ContactFormView } from '../../web_screens/contact_widget';
@@ -346,7 +347,13 @@ export function MoreWidget(): React.JSX.Element {
             <ActivityIndicator testID="more-user-pending" color={PINK} />
           )}
         </View>
-        <IconButton testID="more-edit-profile" label={AppLocalizations.current.edit} onPress={openProfile} hitSlop={10}>
+        <IconButton
+          testID="more-edit-profile"
+          label={AppLocalizations.current.edit}
+          onPress={openProfile}
+          // 48 square round the 22 icon, inside the card's padding.
+          {...touchArea(evenGrowth(22, 22), 'slop')}
+        >
           <SvgImageWidget assetPath="assets/images/editIcon.svg" width={22} height={22} color="#000000" />
         </IconButton>
       </View>

@@ -9,6 +9,7 @@ import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ticketPrice, type TicketDialogArgs } from './my_events_rules';
 import { IconButton } from '../../widgets/icon_button';
+import { evenGrowth, touchArea } from '../../helpers/touch_target';
 
 /** A booked participant's ticket: the QR code with number, name, category, price, event and date. */
 export function CustomDialog(props: TicketDialogArgs): React.JSX.Element {
@@ -20,7 +21,8 @@ export function CustomDialog(props: TicketDialogArgs): React.JSX.Element {
         <IconButton
           onPress={() => close()}
           label={AppLocalizations.current.a11yClose}
-          hitSlop={10}
+          // 48 square round the 22 icon: past its row, into the card's padding.
+          {...touchArea(evenGrowth(22, 22), 'pad')}
           testID="ticket-dialog-close"
         >
           <SvgImageWidget assetPath="assets/images/ic_close.svg" width={22} />

@@ -15,6 +15,7 @@ import { previewAddress } from '../../helpers/amount_texts';
 import { useErrorTie, useFieldTargets, useRefusedSubmit } from '../../helpers/field_errors';
 import { spaceTicks } from '../../helpers/keyboard_press';
 import { Loader } from '../../helpers/loader';
+import { evenGrowth, touchArea } from '../../helpers/touch_target';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CheckBox } from '../../widgets/check_box';
@@ -53,6 +54,15 @@ const PINK = '#EE3D8A';
 const htmlStyle = { color: '#000000', fontSize: 14, lineHeight: 21, textAlign: 'left' as const };
 const htmlStyleRtl = { ...htmlStyle, textAlign: 'right' as const };
 const ERROR_RED = '#A92100';
+
+// Touch areas of the small controls (each 48 square where the layout allows): the 40 heart and
+// the 32 high size chips have room round them; the 36 colour swatches sit 46 apart, so theirs
+// meet halfway and reach 46; the quantity steppers are 44 x 38, and reach out from the value.
+const HEART_AREA = evenGrowth(40, 40);
+const SIZE_AREA = { top: 8, bottom: 8 };
+const SWATCH_AREA = { top: 5, bottom: 5, start: 5, end: 5 };
+const MINUS_AREA = { top: 5, bottom: 5, start: 4 };
+const PLUS_AREA = { top: 5, bottom: 5, end: 4 };
 
 export interface ProductDetailWidgetProps {
   itemId: number;
@@ -219,6 +229,9 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
   const { item } = product;
   const prices = priceRow(basePrice, salesPrice, discount);
   const colors = colorsShown(item, choice);
+  const heartArea = touchArea(HEART_AREA, 'slop');
+  const sizeArea = touchArea(SIZE_AREA, 'slop');
+  const swatchArea = touchArea(SWATCH_AREA, 'pad');
   return (
     <BaseWidget
       testID="product-detail-screen"
@@ -241,9 +254,12 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                   label={text('wishlist')}
                   checked={product.isWishlist}
                   onPress={onHeart}
-                  style={styles.heart}
+                  hitSlop={heartArea.hitSlop}
+                  style={[styles.heartPlace, heartArea.style]}
                 >
-                  <SvgImageWidget assetPath={product.isWishlist ? 'assets/images/heart_filled.svg' : 'assets/images/heart.svg'} height={22} width={22} />
+                  <View style={styles.heart}>
+                    <SvgImageWidget assetPath={product.isWishlist ? 'assets/images/heart_filled.svg' : 'assets/images/heart.svg'} height={22} width={22} />
+                  </View>
                 </CheckBox>
               ) : null}
             </View>
@@ -265,8 +281,8 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                 <ScrollView
                   horizontal
                   showsHorizontalScrollIndicator={false}
-                  style={styles.stretch}
-                  contentContainerStyle={styles.strip}
+                  style={[styles.stretch, styles.sizeScroll]}
+                  contentContainerStyle={[styles.strip, styles.sizeStrip]}
                   role="radiogroup"
                   aria-label={text('select_size')}
                   {...sizeTie.control}
@@ -285,9 +301,11 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                         {...sizeTie.described}
                         onPress={tap}
                         {...spaceTicks(tap)}
-                        style={[styles.chip, on ? styles.chipOn : null]}
+                        {...sizeArea}
                       >
-                        <MediumTextWidget text={size.sizeName ?? ''} fontSize={14} color={on ? '#FFFFFF' : '#000000'} textAlign="center" />
+                        <View style={[styles.chip, on ? styles.chipOn : null]}>
+                          <MediumTextWidget text={size.sizeName ?? ''} fontSize={14} color={on ? '#FFFFFF' : '#000000'} textAlign="center" />
+                        </View>
                       </Pressable>
                     );
                   })}
@@ -317,9 +335,11 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                         {...colorTie.described}
                         onPress={tap}
                         {...spaceTicks(tap)}
-                        style={[styles.swatchRing, on ? styles.swatchOn : styles.swatchOff]}
+                        {...swatchArea}
                       >
-                        <View style={[styles.swatch, { backgroundColor: colorValue(c.colorCode) ?? '#FFFFFF' }]} />
+                        <View style={[styles.swatchRing, on ? styles.swatchOn : styles.swatchOff]}>
+                          <View style={[styles.swatch, { backgroundColor: colorValue(c.colorCode) ?? '#FFFFFF' }]} />
+                        </View>
                       </Pressable>
                     );
                   })}
@@ -334,8 +354,14 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
             <View style={styles.section}>
               <MediumTextWidget text={text('select_quantity')} fontSize={15} />
               <View style={styles.quantity}>
-                <Pressable testID="product-minus" accessibilityRole="button" accessibilityLabel={text('a11y_decrease')} onPress={() => setChoice(minus(choice))} style={styles.qtyCell}>
-                  <View aria-hidden>
+                <Pressable
+                  testID="product-minus"
+                  accessibilityRole="button"
+                  accessibilityLabel={text('a11y_decrease')}
+                  onPress={() => setChoice(minus(choice))}
+                  {...touchArea(MINUS_AREA, 'pad')}
+                >
+                  <View style={styles.qtyCell} aria-hidden>
                     <MediumTextWidget text="-" fontSize={18} textAlign="center" />
                   </View>
                 </Pressable>
@@ -351,9 +377,9 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                     if (next.toast !== null) ToastHelper.showToast(next.toast);
                     else setChoice(next.choice);
                   }}
-                  style={styles.qtyCell}
+                  {...touchArea(PLUS_AREA, 'pad')}
                 >
-                  <View aria-hidden>
+                  <View style={styles.qtyCell} aria-hidden>
                     <MediumTextWidget text="+" fontSize={18} textAlign="center" />
                   </View>
                 </Pressable>
@@ -381,10 +407,8 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, gap: 8, alignItems: 'flex-start' },
   priceRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
   label: { backgroundColor: '#38C99A', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  heartPlace: { position: 'absolute', top: 12, end: 12 },
   heart: {
-    position: 'absolute',
-    top: 12,
-    end: 12,
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -398,13 +422,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   strip: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // The size row has 8 of room above and below its chips for their touch areas (a scroll view
+  // takes no touch past its bounds), laid over the gaps round it.
+  sizeScroll: { marginVertical: -8 },
+  sizeStrip: { paddingVertical: 8 },
   chip: { minWidth: 48, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, borderWidth: 1, borderColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
   chipOn: { backgroundColor: PINK, borderColor: '#D93027' },
   swatchRing: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   swatchOn: { borderColor: PINK },
   swatchOff: { borderColor: '#F7F7F7', transform: [{ scale: 0.9 }] },
   swatch: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#E5E5E5' },
-  quantity: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderColor: PINK, borderRadius: 4, overflow: 'hidden' },
+  // Nothing to clip: only the middle cell is filled, and its corners are square.
+  quantity: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderColor: PINK, borderRadius: 4 },
   qtyCell: { width: 44, height: 38, alignItems: 'center', justifyContent: 'center' },
   qtyValue: { backgroundColor: PINK },
   tile: { marginHorizontal: 16, borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#EFEFEF', paddingVertical: 4 },

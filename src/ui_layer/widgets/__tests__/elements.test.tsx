@@ -23,7 +23,10 @@ describe('CustomAppButtonWidget', () => {
     fireEvent.press(screen.getByTestId('button'));
     fireEvent.press(screen.getByTestId('button'));
     expect(onPressed).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: background });
+    // The button draws inside its pressable, which may reach further for touches.
+    let drawn = screen.getByTestId('button').children[0] as ReturnType<typeof screen.getByTestId>;
+    while (typeof drawn.type !== 'string') drawn = drawn.children[0] as typeof drawn;
+    expect(drawn).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText('Continue')).toHaveStyle({ color: '#FFFFFF', fontSize: 16 });
   });
 

@@ -259,7 +259,12 @@ describe('DetailsWidget register road', () => {
 });
 
 describe('DetailsWidget register buttons', () => {
-  const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  // A button draws inside its pressable, which may reach further for touches.
+  const background = (testID: string) => {
+    let drawn = screen.getByTestId(testID).children[0] as ReturnType<typeof screen.getByTestId>;
+    while (typeof drawn.type !== 'string') drawn = drawn.children[0] as typeof drawn;
+    return StyleSheet.flatten(drawn.props.style).backgroundColor;
+  };
 
   const unavailable = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
 

@@ -8,6 +8,7 @@ import { useRead } from '../../../../business_layer/providers/provider_scope';
 import { usePageId } from '../../../../business_layer/utils/screen_navigation_helper';
 import type { DynamicForm } from '../../../../data_layer/models/registration_form/registration_response_model';
 import { Loader } from '../../../helpers/loader';
+import { touchArea } from '../../../helpers/touch_target';
 import { ToastHelper } from '../../../helpers/toast_helper';
 import { CustomTextField } from '../../../widgets/custom_text_field';
 import { MediumTextWidget } from '../../../widgets/text_widgets';
@@ -97,7 +98,8 @@ export function CouponFieldBuilder({
           // Nothing to apply without a code; the browser build reads this as aria-disabled too.
           disabled={!live}
           onPress={() => void apply()}
-          style={styles.apply}
+          // 26 high: its touch area reaches 11 above and below, inside the field's frame.
+          {...touchArea({ top: 11, bottom: 11 }, 'pad', APPLY_PADDING)}
         >
           <MediumTextWidget text={t.apply} fontSize={14} color={live ? ACCENT : GREY} textAlign="center" />
         </Pressable>
@@ -105,6 +107,8 @@ export function CouponFieldBuilder({
     />
   );
 }
+
+const APPLY_PADDING = { top: 6, bottom: 6, start: 8, end: 8 };
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
@@ -117,5 +121,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  apply: { paddingHorizontal: 8, paddingVertical: 6 },
 });

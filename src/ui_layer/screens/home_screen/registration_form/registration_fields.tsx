@@ -14,6 +14,7 @@ import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state
 import { FilterFormatter, type FormatterList } from '../../../../data_layer/res/input_formatters';
 import { StringConstants } from '../../../../data_layer/res/string_constants';
 import { UnseenFieldError, useErrorTie, type RefusableFieldProps } from '../../../helpers/field_errors';
+import { evenGrowth, touchArea } from '../../../helpers/touch_target';
 import type { OpenerRef } from '../../../helpers/modal_semantics';
 import { AppDropdown } from '../../../widgets/app_dropdown';
 import { CheckBox } from '../../../widgets/check_box';
@@ -280,10 +281,23 @@ function RingRow(
   );
 }
 
+// A tick row is 38 high. The first of a field reaches 48 by taking 10 of the room above it; the rows
+// of a list of choices follow each other 38 apart, so the others cannot grow.
+const TICK_PADDING = { top: 8, bottom: 8 };
+const FIRST_TICK_AREA = { top: 10 };
+
 function TickRow(
-  props: { text: string; ticked: boolean; onPress: () => void; testID?: string } & ChoiceRefusal,
+  props: {
+    text: string;
+    ticked: boolean;
+    onPress: () => void;
+    testID?: string;
+    /** The field's first (or only) row. */
+    first: boolean;
+  } & ChoiceRefusal,
 ): React.JSX.Element {
   const { attachHost } = props;
+  const area = touchArea(props.first ? FIRST_TICK_AREA : {}, 'pad', TICK_PADDING);
   return (
     <CheckBox
       ref={attachHost}
@@ -291,7 +305,7 @@ function TickRow(
       checked={props.ticked}
       onPress={props.onPress}
       errorTie={props.errorTie}
-      style={styles.tickRow}
+      style={[styles.tickRow, area.style]}
     >
       <View style={[styles.tick, props.ticked ? styles.ticked : null]}>
         {props.ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
@@ -342,7 +356,8 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
                   testID="refund-info"
                   label={AppLocalizations.current.a11yInfo}
                   onPress={() => form.openRefundSheet(refundInfo)}
-                  hitSlop={8}
+                  // 48 square round the 22 icon, inside the row's padding and border.
+                  {...touchArea(evenGrowth(22, 22), 'slop')}
                 >
                   <MaterialIcons name="info-outline" size={22} color={ACCENT} />
                 </IconButton>
@@ -411,6 +426,7 @@ export function DecisionBoxBuilder(props: Address): React.JSX.Element | null {
         testID={testIdOf(target, props.p)}
         text={decisionLabel(target, form.arabic, form.addOnPrices)}
         ticked={ticked}
+        first
         onPress={() => {
           setFieldValue(target, ticked ? 'false' : 'true');
           form.redraw();
@@ -441,6 +457,7 @@ export function MultiCheckBuilder(props: Address & { options: unknown[] }): Reac
           testID={`${testIdOf(target, props.p)}-option-${i}`}
           text={option}
           ticked={isTicked(target.fieldValue, option)}
+          first={i === 0}
           onPress={() => {
             setFieldValue(target, toggleOption(target.fieldValue, option));
             form.redraw();
@@ -794,10 +811,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
     gap: 10,
   },
-  ringRadio: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Beside a trailing button its box ends short of the gap, which the button's touch area takes.
+  ringRadio: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, marginEnd: 3 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
-  tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tick: {
     width: 22,
     height: 22,

@@ -28,6 +28,7 @@ import { registrationFormData } from '../../../../data_layer/models/registration
 import { AppBottomSheets } from '../../../helpers/bottom_sheets_helper';
 import { useToastRefusals } from '../../../helpers/field_errors';
 import { Loader } from '../../../helpers/loader';
+import { touchArea } from '../../../helpers/touch_target';
 import { ToastHelper } from '../../../helpers/toast_helper';
 import { openUrl } from '../../../helpers/url_opener';
 import { useExclusive } from '../../../helpers/use_exclusive';
@@ -585,6 +586,8 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
               color="#000000"
               radius={0}
               onPressed={() => void onRegister()}
+              // 40 high at the foot of the screen: its touch area reaches 8 up over the form.
+              touch={touchArea({ top: 8 }, 'pad')}
               testID="register-now"
             />
           ) : null

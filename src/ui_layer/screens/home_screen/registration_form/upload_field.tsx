@@ -10,6 +10,7 @@ import { UnseenFieldError, useErrorTie, type RefusableFieldProps } from '../../.
 import { ImageHelper } from '../../../helpers/image_helper';
 import type { OpenerRef } from '../../../helpers/modal_semantics';
 import { Overlays, useOverlayClose } from '../../../helpers/overlays';
+import { touchArea } from '../../../helpers/touch_target';
 import { CustomAppButtonWidget } from '../../../widgets/custom_app_button_widget';
 import { ImagePickerWidget } from '../../../widgets/image_picker_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../../widgets/text_widgets';
@@ -141,7 +142,7 @@ export function FileFieldBuilder(props: {
       </Pressable>
       <UnseenFieldError tie={tie} message={reportedError} />
       {chosen ? (
-        <IconButton testID={`${testID}-remove`} label={AppLocalizations.current.cancel} hitSlop={8} onPress={remove}>
+        <IconButton testID={`${testID}-remove`} label={AppLocalizations.current.cancel} {...touchArea(ICON_AREA, 'slop')} onPress={remove}>
           <MaterialIcons name="highlight-remove" size={22} color="#000000" />
         </IconButton>
       ) : (
@@ -149,7 +150,7 @@ export function FileFieldBuilder(props: {
           ref={uploadButton}
           testID={`${testID}-upload`}
           label={props.label}
-          hitSlop={8}
+          {...touchArea(ICON_AREA, 'slop')}
           onPress={() => openSheet(uploadButton)}
         >
           <MaterialIcons name="file-upload" size={22} color="#000000" />
@@ -158,6 +159,10 @@ export function FileFieldBuilder(props: {
     </View>
   );
 }
+
+// The upload and remove icons' touch area: 48 square round the 22 icon, inside the box's padding
+// and, at the start, up to the name button.
+const ICON_AREA = { top: 13, bottom: 13, start: 10, end: 16 };
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
