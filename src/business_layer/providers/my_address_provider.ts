@@ -11,6 +11,8 @@ import { CallPattern, type ResultText } from './call_pattern';
 
 /** The delivery address and its selectable countries and areas. */
 export class MyAddressProvider extends BaseProvider {
+  static override readonly holderName: string = 'MyAddressProvider';
+
   readonly repository = new MyAddressRepository();
   /** For the selectable lists. */
   readonly homeRepository = new HomeRepository();
