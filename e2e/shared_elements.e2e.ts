@@ -97,6 +97,20 @@ test.describe('in Arabic at phone size', () => {
     await leave(cart.shown);
   });
 
+  test('English notifications start at the right like the page', async ({ page }) => {
+    await openInArabic(page);
+    await page.getByTestId('home-app-bar-bell').click();
+    const cards = page.getByTestId('notification-list').locator('[data-testid^="notification-card-"]');
+    await expect(cards).toHaveCount(3);
+    for (const card of await cards.all()) {
+      const [title, message] = await card.locator(':scope > div[dir]').all();
+      await expectRightAligned(title);
+      // A message that wraps lets its line's trailing space hang past the edge.
+      const lines = await textExtent(message);
+      expect(lines.right).toBeGreaterThanOrEqual(lines.boxRight - 1);
+    }
+  });
+
   test('text fields start at the right, empty or holding Latin text, hidden or a hint', async ({ page }) => {
     await openInArabic(page);
     // The testID may sit on the field's box or on the input itself.

@@ -582,9 +582,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
  * An untyped value (an `any` field, a plain JSON entry) where a screen shows or sends it as text:
  * a string itself, a number or boolean in its JSON text form ("12", "true"); null for an absent
  * value and for an object or a list, which have no text form a user or the backend could read.
+ * A number too large for a double (`1e999` parses as Infinity) counts as absent too, rather than
+ * showing "Infinity".
  */
 export function untypedText(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'boolean') return String(value);
   return null;
 }

@@ -56,7 +56,8 @@ export function pageChunk<M extends object>(
           loader.loaded() ? 'ready' : 'loading',
         );
         React.useEffect(() => {
-          if (state !== 'loading' || loader.loaded()) return undefined;
+          // Also when it arrived between the first frame and now: nothing else would draw the page.
+          if (state !== 'loading') return undefined;
           let live = true;
           loader.load().then(
             () => {

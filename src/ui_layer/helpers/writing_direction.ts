@@ -13,9 +13,13 @@ export function writingDirectionProps(direction: WritingDirection): Partial<View
 }
 
 /**
- * The alignment of a text field's text, caret and hint. The browser build gives every field
- * dir="auto", so an empty field, a hidden password or a Latin address would start on the left in
- * Arabic; "start" follows the page's direction, as native fields follow the layout direction.
+ * Text aligned to the start side of the page whatever its own script. The browser build gives
+ * every text and field dir="auto", so a Latin text (or an empty field, a hidden password) would
+ * start on the left in Arabic; "start" follows the page's direction, as native text and fields
+ * follow the layout direction.
  */
-export const fieldTextAlignment: TextStyle =
+export const startTextAlignment: TextStyle =
   Platform.OS === 'web' ? { textAlign: 'start' as TextStyle['textAlign'] } : {};
+
+/** The alignment of a text field's text, caret and hint. */
+export const fieldTextAlignment: TextStyle = startTextAlignment;

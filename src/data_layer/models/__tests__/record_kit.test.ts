@@ -121,6 +121,8 @@ describe('untyped values as text', () => {
     ['absent', undefined, null],
     ['an object', { code: '965' }, null],
     ['a list', ['965', '5000'], null],
+    ['a number that overflowed', JSON.parse('1e999'), null],
+    ['a negative number that overflowed', JSON.parse('-1e999'), null],
   ])('%s', (_case, value, expected) => {
     expect(untypedText(value)).toBe(expected);
   });
@@ -128,6 +130,7 @@ describe('untyped values as text', () => {
   test('read from an untyped field of a decoded record', () => {
     expect(untypedText(Scalars.fromJson({ u: { a: 1 } }).untyped)).toBeNull();
     expect(untypedText(Scalars.fromJson({ u: false }).untyped)).toBe('false');
+    expect(untypedText(Scalars.fromJson(JSON.parse('{"u": 1e999}')).untyped)).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import TestRenderer from 'react-test-renderer';
 
 import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { BaseWidget } from '../../widgets/base_widget';
@@ -182,5 +183,46 @@ describe('a page from a chunk', () => {
     await act(async () => answer.resolve(pages));
     expect(screen.getByText('Hello Sara')).toBeTruthy();
     expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a chunk that arrives between the first frame and its effect still shows the page', async () => {
+    // A non-urgent render runs its effects in a later task, after the arrival's promise callbacks;
+    // only the real scheduler (outside act) leaves that gap.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const answer = deferred<Pages>();
+    const chunk = pageChunk(() => answer.promise);
+    const Page = chunk.page('Greeting');
+    void chunk.load();
+    function ArriveNow(): null {
+      answer.resolve(pages);
+      return null;
+    }
+    const settle = () => new Promise((done) => setTimeout(done, 100));
+    // A concurrent root (an option the renderer's types leave out), as the app's own root is.
+    const concurrent = { unstable_isConcurrent: true } as unknown as Parameters<typeof TestRenderer.create>[1];
+    const root = TestRenderer.create(<Text>start</Text>, concurrent);
+    try {
+      await settle();
+      React.startTransition(() =>
+        root.update(
+          <BaseWidget
+            body={
+              <>
+                <Page name="Sara" />
+                <ArriveNow />
+              </>
+            }
+          />,
+        ),
+      );
+      await settle();
+      expect(root.root.findAllByProps({ testID: 'greeting' })).not.toHaveLength(0);
+      expect(root.root.findAllByProps({ testID: 'page-chunk-loading' })).toHaveLength(0);
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });

@@ -13,6 +13,7 @@ import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { SignInScreen } from '../../pages/auth_pages';
 import { leaveForHomeAndClearCart, openReceipt } from './booking_actions';
+import { cartViewState } from './checkout_rules';
 import { freeBookingOutcome } from './payment_rules';
 import { PaymentWidget } from './payment_widget';
 import { checkType5, freeBookingRequest, paymentSheetArguments, paymentStep, stepAfterGuest } from './proceed_rules';
@@ -29,7 +30,8 @@ export interface ProceedOptions {
 
 /**
  * The PROCEED tap: reload (unless a coupon is held in memory), the category gate, then the address,
- * sign-in and amount steps towards a free booking or the payment sheet. A tap while a run is under
+ * sign-in and amount steps towards a free booking or the payment sheet; a cart without entries
+ * stops there. A tap while a run is under
  * way (reload, sign-in page, sheet, booking request) does nothing, so no booking goes out twice.
  */
 export function useProceed(options: ProceedOptions): () => void {
@@ -123,6 +125,9 @@ export function useProceed(options: ProceedOptions): () => void {
 
     const run = async (): Promise<void> => {
       if (!latest.current.isCouponApplied()) await latest.current.reloadCart();
+      // A cart emptied meanwhile (a booking made from it elsewhere) shows its empty view; nothing
+      // is booked from it, not even for free.
+      if (cartViewState(checkoutProvider.checkoutDetails) === 'empty') return;
       const body = cart();
       const gate = checkType5(body?.errorCategoryList ?? [], body?.itemList ?? []);
       // An entry the gate cannot read ends the tap without a word.

@@ -11,6 +11,7 @@ import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
 import { textScaling } from '../../../business_layer/utils/size_config';
 import { textFace } from '../../helpers/text_font';
+import { startTextAlignment } from '../../helpers/writing_direction';
 import { MediumTextWidget } from '../../widgets/text_widgets';
 import { notificationCard } from './notification_rules';
 
@@ -26,10 +27,10 @@ function Card({ entry, onRead }: { entry: JsonObject; onRead: (id: string) => vo
       }}
       style={styles.card}
     >
-      <Text {...textScaling} numberOfLines={2} style={[styles.title, face]}>
+      <Text {...textScaling} numberOfLines={2} style={[styles.title, startTextAlignment, face]}>
         {card.title}
       </Text>
-      <Text {...textScaling} numberOfLines={2} style={[styles.message, face]}>
+      <Text {...textScaling} numberOfLines={2} style={[styles.message, startTextAlignment, face]}>
         {card.message}
       </Text>
     </Pressable>
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   list: { padding: 12, gap: 10 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12, gap: 4, alignItems: 'flex-start' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Start-aligned in both directions (the card's own writing direction decides).
+  // Start-aligned in both directions, an English entry at the right in Arabic too.
   title: { fontSize: 14, lineHeight: 20, color: '#000000', textAlign: 'auto', alignSelf: 'stretch' },
   message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'auto', alignSelf: 'stretch' },
 });

@@ -10,6 +10,7 @@ import { CheckoutProvider } from '../../../../business_layer/providers/checkout_
 import { HomeProvider } from '../../../../business_layer/providers/home_provider';
 import { ProviderRegistry } from '../../../../business_layer/providers/provider_scope';
 import { ScreenNavigation } from '../../../../business_layer/utils/screen_navigation_helper';
+import { RemoveItemRequestModel } from '../../../../data_layer/models/cart_changes/remove_item_request_model';
 import { FieldData } from '../../../../data_layer/models/registration_submit/field_data';
 import { registrationFormData } from '../../../../data_layer/models/registration_submit/registration_form_data';
 import { RegisterProviders } from '../../../../provider_registration';
@@ -105,5 +106,23 @@ describe('PROCEED', () => {
     // The cart page stays beneath the receipt.
     await act(async () => ScreenNavigation.pop());
     expect(screen.getByTestId('checkout-screen')).toBeTruthy();
+  });
+
+  test.each([
+    { ticket: 'paid', eventId: 101, ticketId: 1013 },
+    { ticket: 'free', eventId: 105, ticketId: 1051 },
+  ])('a $ticket cart emptied behind the screen books nothing and shows the empty cart', async ({ eventId, ticketId }) => {
+    await start({ signedIn: true, eventId, ticketId });
+    // Booked from elsewhere (a wallet payment, another device): the backend's cart is empty now.
+    expect(await new CheckoutProvider().removeCartItem(RemoveItemRequestModel.clearAll())).toBe('success');
+    DevTraffic.clear();
+
+    fireEvent.press(screen.getByTestId('cart-proceed'));
+    await waitFor(() => expect(screen.getByTestId('cart-empty')).toBeTruthy());
+    await settle();
+    expect(sent(CART)).toHaveLength(1);
+    expect(sent(BOOKINGS)).toHaveLength(0);
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(screen.queryByTestId('receipt-screen')).toBeNull();
   });
 });
