@@ -1,5 +1,14 @@
+import { copyFile, mkdir } from 'fs/promises';
+import { join } from 'path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withPlugins,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // Build-time settings come from EXPO_PUBLIC_* variables (read by the app's FlavorConfig); the
 // push-service file is supplied by the deployment and never committed.
@@ -34,8 +43,62 @@ const withMapsAppQuery: ConfigPlugin = (config) =>
     return mod;
   });
 
+/**
+ * Ships the notifications' small icon "app_icon" (the K of the logo, white on transparent, drawn by
+ * scripts/make_app_icons.ts) as a drawable of the app.
+ */
+const withNotificationIcon: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const drawable = join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'drawable');
+      await mkdir(drawable, { recursive: true });
+      const icon = join(mod.modRequest.projectRoot, 'assets', 'images', 'notification_icon.xml');
+      await copyFile(icon, join(drawable, 'app_icon.xml'));
+      return mod;
+    },
+  ]);
+
+/**
+ * Plain-http links of the web site open the app in debug builds only (the demo backend serves
+ * http): the main manifest claims the site's https links alone, verified against the site.
+ */
+const withDebugHttpLinks: ConfigPlugin<string> = (config, host) =>
+  withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const path = join(mod.modRequest.platformProjectRoot, 'app', 'src', 'debug', 'AndroidManifest.xml');
+      const debug = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
+      const application = (debug.manifest.application ??= [{ $: {} } as AndroidConfig.Manifest.ManifestApplication]);
+      const activities = (application[0].activity ??= []);
+      let main = activities.find((activity) => activity.$['android:name'] === '.MainActivity');
+      if (!main) {
+        main = { $: { 'android:name': '.MainActivity' } } as AndroidConfig.Manifest.ManifestActivity;
+        activities.push(main);
+      }
+      const data = [{ $: { 'android:scheme': 'http', 'android:host': host } }];
+      const filters = (main['intent-filter'] ??= []);
+      // A prebuild over an existing project runs this again: add the filter once.
+      if (!filters.some((filter) => JSON.stringify(filter.data) === JSON.stringify(data))) {
+        filters.push({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          category: ['DEFAULT', 'BROWSABLE'].map((name) => ({
+            $: { 'android:name': `android.intent.category.${name}` },
+          })),
+          data,
+        });
+      }
+      await AndroidConfig.Manifest.writeAndroidManifestAsync(path, debug);
+      return mod;
+    },
+  ]);
+
+/** The app's own changes to the generated Android project. */
+const withAndroidProject: ConfigPlugin = (config) =>
+  withPlugins(config, [withMapsAppQuery, withNotificationIcon, [withDebugHttpLinks, webSiteHost()]]);
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withMapsAppQuery({
+  withAndroidProject({
     ...config,
     name: 'Kivora',
     slug: 'kivora-events',
@@ -51,16 +114,30 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       // Android 13+ asks before showing notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       // Drawing over other apps is never used; the release manifest must not ask for it even when
-      // a library declares it. (The storage permissions stay: the image picker needs them below
-      // Android 13.)
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+      // a library declares it. Nor what the notification library declares for scheduled (exact
+      // alarm), boot-time and foreground-service notifications and for closing the shade on old
+      // phones: the app only ever shows a notification at once. (The storage permissions stay: the
+      // image picker needs them below Android 13.)
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.ACCESS_NOTIFICATION_POLICY',
+        'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+      ],
+      // The launcher icon: the splash screen's emblem on the app-bar yellow (scripts/make_app_icons.ts).
+      adaptiveIcon: {
+        foregroundImage: './assets/images/app_icon_foreground.png',
+        backgroundColor: '#FFF032',
+      },
+      // The web site's links (a password reset's among them) over https only, verified against the
+      // site's Digital Asset Links so that no other app can claim them; debug builds add http.
       intentFilters: [
         {
           action: 'VIEW',
-          data: [
-            { scheme: 'https', host: webSiteHost() },
-            { scheme: 'http', host: webSiteHost() },
-          ],
+          autoVerify: true,
+          data: [{ scheme: 'https', host: webSiteHost() }],
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],

@@ -3,6 +3,7 @@
  * colour explicitly, so a tint can replace it (see SvgImageWidget).
  */
 import { accountVectorAssets } from './account_vector_assets';
+import appMark from './app_mark.json';
 import { cartVectorAssets } from './cart_vector_assets';
 import { detailsVectorAssets } from './details_vector_assets';
 import { eventsVectorAssets } from './events_vector_assets';
@@ -12,6 +13,13 @@ const orange = '#D74E09';
 
 const svg = (width: number, height: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+
+/** The word mark "KIVORA" in black strokes; its K (in app_mark.json) is the app icons' letter too. */
+const logoBody =
+  `<path d="${appMark.letterK.map(([x1, y1, x2, y2]) => `M${x1} ${y1} ${x2} ${y2}`).join('')}${appMark.otherLetters}" ` +
+  `fill="none" stroke="#000000" stroke-width="${appMark.strokeWidth}" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<ellipse cx="${appMark.letterO.cx}" cy="${appMark.letterO.cy}" rx="${appMark.letterO.rx}" ry="${appMark.letterO.ry}" ` +
+  `fill="none" stroke="#000000" stroke-width="${appMark.strokeWidth}"/>`;
 
 const compass = (color: string): string =>
   svg(
@@ -67,17 +75,11 @@ export const vectorAssets: Readonly<Record<string, string>> = Object.freeze({
     '<path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15Z" fill="none" stroke="#000000" stroke-width="1.6" stroke-linejoin="round"/>' +
       '<path d="M10 20.5a2 2 0 0 0 4 0M12 3v2" fill="none" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/>',
   ),
-  'assets/images/app_logo.svg': svg(
-    57,
-    11,
-    '<path d="M1 .8v9.4M7 .8 1.6 6M3.3 4.5l4.2 5.7M11 .8v9.4M15 .8l4 9.4 4-9.4M38.5 10.2V.8h4a2.6 2.6 0 0 1 0 5.2h-4M41.6 6l3.4 4.2M48 10.2 52 .8l4 9.4M49.6 7h4.8" fill="none" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>' +
-      '<ellipse cx="30.5" cy="5.5" rx="4.4" ry="4.7" fill="none" stroke="#000000" stroke-width="1.6"/>',
-  ),
+  'assets/images/app_logo.svg': svg(appMark.logoWidth, appMark.logoHeight, logoBody),
   // The sign-in screen's logo: the app logo at twice its size.
   'assets/images/kivora_events.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="114" height="22" viewBox="0 0 57 11">' +
-    '<path d="M1 .8v9.4M7 .8 1.6 6M3.3 4.5l4.2 5.7M11 .8v9.4M15 .8l4 9.4 4-9.4M38.5 10.2V.8h4a2.6 2.6 0 0 1 0 5.2h-4M41.6 6l3.4 4.2M48 10.2 52 .8l4 9.4M49.6 7h4.8" fill="none" stroke="#000000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>' +
-    '<ellipse cx="30.5" cy="5.5" rx="4.4" ry="4.7" fill="none" stroke="#000000" stroke-width="1.6"/></svg>',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${2 * appMark.logoWidth}" height="${2 * appMark.logoHeight}" ` +
+    `viewBox="0 0 ${appMark.logoWidth} ${appMark.logoHeight}">${logoBody}</svg>`,
   // The mark on the Google sign-in bar: a blue "G" on a white disc.
   'assets/images/g_icon.svg': svg(
     28,

@@ -26,6 +26,16 @@ function finite(name: string, value: number | string): string {
 
 const enc = encodeUrlComponent;
 
+/**
+ * A backend text as one path segment. Empty, blank, "." and ".." are refused: a dot segment would
+ * be resolved as a path step (to another endpoint), and "%2E" does not help since address parsers
+ * decode it first.
+ */
+function segment(name: string, value: string): string {
+  if (value.trim() === '' || value === '.' || value === '..') throw new PathValueError(`${name} is not a path segment`);
+  return enc(value);
+}
+
 export interface ShopItemsQuery {
   id?: number;
   colorId?: number;
@@ -160,11 +170,11 @@ export const ApiConstants = {
   },
 
   myOrderDetails(orderId: string): string {
-    return `events/api/v1/events/getorderdetails/${enc(orderId)}`;
+    return `events/api/v1/events/getorderdetails/${segment('order id', orderId)}`;
   },
 
   getOrderDetails(orderId: string): string {
-    return `events/api/v2/events/getorderdetails/${enc(orderId)}`;
+    return `events/api/v2/events/getorderdetails/${segment('order id', orderId)}`;
   },
 
   eventsItemsList(flag: string): string {

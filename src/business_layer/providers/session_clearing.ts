@@ -1,3 +1,5 @@
+import { getPreferences, PreferenceKeys } from '../../data_layer/local_db/preferences';
+import { SecureStoreHelper } from '../../data_layer/local_db/secure_store_helper';
 import { UserStateStoreHelper } from '../../data_layer/local_db/user_state_store_helper';
 import { LogHelper } from '../utils/log_helper';
 import { BaseProvider } from './base_provider';
@@ -16,10 +18,17 @@ export function lookupHolder<T extends ChangeNotifier>(type: HolderClass<T>): T 
 }
 
 /**
+ * Why the session ends. A logout or an expired session keeps the remembered sign-in ("remember
+ * me", its e-mail and password), so the next sign-in is prefilled; a deleted account's is
+ * forgotten with it, since that password opens nothing any more and should not stay on the phone.
+ */
+export type SessionEnding = 'logout' | 'accountDeleted';
+
+/**
  * Signs the user out locally. Each step runs even when an earlier one failed, and all are done
  * before this resolves, so the next screen already reads "logged_in" false and no token.
  */
-export async function clearSession(): Promise<void> {
+export async function clearSession(ending: SessionEnding = 'logout'): Promise<void> {
   const steps: Array<() => Promise<void>> = [
     () => (lookupHolder(BaseProvider) ?? new BaseProvider()).clearCache(),
     () => UserStateStoreHelper.logOut(),
@@ -27,6 +36,13 @@ export async function clearSession(): Promise<void> {
     () => UserStateStoreHelper.setRefreshToken(''),
     () => UserStateStoreHelper.setLogin(false),
   ];
+  if (ending === 'accountDeleted') {
+    steps.push(
+      () => SecureStoreHelper.deleteUserPassword(),
+      async () => (await getPreferences()).remove(PreferenceKeys.userEmail),
+      async () => (await getPreferences()).remove(PreferenceKeys.rememberMeUser),
+    );
+  }
   for (const step of steps) {
     try {
       await step();

@@ -49,6 +49,24 @@ describe('ApiConstants builders', () => {
     expect(build).toThrow(PathValueError);
   });
 
+  test.each([
+    ['..', 'would step up to events/api/v2/events/'],
+    ['.', 'would name the bare getorderdetails/ path'],
+    ['', 'empty'],
+    ['  ', 'blank'],
+  ])('an order id %j is refused by both order-details builders (%s)', (id) => {
+    expect(() => ApiConstants.myOrderDetails(id)).toThrow(PathValueError);
+    expect(() => ApiConstants.getOrderDetails(id)).toThrow(PathValueError);
+  });
+
+  test.each([
+    ['...', 'events/api/v2/events/getorderdetails/...'],
+    ['..7', 'events/api/v2/events/getorderdetails/..7'],
+    ['%2E%2E', 'events/api/v2/events/getorderdetails/%252E%252E'],
+  ])('an order id %j that is no dot segment goes out as one encoded segment', (id, expected) => {
+    expect(ApiConstants.getOrderDetails(id)).toBe(expected);
+  });
+
   test('parseInteger reads decimal texts and writes them back plainly', () => {
     expect(ApiConstants.parseInteger('07')).toBe(7);
     expect(() => ApiConstants.parseInteger('7.0')).toThrow(PathValueError);

@@ -284,4 +284,11 @@ describe('CheckoutProvider.getDisclaimer and getOrderDetails', () => {
     expect(checkout.orderReceipt).toBe(receipt);
     expect(receipt!.allParticipant!.map((p) => p.showDetails)).toEqual([false, false]);
   });
+
+  test.each(['..', '.', ' '])('a booking answer\'s order id %j sends nothing and fails the receipt', async (id) => {
+    DevTraffic.clear();
+    expect(await checkout.getOrderDetails(id)).toBe(WRONG);
+    expect(checkout.orderReceipt).toBeNull();
+    expect(DevTraffic.requests).toEqual([]);
+  });
 });

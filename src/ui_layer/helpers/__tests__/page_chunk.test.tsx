@@ -199,12 +199,19 @@ describe('a page from a chunk', () => {
       answer.resolve(pages);
       return null;
     }
-    const settle = () => new Promise((done) => setTimeout(done, 100));
+    // Polls outside act; a loaded machine may take a while to draw.
+    const until = async (shown: () => boolean): Promise<boolean> => {
+      for (let waited = 0; waited < 3000 && !shown(); waited += 20) {
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      return shown();
+    };
+    const drawn = (testID: string) => root.root.findAllByProps({ testID }).length > 0;
     // A concurrent root (an option the renderer's types leave out), as the app's own root is.
     const concurrent = { unstable_isConcurrent: true } as unknown as Parameters<typeof TestRenderer.create>[1];
     const root = TestRenderer.create(<Text>start</Text>, concurrent);
     try {
-      await settle();
+      expect(await until(() => root.toJSON() !== null)).toBe(true);
       React.startTransition(() =>
         root.update(
           <BaseWidget
@@ -217,9 +224,8 @@ describe('a page from a chunk', () => {
           />,
         ),
       );
-      await settle();
-      expect(root.root.findAllByProps({ testID: 'greeting' })).not.toHaveLength(0);
-      expect(root.root.findAllByProps({ testID: 'page-chunk-loading' })).toHaveLength(0);
+      expect(await until(() => drawn('greeting'))).toBe(true);
+      expect(drawn('page-chunk-loading')).toBe(false);
     } finally {
       root.unmount();
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;

@@ -57,7 +57,7 @@ export function DeleteAccountWidget(): React.JSX.Element {
     }
     if (deleter.message === 'success') {
       // The success text is empty in both languages: the fresh home shell is the message.
-      await endSession();
+      await endSession(undefined, 'accountDeleted');
       return;
     }
     deleting.current = false;

@@ -7,6 +7,7 @@ import { DevSwitches, type RouteSwitch } from '../../../../../devserver/core/swi
 import { AuthProvider } from '../../../../business_layer/providers/auth_provider';
 import { readProvider } from '../../../../business_layer/providers/provider_scope';
 import { AppPreferences, PreferenceKeys } from '../../../../data_layer/local_db/preferences';
+import { SecureStoreHelper } from '../../../../data_layer/local_db/secure_store_helper';
 import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state_store_helper';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
@@ -71,6 +72,43 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByTestId('delete-yes'));
     await screen.findByTestId('home-screen');
     expect(await UserStateStoreHelper.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('the remembered sign-in when the session ends', () => {
+  /** "Remember me" as a successful sign-in with the box ticked leaves it. */
+  async function rememberSignIn(): Promise<void> {
+    await AppPreferences.setBool(PreferenceKeys.rememberMeUser, true);
+    await AppPreferences.setString(PreferenceKeys.userEmail, 'sara@example.com');
+    await SecureStoreHelper.setUserPassword('Sara@1234');
+  }
+
+  const remembered = async () => ({
+    flag: AppPreferences.getBool(PreferenceKeys.rememberMeUser),
+    email: AppPreferences.getString(PreferenceKeys.userEmail),
+    password: await SecureStoreHelper.getUserPassword(),
+  });
+
+  const logOut = async (): Promise<void> => {
+    render(<PageStackHarness first={<MoreWidget />} />);
+    await screen.findByTestId('more-user-name');
+    fireEvent.press(screen.getByTestId('more-logout'));
+  };
+  const deleteAccount = async (): Promise<void> => {
+    render(<PageStackHarness first={<DeleteAccountWidget />} />);
+    fireEvent.press(screen.getByTestId('delete-account-button'));
+    fireEvent.press(await screen.findByTestId('delete-yes'));
+  };
+
+  test.each([
+    ['logout keeps it for the next sign-in', logOut, { flag: true, email: 'sara@example.com', password: 'Sara@1234' }],
+    ['account deletion forgets the deleted account\'s e-mail and password', deleteAccount, { flag: null, email: null, password: null }],
+  ])('%s', async (_case, endIt, expected) => {
+    await rememberSignIn();
+    await endIt();
+    await screen.findByTestId('home-screen');
+    expect(await UserStateStoreHelper.isLoggedIn()).toBe(false);
+    expect(await remembered()).toEqual(expected);
   });
 });
 

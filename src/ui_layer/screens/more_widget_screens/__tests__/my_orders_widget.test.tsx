@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import { DevSwitches } from '../../../../../devserver/core/switches';
+import { DevTraffic } from '../../../../../devserver/core/test_adapter';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { screenTests } from '../../../test_support/screen_tests';
 import { MyOrdersWidget } from '../my_orders_widget';
@@ -65,6 +66,19 @@ describe('MyOrdersWidget', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test.each(['..', '.'])('an order whose id is %j opens on the failure view and asks the backend nothing', async (id) => {
+    const order = { id, invoice_no: 'INV-X', total_price: 5, order_date: '2026-12-01T10:00:00' };
+    DevSwitches.set({ path: LIST, body: { page: 1, size: 1, pages: 1, total: 1, items: [order] }, times: 1 });
+    open();
+    const card = await screen.findByTestId(`order-card-${id}`);
+    DevTraffic.clear();
+    fireEvent.press(card);
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('try-again'));
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(DevTraffic.requests.map((r) => r.path)).toEqual([]);
   });
 
   test('order details: a failed load offers try-again too', async () => {
