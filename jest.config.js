@@ -25,18 +25,37 @@ const shared = {
  */
 const MORE_ZONES = ['America/New_York'];
 
+/**
+ * Tests of what Android's screen reader gets (files named *.android.test.ts or .tsx) run with the
+ * Android preset: Platform.OS is "android" and modules resolve their .android files, so the host
+ * props a test reads are the phone's. The other projects (which render as iOS) leave them out.
+ */
+const ANDROID_TESTS = '\\.android\\.test\\.[jt]sx?$';
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Component tests walk whole screens over the in-process backend; on a busy machine they take
   // longer than Jest's 5 s default without anything being wrong.
   testTimeout: 30_000,
   projects: [
-    { ...shared, displayName: 'Asia/Kuwait', testEnvironmentOptions: { timeZone: 'Asia/Kuwait' } },
+    {
+      ...shared,
+      displayName: 'Asia/Kuwait',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ANDROID_TESTS],
+      testEnvironmentOptions: { timeZone: 'Asia/Kuwait' },
+    },
     ...MORE_ZONES.map((timeZone) => ({
       ...shared,
       displayName: timeZone,
       testMatch: ['**/?(*.)zones.test.[jt]s?(x)'],
       testEnvironmentOptions: { timeZone },
     })),
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'Android',
+      testMatch: ['**/?(*.)android.test.[jt]s?(x)'],
+      testEnvironmentOptions: { timeZone: 'Asia/Kuwait' },
+    },
   ],
 };

@@ -11,6 +11,7 @@ import {
 } from './support/cart';
 import { openEventDetails } from './support/details';
 import { proceedToSheet } from './support/payment';
+import { openNewAccountsProfileEditor } from './support/profile';
 import { choose, openForm, tr } from './support/registration';
 
 /**
@@ -237,11 +238,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
       request,
     }) => {
-      const account = await signUpTestAccount(request);
-      await signInInApp(page, account, { language });
-      await page.getByTestId('bottom-tab-more').click();
-      await page.getByTestId('more-edit-profile').click();
-      await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+      await openNewAccountsProfileEditor(page, request, language);
       // The editor shows no title, yet a screen reader hears one.
       await expect(
         page.getByRole('heading', { name: tr(language, 'edit_profile'), exact: true, level: 1 }),

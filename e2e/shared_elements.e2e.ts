@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { settled } from './support/settled';
+import { expectAboveTabBar } from './support/toasts';
 
 // Arabic catalogue texts the checks below look for.
 const AR = {
@@ -140,14 +141,7 @@ test.describe('in Arabic at phone size', () => {
     await page.getByTestId('sign-in-continue').click();
     const toast = page.getByTestId('toast-error');
     await expect(toast).toHaveText(AR.enterCredentials);
-    const bar = (await page.getByTestId('home-bottom-bar').boundingBox())!;
-    // It slides in from below; once in place, its lower edge is above the bar.
-    await expect
-      .poll(async () => {
-        const box = (await toast.boundingBox())!;
-        return box.y + box.height;
-      })
-      .toBeLessThanOrEqual(bar.y);
+    await expectAboveTabBar(page, toast);
   });
 
   test('a long count keeps its badge inside the app bar and off the bell', async ({ page }) => {

@@ -72,7 +72,16 @@ export const datePicker = {
         element.setAttribute('inert', '');
         element.setAttribute('aria-hidden', 'true');
       }
+      // Escape does what the back key does with the phone's date dialog: it closes it without a
+      // day. Taken before the overlays' own Escape, so a sheet beneath stays open.
+      const onKey = (e: KeyboardEvent): void => {
+        if (e.key !== 'Escape') return;
+        e.preventDefault();
+        e.stopPropagation();
+        finish(null);
+      };
       const finish = (value: Date | null): void => {
+        document.removeEventListener('keydown', onKey, true);
         backdrop.remove();
         for (const { element, inert, hidden } of behind) {
           if (!inert) element.removeAttribute('inert');
@@ -92,6 +101,7 @@ export const datePicker = {
         finish(day);
       };
       document.body.append(backdrop);
+      document.addEventListener('keydown', onKey, true);
       input.focus();
     });
   },

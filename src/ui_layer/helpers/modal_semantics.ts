@@ -1,6 +1,53 @@
-import { AccessibilityInfo, Platform, type View, type ViewProps } from 'react-native';
+import React from 'react';
+import { AccessibilityInfo, Platform, type HostInstance, type View, type ViewProps } from 'react-native';
 
 const onWeb = Platform.OS === 'web';
+
+/** The control a dialog or sheet was opened from, given back the focus when it closes. */
+export interface OpenerRef {
+  readonly current: unknown;
+}
+
+/**
+ * Where the screen reader's focus starts in a dialog or sheet: a `title` (a heading, or the element
+ * the content marks as where to begin) before the first plain `text`.
+ */
+export type FocusTier = 'title' | 'text';
+
+/** The elements inside one dialog or sheet that asked to take the focus when it opens. */
+export class ModalFocusTargets {
+  private readonly claims: Array<{ node: unknown; tier: FocusTier }> = [];
+
+  /** Adds an element (in the order elements are drawn); the returned function takes it back. */
+  claim(node: unknown, tier: FocusTier): () => void {
+    const claim = { node, tier };
+    this.claims.push(claim);
+    return () => {
+      const at = this.claims.indexOf(claim);
+      if (at >= 0) this.claims.splice(at, 1);
+    };
+  }
+
+  /** The first title drawn, else the first text; null when none asked. */
+  first(): unknown {
+    return (this.claims.find((c) => c.tier === 'title') ?? this.claims[0])?.node ?? null;
+  }
+}
+
+export const ModalFocusContext = React.createContext<ModalFocusTargets | null>(null);
+
+/**
+ * Inside a dialog or sheet, a ref that offers its element as the one the screen reader's focus
+ * starts on; undefined elsewhere. Stable, so an element keeps its place in the order.
+ */
+export function useModalFocusTarget<T>(tier: FocusTier = 'title'): React.RefCallback<T> | undefined {
+  const targets = React.useContext(ModalFocusContext);
+  const claim = React.useCallback(
+    (node: T | null) => (targets && node ? targets.claim(node, tier) : undefined),
+    [targets, tier],
+  );
+  return targets ? claim : undefined;
+}
 
 /** What has the keyboard focus now, in the browser build (to give it back later). */
 export function focusedElement(): unknown {
@@ -9,21 +56,37 @@ export function focusedElement(): unknown {
 
 /**
  * Moves the focus into a dialog or sheet that just opened: the browser's keyboard focus onto its
- * frame (which takes focus without being a tab stop), the Android screen reader's focus likewise.
+ * frame (which takes focus without being a tab stop); Android's screen reader onto `target` (its
+ * title or first element), as the frame itself is no element a screen reader can stand on.
  */
-export function moveFocusInto(frame: View | null): void {
-  if (!frame) return;
+export function moveFocusInto(frame: View | null, target: unknown): void {
   if (onWeb) {
-    (frame as unknown as HTMLElement).focus?.({ preventScroll: true });
+    (frame as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
     return;
   }
-  AccessibilityInfo.sendAccessibilityEvent(frame, 'focus');
+  const node = target ?? frame;
+  if (node) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
 }
 
-/** Gives the focus back to what had it before a dialog opened, when that is still on the page. */
-export function restoreFocus(element: unknown): void {
-  if (!onWeb || typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
-  if (element.isConnected) element.focus({ preventScroll: true });
+/**
+ * Gives the focus back once a dialog has closed: in the browser to what had it before, when that is
+ * still on the page, else to the opener; on Android to the opener (the phone cannot say where the
+ * screen reader's focus was), a frame later, once the page behind is readable again, and only if
+ * `stillWanted` then holds (no other dialog or page has taken the focus meanwhile).
+ */
+export function restoreFocus(element: unknown, opener: OpenerRef | undefined, stillWanted: () => boolean): void {
+  if (onWeb) {
+    if (typeof HTMLElement === 'undefined') return;
+    const usable = (e: unknown): e is HTMLElement => e instanceof HTMLElement && e.isConnected && e !== document.body;
+    const target = usable(element) ? element : opener?.current;
+    if (usable(target)) target.focus({ preventScroll: true });
+    return;
+  }
+  if (!opener) return;
+  requestAnimationFrame(() => {
+    const node = opener.current;
+    if (node && stillWanted()) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
+  });
 }
 
 /**

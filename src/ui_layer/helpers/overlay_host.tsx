@@ -10,20 +10,41 @@ import {
   StyleSheet,
   Text,
   View,
-  type KeyboardEvent,
+  type KeyboardEvent as KeyboardShownEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { installSessionExpiredDialog } from './alert_dialog_helper';
-import { hiddenBehindModal, focusedElement, modalFrameProps, moveFocusInto, restoreFocus } from './modal_semantics';
-import { isVisible, OverlayEntryContext, Overlays, topModalId, type OverlayEntry } from './overlays';
-import { ToastKinds } from './toast_helper';
-import { ToastPlacement } from './toast_placement';
+import {
+  focusedElement,
+  hiddenBehindModal,
+  ModalFocusContext,
+  ModalFocusTargets,
+  modalFrameProps,
+  moveFocusInto,
+  restoreFocus,
+} from './modal_semantics';
+import { errorKind } from './page_content';
+import {
+  currentTopPageId,
+  isVisible,
+  OverlayEntryContext,
+  Overlays,
+  topModalId,
+  type OverlayEntry,
+  type OverlaySnapshot,
+} from './overlays';
+import { ToastHelper, ToastKinds, type ToastProps } from './toast_helper';
+import { TOAST_GAP, ToastPlacement } from './toast_placement';
+import { text } from '../../business_layer/localization/app_localizations';
 import { useLanguage } from '../../business_layer/localization/use_language';
+import { LogHelper } from '../../business_layer/utils/log_helper';
 import { textScaling } from '../../business_layer/utils/size_config';
+import { RegularTextWidget } from '../widgets/text_widgets';
 
-const useNativeDriver = Platform.OS !== 'web';
+const onWeb = Platform.OS === 'web';
+const useNativeDriver = !onWeb;
 const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 const ACTION_SHEET_BARRIER = 'rgba(0, 0, 0, 0.2)';
 
@@ -45,11 +66,40 @@ function ToastBox({
   );
 }
 
+// Keyed by the toast's own number: a toast repeating the last one's text is still a new one to
+// the browser's live region.
+const serialOf = (props: unknown): number | undefined => (props as Partial<ToastProps> | undefined)?.serial;
 const toastConfig: ToastConfig = {
-  [ToastKinds.error]: ({ text1 }) => <ToastBox text={text1} background="#F44336" testID="toast-error" />,
-  [ToastKinds.success]: ({ text1 }) => <ToastBox text={text1} background="#4CAF50" testID="toast-success" />,
-  [ToastKinds.plain]: ({ text1 }) => <ToastBox text={text1} background="#000000" testID="toast-plain" />,
+  [ToastKinds.error]: ({ text1, props }) => (
+    <ToastBox key={serialOf(props)} text={text1} background="#F44336" testID="toast-error" />
+  ),
+  [ToastKinds.success]: ({ text1, props }) => (
+    <ToastBox key={serialOf(props)} text={text1} background="#4CAF50" testID="toast-success" />
+  ),
+  [ToastKinds.plain]: ({ text1, props }) => (
+    <ToastBox key={serialOf(props)} text={text1} background="#000000" testID="toast-plain" />
+  ),
 };
+
+/**
+ * The toasts' layer: it ends above the bottom area of the page on top and follows it, so a toast
+ * stays above the bar of whatever page shows; it clips a toast sliding in or out beneath it. In the
+ * browser it is a polite live region, read once per toast (Android announces toasts itself).
+ */
+function ToastLayer({ topPageId }: { topPageId: string | null }): React.JSX.Element {
+  React.useSyncExternalStore(ToastPlacement.subscribe, ToastPlacement.version, ToastPlacement.version);
+  const bottom = ToastPlacement.bottomArea(topPageId);
+  return (
+    <View
+      testID="toast-layer"
+      pointerEvents="box-none"
+      style={[styles.toastLayer, { bottom }]}
+      {...(onWeb ? { 'aria-live': 'polite' as const } : null)}
+    >
+      <Toast config={toastConfig} bottomOffset={TOAST_GAP} />
+    </View>
+  );
+}
 
 /** The height of the on-screen keyboard while it shows. */
 function useKeyboardHeight(): number {
@@ -57,7 +107,7 @@ function useKeyboardHeight(): number {
   React.useEffect(() => {
     const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
     const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const shown = Keyboard.addListener(showEvent, (e: KeyboardEvent) => setHeight(e.endCoordinates.height));
+    const shown = Keyboard.addListener(showEvent, (e: KeyboardShownEvent) => setHeight(e.endCoordinates.height));
     const hidden = Keyboard.addListener(hideEvent, () => setHeight(0));
     return () => {
       shown.remove();
@@ -107,37 +157,73 @@ interface FrameProps {
   active: boolean;
 }
 
+interface ModalFocus {
+  ref: React.RefObject<View | null>;
+  onLayout: (() => void) | undefined;
+  targets: ModalFocusTargets;
+}
+
 /**
- * The focus moves into a dialog's or sheet's frame the first time it is on top, and goes back to
- * where it was once it closes.
+ * The focus moves into a dialog or sheet the first time it is on top, and goes back once it closes
+ * (see `moveFocusInto`, `restoreFocus`). On Android that waits until the frame is laid out: a focus
+ * request to a view not yet laid out is lost, and the screen reader stays on the page behind.
  */
-function useModalFocus(active: boolean): React.RefObject<View | null> {
+function useModalFocus(entry: OverlayEntry, active: boolean): ModalFocus {
   const ref = React.useRef<View>(null);
+  const [targets] = React.useState(() => new ModalFocusTargets());
+  const [laidOut, setLaidOut] = React.useState(onWeb);
   const opened = React.useRef(false);
   const before = React.useRef<unknown>(null);
   React.useEffect(() => {
-    if (!active || opened.current) return;
+    if (!active || !laidOut || opened.current) return;
     opened.current = true;
     before.current = focusedElement();
-    moveFocusInto(ref.current);
-  }, [active]);
-  React.useEffect(() => () => restoreFocus(before.current), []);
-  return ref;
+    moveFocusInto(ref.current, targets.first());
+  }, [active, laidOut, targets]);
+  const [{ id, opener, pageId }] = React.useState(entry);
+  React.useEffect(
+    () => () => restoreFocus(before.current, opener, () => focusReturns(id, pageId)),
+    [id, opener, pageId],
+  );
+  const onLayout = React.useCallback(() => setLaidOut(true), []);
+  return { ref, onLayout: onWeb ? undefined : onLayout, targets };
+}
+
+/**
+ * Whether the focus may go back to where entry `id` of page `pageId` was opened from: no dialog or
+ * sheet opened after it holds the focus, and no page has been opened over that one meanwhile.
+ */
+function focusReturns(id: number, pageId: string | null): boolean {
+  const top = topModalId(Overlays.getSnapshot());
+  if (top !== null && top > id) return false;
+  return pageId === null || currentTopPageId() === pageId;
+}
+
+/** The content inside its frame: it offers the frame its first title or text to take the focus. */
+function FocusScope({
+  targets,
+  children,
+}: {
+  targets: ModalFocusTargets;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return <ModalFocusContext.Provider value={targets}>{children}</ModalFocusContext.Provider>;
 }
 
 function DialogView({ entry, content, dismiss, active }: FrameProps): React.JSX.Element {
-  const frame = useModalFocus(active);
+  const { ref, onLayout, targets } = useModalFocus(entry, active);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Barrier color={DIALOG_BARRIER} testID="dialog-barrier" onPress={entry.dismissible ? dismiss : undefined} />
       <View style={styles.centred} pointerEvents="box-none">
         <View
-          ref={frame}
+          ref={ref}
+          onLayout={onLayout}
           {...modalFrameProps(entry.label?.())}
           {...swallow}
           style={[styles.dialogSlot, styles.noOutline]}
         >
-          {content}
+          <FocusScope targets={targets}>{content}</FocusScope>
         </View>
       </View>
     </View>
@@ -145,7 +231,7 @@ function DialogView({ entry, content, dismiss, active }: FrameProps): React.JSX.
 }
 
 function SheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.Element {
-  const frame = useModalFocus(active);
+  const { ref, onLayout, targets } = useModalFocus(entry, active);
   const keyboard = useKeyboardHeight();
   const translateY = useSlideUp();
   const drag = React.useMemo(
@@ -162,7 +248,8 @@ function SheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.E
     <View style={StyleSheet.absoluteFill}>
       <Barrier color={DIALOG_BARRIER} testID="sheet-barrier" onPress={dismiss} />
       <Animated.View
-        ref={frame}
+        ref={ref}
+        onLayout={onLayout}
         {...modalFrameProps(entry.label?.())}
         {...drag.panHandlers}
         {...swallow}
@@ -170,7 +257,9 @@ function SheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.E
         style={[styles.sheet, styles.noOutline, { marginBottom: keyboard, transform: [{ translateY }] }]}
       >
         <View style={styles.sheetClip}>
-          <View style={styles.sheetContent}>{content}</View>
+          <View style={styles.sheetContent}>
+            <FocusScope targets={targets}>{content}</FocusScope>
+          </View>
         </View>
       </Animated.View>
     </View>
@@ -178,22 +267,57 @@ function SheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.E
 }
 
 function ActionSheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.Element {
-  const frame = useModalFocus(active);
+  const { ref, onLayout, targets } = useModalFocus(entry, active);
   const translateY = useSlideUp();
   return (
     <View style={StyleSheet.absoluteFill}>
       <Barrier color={ACTION_SHEET_BARRIER} testID="action-sheet-barrier" onPress={dismiss} />
       <Animated.View
-        ref={frame}
+        ref={ref}
+        onLayout={onLayout}
         {...modalFrameProps(entry.label?.())}
         {...swallow}
         testID="action-sheet"
         style={[styles.actionSheet, styles.noOutline, { transform: [{ translateY }] }]}
       >
-        {content}
+        <FocusScope targets={targets}>{content}</FocusScope>
       </Animated.View>
     </View>
   );
+}
+
+/**
+ * Keeps a dialog or sheet whose content throws while it renders from taking the app down (overlays
+ * are drawn outside the pages' boundaries). One the user may dismiss closes as dismissed, with the
+ * something-went-wrong toast; one they cannot shows the failure in its frame.
+ */
+class OverlayErrorBoundary extends React.Component<
+  { entry: OverlayEntry; children: React.ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    const { entry } = this.props;
+    LogHelper.logError(`OverlayHost: an overlay (${entry.kind}) failed to render: ${errorKind(error)}`);
+    if (!entry.dismissible) return;
+    Overlays.close(entry.id);
+    ToastHelper.showToast(text('something_went_wrong_exception'));
+  }
+
+  override render(): React.ReactNode {
+    if (!this.state.failed) return this.props.children;
+    if (this.props.entry.dismissible) return null;
+    return (
+      <View style={styles.failed} testID="overlay-failed">
+        <RegularTextWidget text={text('something_went_wrong_exception')} fontSize={15} textAlign="center" />
+      </View>
+    );
+  }
 }
 
 /**
@@ -223,7 +347,8 @@ function EntryView({
 }): React.JSX.Element {
   const close = React.useCallback((value?: unknown) => void Overlays.close(entry.id, value), [entry.id]);
   const dismiss = React.useCallback(() => void Overlays.close(entry.id), [entry.id]);
-  const content = useRedrawnInEachLanguage(entry.content);
+  const drawn = useRedrawnInEachLanguage(entry.content);
+  const content = entry.kind === 'loader' ? drawn : <OverlayErrorBoundary entry={entry}>{drawn}</OverlayErrorBoundary>;
   let view: React.ReactNode;
   switch (entry.kind) {
     case 'loader':
@@ -271,18 +396,20 @@ export function OverlayHost(): React.JSX.Element {
 
   // Registered anew after every change, so it is asked before handlers of pages mounted meanwhile.
   React.useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const visible = snapshot.entries.filter((e) => isVisible(e, snapshot.topPageId));
-      for (let i = visible.length - 1; i >= 0; i -= 1) {
-        const entry = visible[i];
-        // The progress overlay cannot be dismissed: back goes to the page, and leaving it closes the overlay.
-        if (entry.kind === 'loader') continue;
-        if (entry.dismissible) Overlays.close(entry.id);
-        return true;
-      }
-      return false;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => backOnOverlays(snapshot));
     return () => subscription.remove();
+  }, [snapshot]);
+
+  // The browser's Escape does what Android's back does with the dialog or sheet on top; with only
+  // the progress overlay over the page it does nothing (there is no page history to go back in).
+  React.useEffect(() => {
+    if (!onWeb || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (backOnOverlays(snapshot)) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
   }, [snapshot]);
 
   const modal = topModalId(snapshot);
@@ -298,9 +425,25 @@ export function OverlayHost(): React.JSX.Element {
           behind={index < modalIndex}
         />
       ))}
-      <Toast config={toastConfig} />
+      <ToastLayer topPageId={snapshot.topPageId} />
     </View>
   );
+}
+
+/**
+ * The back key over the overlays: it closes the newest dialog or sheet showing, or leaves one the
+ * user cannot dismiss as it is; true when an overlay took it. The progress overlay cannot be
+ * dismissed: back goes past it to what is beneath (leaving its page closes it).
+ */
+function backOnOverlays(snapshot: OverlaySnapshot): boolean {
+  const visible = snapshot.entries.filter((e) => isVisible(e, snapshot.topPageId));
+  for (let i = visible.length - 1; i >= 0; i -= 1) {
+    const entry = visible[i];
+    if (entry.kind === 'loader') continue;
+    if (entry.dismissible) Overlays.close(entry.id);
+    return true;
+  }
+  return false;
 }
 
 /**
@@ -345,6 +488,14 @@ const styles = StyleSheet.create({
   sheetClip: { borderRadius: 20, overflow: 'hidden' },
   sheetContent: { width: '100%', backgroundColor: '#FFFFFF', padding: 20 },
   actionSheet: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  toastLayer: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
+  failed: {
+    marginHorizontal: 20,
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 20,
+  },
   toast: { marginHorizontal: 24, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 24, maxWidth: 400 },
   toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

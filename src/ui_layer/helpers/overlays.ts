@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 
 import { navigatorKey } from '../../business_layer/utils/screen_navigation_helper';
+import type { OpenerRef } from './modal_semantics';
 
 /**
  * Everything shown over the current page (progress overlays, dialogs, sheets) lives here rather
@@ -28,6 +29,8 @@ export interface OverlayEntry {
    * anew at each drawing so it follows a language change.
    */
   readonly label?: () => string;
+  /** The control it was opened from, which takes the focus back when it closes. */
+  readonly opener?: OpenerRef;
   readonly done: Promise<unknown>;
 }
 
@@ -98,6 +101,7 @@ export interface OverlayOptions {
   dismissible: boolean;
   tag?: string;
   label?: () => string;
+  opener?: OpenerRef;
   /** The owning page; by default the page on top now. */
   pageId?: string | null;
 }
@@ -108,6 +112,8 @@ export interface ModalOptions {
   dismissible?: boolean;
   /** Its name for screen readers (see `OverlayEntry.label`). */
   label?: () => string;
+  /** The ref of the control that opens it, where one does (see `OverlayEntry.opener`). */
+  opener?: OpenerRef;
 }
 
 export const Overlays = {
@@ -124,6 +130,7 @@ export const Overlays = {
       dismissible: options.dismissible,
       tag: options.tag,
       label: options.label,
+      opener: options.opener,
       done,
       resolve,
     };
@@ -142,6 +149,7 @@ export const Overlays = {
       content,
       dismissible: options?.dismissible ?? true,
       label: options?.label,
+      opener: options?.opener,
     }).done as Promise<T | undefined>;
   },
 

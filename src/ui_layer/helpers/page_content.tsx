@@ -12,7 +12,7 @@ import { RegularTextWidget } from '../widgets/text_widgets';
 const TAG = 'PageContent: ';
 
 /** What a failure is, without its message (which may quote the data being drawn). */
-function errorKind(error: unknown): string {
+export function errorKind(error: unknown): string {
   if (error instanceof Error) return error.name || 'Error';
   return error === null ? 'null' : typeof error;
 }

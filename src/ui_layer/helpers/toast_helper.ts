@@ -1,6 +1,5 @@
+import { AccessibilityInfo, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
-
-import { ToastPlacement } from './toast_placement';
 
 /** Toast kinds drawn by the root's overlay host. */
 export const ToastKinds = {
@@ -9,8 +8,23 @@ export const ToastKinds = {
   plain: 'kivoraPlain',
 } as const;
 
+/** What each toast carries besides its text: a number of its own, so each one is drawn (and read) anew. */
+export interface ToastProps {
+  serial: number;
+}
+
 const LONG_MS = 3500;
 const SHORT_MS = 2000;
+let serial = 0;
+
+function show(type: string, text: string, visibilityTime: number): void {
+  serial += 1;
+  const props: ToastProps = { serial };
+  Toast.show({ type, text1: text, position: 'bottom', visibilityTime, props });
+  // Android's screen reader hears each toast once, from here; the browser's reads the toast host,
+  // a polite live region (a live region on Android as well would read it twice).
+  if (Platform.OS !== 'web' && text.trim() !== '') AccessibilityInfo.announceForAccessibility(text);
+}
 
 /**
  * Short messages at the bottom of the screen. A state holder's result text can be passed straight
@@ -22,24 +36,12 @@ export const ToastHelper = {
     if (typeof message !== 'string') return;
     if (message.trim() === '') return;
     if (message === 'null') return;
-    Toast.show({
-      type: options?.isError === false ? ToastKinds.success : ToastKinds.error,
-      text1: message,
-      position: 'bottom',
-      bottomOffset: ToastPlacement.bottomOffset(),
-      visibilityTime: LONG_MS,
-    });
+    show(options?.isError === false ? ToastKinds.success : ToastKinds.error, message, LONG_MS);
   },
 
   /** The plain short toast, white on black, of the text as it is (an empty one included). */
   showPlainToast(message: string | null | undefined): void {
-    Toast.show({
-      type: ToastKinds.plain,
-      text1: typeof message === 'string' ? message : '',
-      position: 'bottom',
-      bottomOffset: ToastPlacement.bottomOffset(),
-      visibilityTime: SHORT_MS,
-    });
+    show(ToastKinds.plain, typeof message === 'string' ? message : '', SHORT_MS);
   },
 };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useModalFocusTarget } from '../helpers/modal_semantics';
 import { Overlays, useOverlayClose } from '../helpers/overlays';
 import { RadioButton, RadioGroup } from './radio_button';
 import { MediumTextWidget } from './text_widgets';
@@ -38,6 +39,8 @@ function OptionList({
   testID?: string;
 }): React.JSX.Element {
   const close = useOverlayClose<number>();
+  // The screen reader starts on the first item.
+  const first = useModalFocusTarget<View>();
   return (
     // One choice of many: a radio group named like the field, the chosen item checked.
     <RadioGroup style={styles.menu} testID={testID ? `${testID}-menu` : undefined} label={name}>
@@ -45,6 +48,7 @@ function OptionList({
         {labels.map((text, i) => (
           <RadioButton
             key={i}
+            ref={i === 0 ? first : undefined}
             testID={testID ? `${testID}-option-${i}` : undefined}
             checked={i === selected}
             onPress={() => close(i)}
@@ -68,12 +72,13 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
   const selected = value === null ? -1 : items.indexOf(value);
   const shown = value !== null ? label(value) : '';
   const canOpen = enabled && items.length > 0;
+  const field = React.useRef<View>(null);
 
   const open = async (): Promise<void> => {
     const labels = items.map(label);
     const picked = await Overlays.showDialog<number>(
       <OptionList labels={labels} selected={selected} maxHeight={maxHeight} name={hint} testID={testID} />,
-      { label: () => hint },
+      { label: () => hint, opener: field },
     );
     if (picked === undefined) return;
     const item = items[picked];
@@ -81,7 +86,14 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
   };
 
   return (
-    <Pressable testID={testID} role="button" disabled={!canOpen} onPress={() => void open()} style={styles.field}>
+    <Pressable
+      ref={field}
+      testID={testID}
+      role="button"
+      disabled={!canOpen}
+      onPress={() => void open()}
+      style={styles.field}
+    >
       <View style={styles.text}>
         <MediumTextWidget
           text={shown !== '' ? shown : hint}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type Insets, type PressableProps } from 'react-native';
+import { Pressable, type Insets, type PressableProps, type View } from 'react-native';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -15,15 +15,18 @@ export interface CheckBoxProps {
   style?: PressableProps['style'];
   hitSlop?: number | Insets;
   testID?: string;
+  /** The control's view (e.g. where a list's screen-reader focus starts). */
+  ref?: React.Ref<View>;
 }
 
 /**
  * A control with a checked state (a check box or a radio button), announced with its role, state
  * and name on Android and in the browser.
  */
-export function CheckedControl(props: CheckBoxProps & { role: 'checkbox' | 'radio' }): React.JSX.Element {
+export function CheckedControl({ ref, ...props }: CheckBoxProps & { role: 'checkbox' | 'radio' }): React.JSX.Element {
   return (
     <Pressable
+      ref={ref}
       testID={props.testID}
       role={props.role}
       aria-checked={props.checked}

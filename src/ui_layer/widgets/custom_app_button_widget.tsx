@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { disabledSemantics } from '../helpers/disabled_semantics';
+import { useDisabledSemantics } from '../helpers/disabled_semantics';
 import { SemiBoldTextWidget } from './text_widgets';
 
 export const DISABLED_BUTTON_COLOR = '#878787';
@@ -16,6 +16,8 @@ export interface CustomAppButtonWidgetProps {
   radius?: number;
   height?: number;
   testID?: string;
+  /** The button's view (e.g. to give it the focus back when a dialog it opened closes). */
+  ref?: React.Ref<View>;
 }
 
 /** The app's main button: a flat filled box with a white, centred label. */
@@ -27,14 +29,16 @@ export function CustomAppButtonWidget({
   radius = 4,
   height = 40,
   testID,
+  ref,
 }: CustomAppButtonWidgetProps): React.JSX.Element {
+  // A grey button, or one without an action, reads as unavailable; its taps still run.
+  const semantics = useDisabledSemantics(!enabled || onPressed === undefined, ref);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      // A grey button, or one without an action, reads as unavailable; its taps still run.
-      {...disabledSemantics(!enabled || onPressed === undefined)}
+      {...semantics}
       onPress={() => onPressed?.()}
       style={[styles.button, { borderRadius: radius, backgroundColor: enabled ? color : DISABLED_BUTTON_COLOR }]}
     >

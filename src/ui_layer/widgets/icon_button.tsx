@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type Insets, type PressableProps } from 'react-native';
+import { Pressable, type Insets, type PressableProps, type View } from 'react-native';
 
 export interface IconButtonProps {
   /**
@@ -15,12 +15,15 @@ export interface IconButtonProps {
   android_ripple?: PressableProps['android_ripple'];
   disabled?: boolean;
   testID?: string;
+  /** The button's view (e.g. to give it the focus back when a dialog it opened closes). */
+  ref?: React.Ref<View>;
 }
 
 /** A button drawn as a picture only (back arrow, close, bell, cart, bin ...). */
-export function IconButton(props: IconButtonProps): React.JSX.Element {
+export function IconButton({ ref, ...props }: IconButtonProps): React.JSX.Element {
   return (
     <Pressable
+      ref={ref}
       testID={props.testID}
       role="button"
       aria-label={props.label}

@@ -104,9 +104,11 @@ export function MobileTextFieldWithCountryCodePicker(
     onChanged: (text) => onChanged(`${country.dialCode} ${text}`),
   });
 
+  const codeBox = React.useRef<View>(null);
   const openPicker = async (): Promise<void> => {
     const chosen = await Overlays.showDialog<Country>(<SearchCountry hint={AppLocalizations.current.searchCountry} />, {
       label: () => AppLocalizations.current.searchCountry,
+      opener: codeBox,
     });
     if (!chosen) return;
     setCountry(fromCountry(chosen));
@@ -125,6 +127,7 @@ export function MobileTextFieldWithCountryCodePicker(
           value={`+${country.dialCode} `}
           editable={false}
           onPress={() => void openPicker()}
+          pressableRef={codeBox}
           {...BOX_LOOK}
           prefix={
             <MediumTextWidget

@@ -46,6 +46,8 @@ export interface OutlinedInputProps {
    * accessibility tree.
    */
   onPress?: () => void;
+  /** The view of that tap target (e.g. to give it the focus back when the picker closes). */
+  pressableRef?: React.Ref<View>;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   autoCapitalize?: 'none' | 'sentences';
@@ -58,7 +60,7 @@ export interface OutlinedInputProps {
 const FLOAT_SCALE = 0.75;
 
 /** A single-line outlined box with a Material-style label that floats onto the outline. */
-export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
+export function OutlinedInput({ pressableRef, ...props }: OutlinedInputProps): React.JSX.Element {
   const [focused, setFocused] = React.useState(false);
   const input = React.useRef<TextInput>(null);
   const [asksForFocus] = React.useState(props.asksForFocus === true);
@@ -137,7 +139,12 @@ export function OutlinedInput(props: OutlinedInputProps): React.JSX.Element {
 
   if (!props.onPress) return box;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={pickerBoxName(props.label, props.value)} onPress={props.onPress}>
+    <Pressable
+      ref={pressableRef}
+      accessibilityRole="button"
+      accessibilityLabel={pickerBoxName(props.label, props.value)}
+      onPress={props.onPress}
+    >
       {box}
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 import { AppLocalizations } from '../../business_layer/localization/app_localizations';
 import { textScaling } from '../../business_layer/utils/size_config';
 import { searchCountries, type Country } from '../../data_layer/res/countries';
+import { useModalFocusTarget } from '../helpers/modal_semantics';
 import { useOverlayClose } from '../helpers/overlays';
 import { fieldTextAlignment } from '../helpers/writing_direction';
 import { useInsets } from './base_widget';
@@ -44,6 +45,7 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
 export function SearchCountry({ hint }: { hint: string }): React.JSX.Element {
   const close = useOverlayClose<Country>();
   const [query, setQuery] = React.useState('');
+  const searchBox = useModalFocusTarget<TextInput>();
   // Every search runs over the whole list, so deleting letters brings entries back.
   const shown = React.useMemo(() => searchCountries(query), [query]);
   const { height } = useWindowDimensions();
@@ -62,6 +64,8 @@ export function SearchCountry({ hint }: { hint: string }): React.JSX.Element {
       <View style={styles.searchBox}>
         <TextInput
           {...textScaling}
+          // The search box tells what the dialog is for: the screen reader starts there.
+          ref={searchBox}
           testID="search-country-input"
           value={query}
           onChangeText={setQuery}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 
 import { textScaling } from '../../business_layer/utils/size_config';
+import { useModalFocusTarget } from '../helpers/modal_semantics';
 import { textFace, type TextWeight } from '../helpers/text_font';
 
 export type TextAlignment = 'start' | 'center' | 'end' | 'justify';
@@ -59,6 +60,8 @@ interface RunProps extends BaseTextProps {
 
 function TextRun(props: RunProps): React.JSX.Element {
   const { weight, fontSize, color, height, textAlign, decoration, decorationColor } = props;
+  // In a dialog or sheet, its heading (else its first text) is where the screen reader starts.
+  const focusTarget = useModalFocusTarget<Text>(props.heading !== undefined ? 'title' : 'text');
   const style: TextStyle = {
     ...textFace(weight),
     fontSize,
@@ -69,6 +72,7 @@ function TextRun(props: RunProps): React.JSX.Element {
   };
   const text = (
     <Text
+      ref={focusTarget}
       testID={props.testID}
       style={style}
       {...textScaling}

@@ -9,12 +9,15 @@ export interface ToggleSwitchProps {
   trackColor?: { true?: ColorValue; false?: ColorValue };
   thumbColor?: ColorValue;
   testID?: string;
+  /** The switch's view (e.g. to give it the focus back when a dialog it opened closes). */
+  ref?: React.Ref<React.ComponentRef<typeof Switch>>;
 }
 
 /** An on/off switch: announced as a switch with its state and name. */
-export function ToggleSwitch(props: ToggleSwitchProps): React.JSX.Element {
+export function ToggleSwitch({ ref, ...props }: ToggleSwitchProps): React.JSX.Element {
   return (
     <Switch
+      ref={ref}
       testID={props.testID}
       value={props.value}
       onValueChange={props.onValueChange}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
@@ -30,6 +30,10 @@ function containerOf(element: Element, role: string): Element | null {
   }
   return null;
 }
+
+/** The frame's first layout, after which a phone's screen reader is sent into it. */
+const layOut = (frame: Element | null): void =>
+  void fireEvent(frame!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 300 } } });
 
 /** Whether screen readers skip the view and all inside it. */
 const hidden = (element: Element): boolean =>
@@ -75,6 +79,7 @@ describe.each(openers)('%s', (_kind, open) => {
     expect(frame?.props).toMatchObject({ 'aria-modal': true, 'aria-label': 'Sort by' });
     expect(hidden(screen.getByTestId('page-layer', { includeHiddenElements: true }))).toBe(true);
     expect(screen.queryByTestId('page-text')).toBeNull();
+    layOut(frame);
     expect(focus.mock.calls.map(([node, event]) => [roleOf(node), event])).toEqual([['dialog', 'focus']]);
 
     act(() => Overlays.closeTop(['dialog', 'sheet', 'actionSheet']));
@@ -96,7 +101,9 @@ describe('modal layers', () => {
     act(
       () => void AppBottomSheets.openBottomSheet(<Text testID="sheet-text">Payment</Text>, { label: () => 'Payment' }),
     );
+    layOut(containerOf(screen.getByTestId('sheet-text'), 'dialog'));
     act(() => void Overlays.showDialog(<Text testID="dialog-text">Disclaimer</Text>, { label: () => 'Disclaimer' }));
+    layOut(containerOf(screen.getByTestId('dialog-text'), 'dialog'));
     expect(screen.queryByTestId('sheet-text')).toBeNull();
     expect(screen.getByTestId('dialog-text')).toBeTruthy();
     expect(focus).toHaveBeenCalledTimes(2);

@@ -258,11 +258,13 @@ export function CheckoutWidget(props: CheckoutWidgetProps): React.JSX.Element {
     couponController.clear();
   }, [checkoutProvider, couponController]);
 
+  const proceedButton = React.useRef<View>(null);
   const handleProceed = useProceed({
     eventId: props.eventId,
     pageId,
     reloadCart: getInitialData,
     isCouponApplied: () => isCouponApplied.current,
+    opener: proceedButton,
   });
 
   const details = checkoutProvider.checkoutDetails;
@@ -350,6 +352,7 @@ export function CheckoutWidget(props: CheckoutWidgetProps): React.JSX.Element {
           />
           <View style={styles.proceed}>
             <CustomAppButtonWidget
+              ref={proceedButton}
               text={t.proceedToCheckout}
               color="#000000"
               enabled

@@ -146,8 +146,13 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
 
   const choose = React.useCallback((index: number) => setChosen(index), []);
 
+  // The link is a part of this text, which takes the focus back when the disclaimer closes.
+  const disclaimerLine = React.useRef<Text>(null);
   const openDisclaimer = (): void => {
-    void AppBottomSheets.openBottomSheet(<DisclaimerSheet />, { label: () => text('disclaimer') });
+    void AppBottomSheets.openBottomSheet(<DisclaimerSheet />, {
+      label: () => text('disclaimer'),
+      opener: disclaimerLine,
+    });
   };
 
   const openGateway = async (url: string, id: string): Promise<void> => {
@@ -262,7 +267,7 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
         >
           {accepted ? <MaterialIcons name="check" size={16} color={PINK} /> : null}
         </CheckBox>
-        <Text style={styles.disclaimerText} {...textScaling}>
+        <Text ref={disclaimerLine} style={styles.disclaimerText} {...textScaling}>
           <Text style={styles.black}>{`${text('i_have_read_and_accepted')} `}</Text>
           <Text style={styles.pink} onPress={openDisclaimer} testID="payment-disclaimer-link" accessibilityRole="link">
             {text('disclaimer')}

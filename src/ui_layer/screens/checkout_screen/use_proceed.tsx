@@ -10,6 +10,7 @@ import { ScreenNavigation } from '../../../business_layer/utils/screen_navigatio
 import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
 import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { Loader } from '../../helpers/loader';
+import type { OpenerRef } from '../../helpers/modal_semantics';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { SignInScreen } from '../../pages/auth_pages';
 import { leaveForHomeAndClearCart, openReceipt } from './booking_actions';
@@ -26,6 +27,8 @@ export interface ProceedOptions {
   reloadCart: () => Promise<void>;
   /** True while a shop coupon applied on this screen is held only in the cart in memory. */
   isCouponApplied: () => boolean;
+  /** The PROCEED button, which the payment sheet gives the focus back to. */
+  opener?: OpenerRef;
 }
 
 /**
@@ -82,7 +85,10 @@ export function useProceed(options: ProceedOptions): () => void {
         screenEventId: latest.current.eventId,
         waiting,
       });
-      await AppBottomSheets.openBottomSheet(<PaymentWidget {...args} />, { label: () => text('payment_option') });
+      await AppBottomSheets.openBottomSheet(<PaymentWidget {...args} />, {
+        label: () => text('payment_option'),
+        opener: latest.current.opener,
+      });
     };
 
     const loginHandle = async (waiting: boolean): Promise<void> => {

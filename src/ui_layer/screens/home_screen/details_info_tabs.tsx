@@ -15,6 +15,7 @@ import type {
 import { EventMap } from '../../../platform/map_view';
 import { previewAddress } from '../../helpers/amount_texts';
 import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
+import { useModalFocusTarget } from '../../helpers/modal_semantics';
 import { useOverlayClose } from '../../helpers/overlays';
 import { openUrl } from '../../helpers/url_opener';
 import { Shimmer } from '../../widgets/image_shimmer';
@@ -125,8 +126,11 @@ export function UsefulInformationTab({
 
 function MapsSheet({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const close = useOverlayClose();
+  // Its one control is where the screen reader starts.
+  const only = useModalFocusTarget<View>();
   return (
     <Pressable
+      ref={only}
       accessibilityRole="button"
       onPress={() => {
         onOpen();

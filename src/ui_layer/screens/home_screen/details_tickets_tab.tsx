@@ -30,7 +30,8 @@ export interface TicketsTabProps {
   registrationStatus: string;
   selectedTicketId: number | null;
   onSelect: (ticketId: number | null) => void;
-  onRegister: () => void;
+  /** Gets the register button, which a sheet it opens gives the focus back to. */
+  onRegister: (opener: React.RefObject<View | null>) => void;
   refreshControl: React.ReactElement<RefreshControlProps>;
 }
 
@@ -72,6 +73,7 @@ const TicketRow = React.memo(function TicketRow({
   const name = ticketName(ticket, language);
   const badge = showsWaitingBadge(waitingText);
   const select = (): void => onSelect(ticket.ticketId ?? null);
+  const info = React.useRef<View>(null);
   // The whole row is the finger's target, but the row holds a second control (the waiting-list
   // info), so for screen readers and the keyboard the ring is the radio button. It says all the
   // row shows; the texts it reads are hidden from them, so nothing is read twice.
@@ -98,10 +100,14 @@ const TicketRow = React.memo(function TicketRow({
                 <RegularTextWidget text={waitingText as string} fontSize={11} color="#000000" />
               </View>
               <IconButton
+                ref={info}
                 label={AppLocalizations.current.a11yWaitingList}
                 hitSlop={8}
                 onPress={() =>
-                  void Overlays.showDialog(<WaitingDialog />, { label: () => AppLocalizations.current.a11yWaitingList })
+                  void Overlays.showDialog(<WaitingDialog />, {
+                    label: () => AppLocalizations.current.a11yWaitingList,
+                    opener: info,
+                  })
                 }
                 testID={`ticket-row-${index}-info`}
               >
@@ -132,6 +138,7 @@ export function TicketsTab(props: TicketsTabProps): React.JSX.Element {
   // Catalogue texts, so read at every render: a language change shows them anew.
   const waiting = ticketWaitingTexts(event);
   const currency = event?.currency ?? null;
+  const registerButton = React.useRef<View>(null);
   return (
     <View style={styles.page} testID="details-tickets-tab">
       <RadioGroup style={styles.fill} label={AppLocalizations.current.selectTheTicket}>
@@ -162,10 +169,13 @@ export function TicketsTab(props: TicketsTabProps): React.JSX.Element {
       {event?.showRegistrationButton === true ? (
         <View style={styles.bottom}>
           <CustomAppButtonWidget
+            ref={registerButton}
             testID="details-tickets-register"
             text={registerLabel(props.registrationStatus)}
             color={registerColor(props.registrationStatus)}
-            onPressed={isRegistrationOpen(props.registrationStatus) ? props.onRegister : undefined}
+            onPressed={
+              isRegistrationOpen(props.registrationStatus) ? () => props.onRegister(registerButton) : undefined
+            }
             height={48}
           />
         </View>

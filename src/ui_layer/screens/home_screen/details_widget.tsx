@@ -18,6 +18,7 @@ import { mapsOpener } from '../../../platform/map_view';
 import { shareSheet } from '../../../platform/share_sheet';
 import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { Loader } from '../../helpers/loader';
+import type { OpenerRef } from '../../helpers/modal_semantics';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { ExpoBoothWebViewHelperWidget } from '../../web_screens/expo_booth_web_view';
 import { BaseWidget } from '../../widgets/base_widget';
@@ -169,7 +170,7 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
     else ToastHelper.showPlainToast(result);
   };
 
-  const register = (): void => {
+  const register = (opener: OpenerRef): void => {
     if (clearing.current) return;
     const step = registerStep(home.eventDetail, selectedTicketId, checkout.checkoutDetails, id);
     switch (step.kind) {
@@ -191,7 +192,7 @@ export function DetailsWidget(props: DetailsWidgetProps): React.JSX.Element {
               void clearCart(step.ticket);
             }}
           />,
-          { label: () => AppLocalizations.current.youCannotSignupForEvents },
+          { label: () => AppLocalizations.current.youCannotSignupForEvents, opener },
         );
     }
   };

@@ -9,6 +9,7 @@ import { readProvider, useRead, useWatch } from '../../../business_layer/provide
 import { ScreenNavigation, usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { Loader } from '../../helpers/loader';
+import { useModalFocusTarget } from '../../helpers/modal_semantics';
 import { useOverlayClose } from '../../helpers/overlays';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
@@ -49,10 +50,13 @@ function WheelSheet(props: {
 }): React.JSX.Element {
   const close = useOverlayClose();
   const texts = AppLocalizations.current;
+  // Its first control, Cancel, is where the screen reader starts.
+  const first = useModalFocusTarget<View>();
   return (
     <View style={styles.sheet} testID="filter-wheel">
       <View style={styles.sheetBar}>
         <Pressable
+          ref={first}
           onPress={() => close()}
           accessibilityRole="button"
           testID="filter-wheel-cancel"
@@ -87,11 +91,19 @@ function ChoiceRow(props: {
   label: string;
   value: string;
   chosen: boolean;
-  onPress: () => void;
+  /** Gets the row, which the sheet it opens gives the focus back to. */
+  onPress: (row: React.RefObject<View | null>) => void;
   testID: string;
 }): React.JSX.Element {
+  const row = React.useRef<View>(null);
   return (
-    <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.row} testID={props.testID}>
+    <Pressable
+      ref={row}
+      onPress={() => props.onPress(row)}
+      accessibilityRole="button"
+      style={styles.row}
+      testID={props.testID}
+    >
       <View style={styles.rowLabel}>
         <MediumTextWidget text={props.label} fontSize={15} color="#000000" maxLines={1} overflow="ellipsis" />
       </View>
@@ -144,7 +156,7 @@ export function EventFilterWidget({ mode, onFailure }: EventFilterWidgetProps): 
     };
   }, [loadCategories]);
 
-  const openWheel = (wheel: Wheel) => {
+  const openWheel = (wheel: Wheel) => (opener: React.RefObject<View | null>) => {
     const { items, start } = wheelItems(wheel, state, years, categories);
     void AppBottomSheets.openActionSheet(
       <WheelSheet
@@ -153,7 +165,7 @@ export function EventFilterWidget({ mode, onFailure }: EventFilterWidgetProps): 
         onScroll={(index) => setState((s) => scrollTo(s, wheel, index, years, categories))}
         onConfirm={() => setState((s) => confirm(s, wheel))}
       />,
-      { label: () => wheelLabel(wheel) },
+      { label: () => wheelLabel(wheel), opener },
     );
   };
 
@@ -211,7 +223,7 @@ export function EventFilterWidget({ mode, onFailure }: EventFilterWidgetProps): 
           label={texts.category}
           value={state.selectedCategoryName}
           chosen={state.isCategoryChosen}
-          onPress={() => openWheel('Category')}
+          onPress={openWheel('Category')}
           testID="filter-category"
         />
         <View style={styles.divider} />
@@ -219,7 +231,7 @@ export function EventFilterWidget({ mode, onFailure }: EventFilterWidgetProps): 
           label={texts.selectYear}
           value={state.selectedYear}
           chosen={state.isYearChosen}
-          onPress={() => openWheel('Year')}
+          onPress={openWheel('Year')}
           testID="filter-year"
         />
         <View style={styles.divider} />
@@ -227,7 +239,7 @@ export function EventFilterWidget({ mode, onFailure }: EventFilterWidgetProps): 
           label={texts.selectMonth}
           value={state.selectedMonth}
           chosen={state.isMonthChosen}
-          onPress={() => openWheel('Month')}
+          onPress={openWheel('Month')}
           testID="filter-month"
         />
         <View style={styles.spacer} />

@@ -28,7 +28,12 @@ function ConfirmDeletionDialog({ onYes }: { onYes: () => void }): React.JSX.Elem
       <BoldTextWidget text={text('confirm_deletion')} fontSize={17} heading={2} />
       <RegularTextWidget text={text('are_you_sure')} fontSize={14} color="#000000" />
       <View style={styles.actions}>
-        <Pressable testID="delete-no" accessibilityRole="button" onPress={() => close()} style={[styles.action, styles.no]}>
+        <Pressable
+          testID="delete-no"
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={[styles.action, styles.no]}
+        >
           <MediumTextWidget text={text('no')} fontSize={14} color="#000000" />
         </Pressable>
         <Pressable testID="delete-yes" accessibilityRole="button" onPress={onYes} style={[styles.action, styles.yes]}>
@@ -64,12 +69,14 @@ export function DeleteAccountWidget(): React.JSX.Element {
     ToastHelper.showPlainToast(deleter.message);
   };
 
+  const deleteButton = React.useRef<View>(null);
   const showDialog = (): void => {
     Overlays.open({
       kind: 'dialog',
       content: <ConfirmDeletionDialog onYes={() => void handleDelete()} />,
       dismissible: true,
       label: () => text('confirm_deletion'),
+      opener: deleteButton,
     });
   };
 
@@ -99,7 +106,12 @@ export function DeleteAccountWidget(): React.JSX.Element {
       }
       bottomBar={
         <View style={styles.bottom}>
-          <CustomAppButtonWidget testID="delete-account-button" text={text('delete')} onPressed={showDialog} />
+          <CustomAppButtonWidget
+            ref={deleteButton}
+            testID="delete-account-button"
+            text={text('delete')}
+            onPressed={showDialog}
+          />
         </View>
       }
     />

@@ -142,7 +142,10 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
     void moreReader.getAllCountryList('TShirtSize');
   }, [moreReader]);
 
-  const set = <K extends keyof ProfileForm>(key: K) => (value: ProfileForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const set =
+    <K extends keyof ProfileForm>(key: K) =>
+    (value: ProfileForm[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
 
   const countries = React.useMemo(() => listTexts(more.countryList), [more.countryList]);
   const sizes = React.useMemo(() => listTexts(more.tShirtSizeList), [more.tShirtSizeList]);
@@ -164,6 +167,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
     if (day) set('dateOfBirth')(pickedDay(day));
   };
 
+  const photoButton = React.useRef<View>(null);
   const pickPicture = async (): Promise<void> => {
     const choose = (source: 'gallery' | 'camera') => async () => {
       const image =
@@ -175,8 +179,12 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
       void moreReader.uploadDocuments(pageId, { path: image.path }, image.name, props.userId ?? 'null');
     };
     await AppBottomSheets.openActionSheet(
-      <ImagePickerWidget title={text('edit')} onGallery={() => void choose('gallery')()} onCamera={() => void choose('camera')()} />,
-      { label: () => text('edit') },
+      <ImagePickerWidget
+        title={text('edit')}
+        onGallery={() => void choose('gallery')()}
+        onCamera={() => void choose('camera')()}
+      />,
+      { label: () => text('edit'), opener: photoButton },
     );
   };
 
@@ -218,13 +226,31 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
     <View style={styles.header}>
       {/* The bar shows no title; a screen reader still hears which screen this is. */}
       <UnseenScreenTitle text={text('edit_profile')} testID="edit-profile-title" />
-      <IconButton testID="edit-profile-back" label={AppLocalizations.current.a11yBack} onPress={() => pageId && ScreenNavigation.close(pageId)} hitSlop={10}>
+      <IconButton
+        testID="edit-profile-back"
+        label={AppLocalizations.current.a11yBack}
+        onPress={() => pageId && ScreenNavigation.close(pageId)}
+        hitSlop={10}
+      >
         <SvgImageWidget assetPath={backIconAsset()} width={24} height={24} />
       </IconButton>
-      <Pressable testID="edit-profile-photo" accessibilityRole="button" onPress={() => void pickPicture()} style={styles.photo}>
+      <Pressable
+        ref={photoButton}
+        testID="edit-profile-photo"
+        accessibilityRole="button"
+        onPress={() => void pickPicture()}
+        style={styles.photo}
+      >
         <View style={styles.avatar}>
           {avatar ? (
-            <Image testID="edit-profile-avatar" source={{ uri: avatar }} cachePolicy="none" style={styles.avatarPicture} contentFit="cover" accessibilityLabel="" />
+            <Image
+              testID="edit-profile-avatar"
+              source={{ uri: avatar }}
+              cachePolicy="none"
+              style={styles.avatarPicture}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
           ) : (
             <SvgImageWidget assetPath="assets/images/defualt_user.svg" width={48} height={48} />
           )}
@@ -371,7 +397,13 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   photo: { alignItems: 'center', gap: 6 },
   avatar: {
     width: 72,

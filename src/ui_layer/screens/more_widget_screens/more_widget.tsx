@@ -25,7 +25,13 @@ import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { IconButton } from '../../widgets/icon_button';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
-import { BoldTextWidget, MediumTextWidget, RegularTextWidget, SemiBoldSecondTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
+import {
+  BoldTextWidget,
+  MediumTextWidget,
+  RegularTextWidget,
+  SemiBoldSecondTextWidget,
+  SemiBoldTextWidget,
+} from '../../widgets/text_widgets';
 import { ChangePasswordView } from '../auth_screens/change_password';
 import { SignInScreen } from '../../pages/auth_pages';
 import { MembersWidget } from '../../pages/event_pages';
@@ -114,7 +120,12 @@ const AccountItem = React.memo(function AccountItem({ row }: { row: MenuRow }): 
   const label = row.item === 9 ? capitalize(text(row.label)) : text(row.label);
   return (
     <View>
-      <Pressable testID={`more-row-${row.item}`} accessibilityRole="button" onPress={() => itemClick(row.item)} style={styles.row}>
+      <Pressable
+        testID={`more-row-${row.item}`}
+        accessibilityRole="button"
+        onPress={() => itemClick(row.item)}
+        style={styles.row}
+      >
         <SvgImageWidget assetPath={row.icon} width={22} height={22} fit="contain" />
         <View style={styles.rowLabel}>
           <MediumTextWidget text={label} fontSize={14} color="#000000" />
@@ -141,10 +152,20 @@ function TurnOffDialog(): React.JSX.Element {
     <View style={styles.dialog} testID="notification-off-dialog">
       <RegularTextWidget text={text('are_you_sure_turn_off_notification')} fontSize={15} color="#000000" />
       <View style={styles.dialogActions}>
-        <Pressable testID="notification-off-cancel" accessibilityRole="button" onPress={() => close(false)} style={styles.textButton}>
+        <Pressable
+          testID="notification-off-cancel"
+          accessibilityRole="button"
+          onPress={() => close(false)}
+          style={styles.textButton}
+        >
           <SemiBoldTextWidget text={text('cancel')} fontSize={14} color="#000000" />
         </Pressable>
-        <Pressable testID="notification-off-ok" accessibilityRole="button" onPress={() => close(true)} style={styles.textButton}>
+        <Pressable
+          testID="notification-off-ok"
+          accessibilityRole="button"
+          onPress={() => close(true)}
+          style={styles.textButton}
+        >
           <SemiBoldTextWidget text={text('ok')} fontSize={14} color="#000000" />
         </Pressable>
       </View>
@@ -156,7 +177,14 @@ function Avatar({ uri }: { uri: string | null }): React.JSX.Element {
   return (
     <View style={styles.avatar} testID="more-avatar">
       {uri ? (
-        <Image testID="more-avatar-picture" source={{ uri }} cachePolicy="none" style={styles.avatarPicture} contentFit="cover" accessibilityLabel="" />
+        <Image
+          testID="more-avatar-picture"
+          source={{ uri }}
+          cachePolicy="none"
+          style={styles.avatarPicture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       ) : (
         <SvgImageWidget assetPath="assets/images/defualt_user.svg" width={40} height={40} />
       )}
@@ -226,9 +254,13 @@ export function MoreWidget(): React.JSX.Element {
     };
   }, [authReader, loadProfile]);
 
+  const notificationSwitch = React.useRef<React.ComponentRef<typeof ToggleSwitch>>(null);
   const toggleNotification = async (value: boolean): Promise<void> => {
     if (!value) {
-      const answer = await Overlays.showDialog(<TurnOffDialog />, { label: () => text('notification') });
+      const answer = await Overlays.showDialog(<TurnOffDialog />, {
+        label: () => text('notification'),
+        opener: notificationSwitch,
+      });
       if (answer !== true) return;
     }
     setNotificationOn(value);
@@ -283,7 +315,11 @@ export function MoreWidget(): React.JSX.Element {
         <View style={styles.cardTexts}>
           {user ? (
             <>
-              <BoldTextWidget testID="more-user-name" text={`${user.firstName ?? ''} ${user.lastName ?? ''}`} fontSize={15} />
+              <BoldTextWidget
+                testID="more-user-name"
+                text={`${user.firstName ?? ''} ${user.lastName ?? ''}`}
+                fontSize={15}
+              />
               <RegularTextWidget testID="more-user-email" text={user.email ?? ''} fontSize={13} color="#878787" />
             </>
           ) : profileFailure !== null ? (
@@ -295,7 +331,12 @@ export function MoreWidget(): React.JSX.Element {
                 color="#4C4C4C"
               />
               <View style={styles.cardRetry}>
-                <CustomAppButtonWidget text={text('try_again')} onPressed={() => void loadProfile()} height={30} testID="try-again" />
+                <CustomAppButtonWidget
+                  text={text('try_again')}
+                  onPressed={() => void loadProfile()}
+                  height={30}
+                  testID="try-again"
+                />
               </View>
             </View>
           ) : (
@@ -323,6 +364,7 @@ export function MoreWidget(): React.JSX.Element {
           <MediumTextWidget text={text('notification')} fontSize={14} color="#000000" />
         </View>
         <ToggleSwitch
+          ref={notificationSwitch}
           testID="more-notification-switch"
           label={text('notification')}
           value={notificationOn}
@@ -342,11 +384,22 @@ export function MoreWidget(): React.JSX.Element {
         <AccountItem key={row.item} row={row} />
       ))}
       <View style={styles.version}>
-        <RegularTextWidget testID="more-version" text={versionLine(text('version'), auth.appVersion)} fontSize={13} color="#000000" textAlign="center" />
+        <RegularTextWidget
+          testID="more-version"
+          text={versionLine(text('version'), auth.appVersion)}
+          fontSize={13}
+          color="#000000"
+          textAlign="center"
+        />
       </View>
       {signedIn === false ? null : (
         <View style={styles.logoutBox}>
-          <Pressable testID="more-logout" accessibilityRole="button" onPress={() => void handleLogout()} style={styles.logout}>
+          <Pressable
+            testID="more-logout"
+            accessibilityRole="button"
+            onPress={() => void handleLogout()}
+            style={styles.logout}
+          >
             <SvgImageWidget assetPath="assets/images/Icon feather-unlock.svg" width={18} height={18} />
             <MediumTextWidget text={text('log_out')} fontSize={14} color="#FFFFFF" />
           </Pressable>
@@ -388,7 +441,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarPicture: { width: 56, height: 56 },
-  heading: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 10, backgroundColor: '#EDEEF1', alignItems: 'flex-start' },
+  heading: {
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 10,
+    backgroundColor: '#EDEEF1',
+    alignItems: 'flex-start',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -410,7 +469,14 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#000000',
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 15, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8, marginHorizontal: 40 },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    marginHorizontal: 40,
+  },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   textButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
 });

@@ -27,9 +27,10 @@ import { bookedRow, calendarEntry, ticketDialogArgs } from './my_events_rules';
 const ACCENT = '#EE3D8A';
 type Tab = 'upcoming' | 'past';
 
-function openTicket(item: Items): void {
+function openTicket(item: Items, opener: React.RefObject<View | null>): void {
   void Overlays.showDialog(<CustomDialog {...ticketDialogArgs(item)} />, {
     label: () => AppLocalizations.current.a11yTicket,
+    opener,
   });
 }
 
@@ -37,10 +38,12 @@ const BookedRowView = React.memo(function BookedRowView({ item, tab }: { item: I
   useLanguage();
   const row = bookedRow(item, tab);
   const testKey = item.participantId ?? String(item.id ?? '');
+  const open = React.useRef<View>(null);
   return (
     <View style={styles.row} testID={`my-events-row-${testKey}`}>
       <Pressable
-        onPress={() => openTicket(item)}
+        ref={open}
+        onPress={() => openTicket(item, open)}
         accessibilityRole="button"
         style={styles.rowUpper}
         testID="my-events-row-open"

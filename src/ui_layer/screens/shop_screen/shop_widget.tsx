@@ -13,6 +13,7 @@ import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import { previewAddress } from '../../helpers/amount_texts';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { useScreenLoad } from '../../helpers/use_screen_load';
+import type { OpenerRef } from '../../helpers/modal_semantics';
 import { Shimmer, ShopImageShimmer } from '../../widgets/image_shimmer';
 import { LoadViewBody } from '../../widgets/load_view_body';
 import { NetworkPicture } from '../../widgets/network_picture';
@@ -39,13 +40,31 @@ export const ProductCard = React.memo(function ProductCard({ product }: { produc
       onPress={() => void ScreenNavigation.push(<ProductDetailWidget {...productArguments(product)} />)}
       style={styles.card}
     >
-      <NetworkPicture uri={previewAddress(product.imageUrl)} contentFit="contain" contentPosition="top" style={styles.image} loading={<Shimmer style={StyleSheet.absoluteFill} />} />
+      <NetworkPicture
+        uri={previewAddress(product.imageUrl)}
+        contentFit="contain"
+        contentPosition="top"
+        style={styles.image}
+        loading={<Shimmer style={StyleSheet.absoluteFill} />}
+      />
       <View style={styles.texts}>
-        <MediumTextWidget text={product.shopItemName ?? ''} fontSize={14} height={1.3} maxLines={2} overflow="ellipsis" />
+        <MediumTextWidget
+          text={product.shopItemName ?? ''}
+          fontSize={14}
+          height={1.3}
+          maxLines={2}
+          overflow="ellipsis"
+        />
         <View style={styles.prices}>
           <SemiBoldTextWidget text={prices.sales} fontSize={14} height={1.4} />
           {prices.base !== null ? (
-            <SemiBoldTextWidget text={prices.base} fontSize={12} height={1.4} color="#D93027" decoration="lineThrough" />
+            <SemiBoldTextWidget
+              text={prices.base}
+              fontSize={12}
+              height={1.4}
+              color="#D93027"
+              decoration="lineThrough"
+            />
           ) : null}
         </View>
       </View>
@@ -124,8 +143,8 @@ export function ShopWidget(): React.JSX.Element {
     scrollY.setValue(0);
   }, [held, scrollY]);
 
-  const onSort = (): void => {
-    void AppBottomSheets.openBottomSheet(<SortSheet />, { label: () => text('sort_by') });
+  const onSort = (opener: OpenerRef): void => {
+    void AppBottomSheets.openBottomSheet(<SortSheet />, { label: () => text('sort_by'), opener });
   };
   const onFilter = (): void => {
     void ScreenNavigation.push(<FilterWidget />);

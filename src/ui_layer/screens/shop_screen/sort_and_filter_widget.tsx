@@ -7,20 +7,54 @@ import { MediumTextWidget } from '../../widgets/text_widgets';
 
 export const SORT_AND_FILTER_HEIGHT = 48;
 
-function Box({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }): React.JSX.Element {
+function Box({
+  icon,
+  label,
+  onPress,
+  testID,
+  ref,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  ref?: React.Ref<View>;
+}): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}>
+    <Pressable
+      ref={ref}
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
+    >
       <SvgImageWidget assetPath={icon} height={20} width={20} />
       <MediumTextWidget text={label} fontSize={15} />
     </Pressable>
   );
 }
 
-/** The Shop page's bar: Sort, then Filter, each half the width. */
-export function SortAndFilterWidget({ onSort, onFilter }: { onSort: () => void; onFilter: () => void }): React.JSX.Element {
+/**
+ * The Shop page's bar: Sort, then Filter, each half the width. Sort hands on its button, which the
+ * sort sheet gives the focus back to.
+ */
+export function SortAndFilterWidget({
+  onSort,
+  onFilter,
+}: {
+  onSort: (opener: React.RefObject<View | null>) => void;
+  onFilter: () => void;
+}): React.JSX.Element {
+  const sortBox = React.useRef<View>(null);
   return (
     <View style={styles.bar} testID="sort-and-filter">
-      <Box icon="assets/images/sort.svg" label={text('sort')} onPress={onSort} testID="shop-sort" />
+      <Box
+        ref={sortBox}
+        icon="assets/images/sort.svg"
+        label={text('sort')}
+        onPress={() => onSort(sortBox)}
+        testID="shop-sort"
+      />
       <View style={styles.split} />
       <Box icon="assets/images/filter.svg" label={text('filter')} onPress={onFilter} testID="shop-filter" />
     </View>

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppLocalizations, Locale } from '../../../business_layer/localization/app_localizations';
-import { PageIdContext } from '../../../business_layer/utils/screen_navigation_helper';
+import { PageIdContext, ScreenNavigation } from '../../../business_layer/utils/screen_navigation_helper';
 import { fakeSystemBars } from '../../../platform/system_bars/fake';
 import { OverlayHost } from '../../helpers/overlay_host';
 import { Overlays } from '../../helpers/overlays';
@@ -33,6 +33,7 @@ import {
   SemiBoldTextWidget,
 } from '../text_widgets';
 import { TextEditingController } from '../text_editing_controller';
+import { PageStackHarness } from '../../test_support/page_stack_harness';
 
 afterEach(async () => {
   act(() => Overlays.resetForTests());
@@ -209,14 +210,10 @@ describe('CountBadge placement', () => {
 });
 
 describe('toast placement', () => {
-  let show: jest.SpyInstance;
-  beforeEach(() => {
-    show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    show.mockRestore();
-    ToastPlacement.setSystemBottomInset(0);
-  });
+  afterEach(() => ToastPlacement.setSystemBottomInset(0));
+
+  /** Where the toasts' layer ends, from the bottom of the screen; toasts sit `TOAST_GAP` above it. */
+  const layerBottom = (): unknown => StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).bottom;
 
   test('without a bottom bar on top, a toast keeps clear of the system inset', () => {
     render(
@@ -224,12 +221,25 @@ describe('toast placement', () => {
         <OverlayHost />
       </SafeAreaInsetsContext.Provider>,
     );
-    ToastHelper.showToast('Saved');
-    ToastHelper.showPlainToast('Offline');
-    expect(show.mock.calls.map((c) => (c[0] as { bottomOffset: number }).bottomOffset)).toEqual([
-      TOAST_GAP + 16,
-      TOAST_GAP + 16,
-    ]);
+    expect(layerBottom()).toBe(16);
+    expect(screen.UNSAFE_getByType(Toast).props.bottomOffset).toBe(TOAST_GAP);
+  });
+
+  test('a toast shown just before its page closes moves above the bar of the page that comes back', async () => {
+    render(<PageStackHarness first={<BaseWidget testID="shell" body={<View />} bottomBar={<View />} />} />);
+    fireEvent(screen.getByTestId('shell-bottom-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 736, width: 375, height: 56 } },
+    });
+    expect(layerBottom()).toBe(56);
+    await act(async () => void ScreenNavigation.push(<BaseWidget testID="forgot" body={<View />} />));
+    expect(screen.getByTestId('forgot')).toBeTruthy();
+    expect(layerBottom()).toBe(0);
+
+    act(() => ToastHelper.showToast('We just sent you an email.', { isError: false }));
+    await act(async () => ScreenNavigation.pop());
+    expect(screen.queryByTestId('forgot')).toBeNull();
+    expect(screen.getByTestId('toast-success')).toBeTruthy();
+    expect(layerBottom()).toBe(56);
   });
 
   test('a page frame reports its bottom area while it shows one, and forgets it when it goes', () => {

@@ -13,6 +13,7 @@ import type {
 import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state_store_helper';
 import { FilterFormatter, type FormatterList } from '../../../../data_layer/res/input_formatters';
 import { StringConstants } from '../../../../data_layer/res/string_constants';
+import type { OpenerRef } from '../../../helpers/modal_semantics';
 import { AppDropdown } from '../../../widgets/app_dropdown';
 import { CheckBox } from '../../../widgets/check_box';
 import { CustomContainer } from '../../../widgets/custom_container';
@@ -75,7 +76,8 @@ export interface FormHandle {
   redraw(): void;
   changeCategory(participant: number, ticketId: string): void;
   tapPrice(participant: number, kind: BookingType): void;
-  openRefundSheet(): void;
+  /** Opens the refundable booking's sheet from its info button, which gets the focus back. */
+  openRefundSheet(opener: OpenerRef): void;
 }
 
 export const FormHandleContext = React.createContext<FormHandle | null>(null);
@@ -267,6 +269,8 @@ function TickRow(props: { text: string; ticked: boolean; onPress: () => void; te
 }
 
 export function RadioBuilder(props: Address & { label: string; options: unknown[] }): React.JSX.Element | null {
+  // A field offers one refundable option (in the form's language), so one info button.
+  const refundInfo = React.useRef<View>(null);
   const { form, participant, target } = useTarget(props);
   if (!target) return null;
   const options = optionsForGender(
@@ -295,9 +299,10 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
             trailing={
               REFUNDABLE_OPTIONS.includes(option) ? (
                 <IconButton
+                  ref={refundInfo}
                   testID="refund-info"
                   label={AppLocalizations.current.a11yInfo}
-                  onPress={form.openRefundSheet}
+                  onPress={() => form.openRefundSheet(refundInfo)}
                   hitSlop={8}
                 >
                   <MaterialIcons name="info-outline" size={22} color={ACCENT} />

@@ -471,7 +471,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
       }
       redraw();
     },
-    openRefundSheet: () => {
+    openRefundSheet: (opener) => {
       const { webRoot, refundTermsRoot } = FlavorConfig.instance.values;
       void AppBottomSheets.openBottomSheet(
         <RefundableBookingSheet
@@ -479,7 +479,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
           refundTermsUrl={`${refundTermsRoot}extended/en/`}
           onOpen={(url) => void openUrl(url)}
         />,
-        { label: () => AppLocalizations.current.refundableBookingRecommended },
+        { label: () => AppLocalizations.current.refundableBookingRecommended, opener },
       );
     },
   };

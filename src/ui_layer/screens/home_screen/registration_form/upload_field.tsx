@@ -7,6 +7,7 @@ import { LogHelper } from '../../../../business_layer/utils/log_helper';
 import { documentPicker } from '../../../../platform/document_picker';
 import { AppBottomSheets } from '../../../helpers/bottom_sheets_helper';
 import { ImageHelper } from '../../../helpers/image_helper';
+import type { OpenerRef } from '../../../helpers/modal_semantics';
 import { Overlays, useOverlayClose } from '../../../helpers/overlays';
 import { CustomAppButtonWidget } from '../../../widgets/custom_app_button_widget';
 import { ImagePickerWidget } from '../../../widgets/image_picker_widget';
@@ -54,6 +55,9 @@ export function FileFieldBuilder(props: {
   label: string;
 }): React.JSX.Element | null {
   const scope = React.useContext(UploadScopeContext);
+  // The two controls that open the chooser; the one used gets the focus back.
+  const nameButton = React.useRef<View>(null);
+  const uploadButton = React.useRef<View>(null);
   const participant = scope?.participants[props.p];
   const target = participant ? targetOf(participant, props.position, props.parIndex) : undefined;
   if (!scope || !target) return null;
@@ -74,28 +78,31 @@ export function FileFieldBuilder(props: {
     choose(target, photoName(photo.path, photo.name), { kind: 'address', uri: photo.path });
   };
 
-  const chooseDocument = async (): Promise<void> => {
+  const chooseDocument = async (opener: OpenerRef): Promise<void> => {
     const result = await documentPicker.pickDocument(documentMimeTypes(), documentExtensions());
     if (result.kind === 'failed') LogHelper.logError('FileField: the document picker failed');
     if (result.kind !== 'picked') return;
     const doc = result.document;
     const decision = decideDocument(doc);
     if (decision.kind === 'tooLarge') {
-      void Overlays.showDialog(<FileTooLargeDialog />, { label: () => AppLocalizations.current.fileSizeExceeded });
+      void Overlays.showDialog(<FileTooLargeDialog />, {
+        label: () => AppLocalizations.current.fileSizeExceeded,
+        opener,
+      });
       return;
     }
     if (decision.kind !== 'accept') return;
     choose(target, doc.name, doc.file ? { kind: 'blob', blob: doc.file } : { kind: 'address', uri: doc.uri });
   };
 
-  const openSheet = (): void => {
+  const openSheet = (opener: OpenerRef): void => {
     void AppBottomSheets.openActionSheet(
       <ImagePickerWidget
         title={props.label}
-        onGallery={() => void chooseDocument()}
+        onGallery={() => void chooseDocument(opener)}
         onCamera={() => void takePhoto()}
       />,
-      { label: () => props.label },
+      { label: () => props.label, opener },
     );
   };
 
@@ -108,7 +115,13 @@ export function FileFieldBuilder(props: {
   const chosen = target.fieldValue !== null && target.fieldValue !== undefined;
   return (
     <View style={styles.box} testID={testID}>
-      <Pressable style={styles.flex} onPress={openSheet} testID={`${testID}-choose`} accessibilityRole="button">
+      <Pressable
+        ref={nameButton}
+        style={styles.flex}
+        onPress={() => openSheet(nameButton)}
+        testID={`${testID}-choose`}
+        accessibilityRole="button"
+      >
         <MediumTextWidget text={chosen ? target.fieldValue! : props.label} fontSize={14} color="#000000" maxLines={1} />
       </Pressable>
       {chosen ? (
@@ -116,7 +129,13 @@ export function FileFieldBuilder(props: {
           <MaterialIcons name="highlight-remove" size={22} color="#000000" />
         </IconButton>
       ) : (
-        <IconButton testID={`${testID}-upload`} label={props.label} hitSlop={8} onPress={openSheet}>
+        <IconButton
+          ref={uploadButton}
+          testID={`${testID}-upload`}
+          label={props.label}
+          hitSlop={8}
+          onPress={() => openSheet(uploadButton)}
+        >
           <MaterialIcons name="file-upload" size={22} color="#000000" />
         </IconButton>
       )}
