@@ -2,6 +2,9 @@
 // state leaks from one test into the next.
 import { resetAllFakes } from './src/platform/fakes';
 
+// The in-process dev server answers its test aids (wallet credit, test accounts, reset links...).
+process.env.DEVSERVER_E2E = '1';
+
 beforeEach(() => {
   resetAllFakes();
 });

@@ -1,4 +1,4 @@
-import { Router } from './core/router';
+import { Router, type BodyKind, type RouteMatch } from './core/router';
 import { json, type DevRequest, type DevResponse } from './core/types';
 import { routeModules } from './routes';
 
@@ -27,10 +27,26 @@ export function isBackendPath(path: string): boolean {
   return /^(identity|events)\/api\//.test(path) || path === 'health' || path.startsWith('dev/');
 }
 
-/** Answers one backend request. Unknown paths answer 404 and are logged. */
+/** Whether the test aids answer: only when the tests start the server ("DEVSERVER_E2E=1"). */
+export function testAidsEnabled(): boolean {
+  return process.env.DEVSERVER_E2E === '1';
+}
+
+/** The route of a request as this server serves it: a test aid counts only when the aids are on. */
+function served(method: string, path: string): RouteMatch | null {
+  const found = routes().find(method, path);
+  return found && (!found.testAid || testAidsEnabled()) ? found : null;
+}
+
+/** The content type the request's route reads its body in ("none" for no route), for the body cap. */
+export function bodyKindOf(method: string, path: string): BodyKind {
+  return served(method, path)?.body ?? 'none';
+}
+
+/** Answers one backend request. Unknown paths (and test aids outside the tests) answer 404 and are logged. */
 export async function handle(req: DevRequest): Promise<DevResponse> {
-  const answer = await routes().dispatch(req);
-  if (answer) return answer;
+  const found = served(req.method, req.path);
+  if (found) return routes().run(found, req);
   logUnknown(req);
   return json(404, { detail: 'Not Found' });
 }

@@ -33,14 +33,29 @@ export interface IssuedTokens {
   type: string;
 }
 
+/** One sign-in: the access and refresh token issued together. */
+interface Session {
+  userId: string;
+  refreshToken: string;
+}
+
+interface ResetGrant {
+  userId: string;
+  /** Date.now() at issue. */
+  issuedAt: number;
+}
+
+/** A reset link works once, within this long after it was sent. */
+export const RESET_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
+
 interface UsersArea {
   users: DevUser[];
-  /** access token -> user id */
-  accessTokens: Map<string, string>;
+  /** access token -> its session */
+  accessTokens: Map<string, Session>;
   /** refresh token -> user id */
   refreshTokens: Map<string, string>;
-  /** password-reset token -> user id */
-  resetTokens: Map<string, string>;
+  /** password-reset token -> its grant */
+  resetTokens: Map<string, ResetGrant>;
   /** ID tokens handed out with the Google test account, not yet used. */
   googleIdTokens: Set<string>;
   nextId: number;
@@ -125,40 +140,67 @@ export function passwordMatches(user: DevUser, password: string): boolean {
   return user.passwordHash !== '' && hash(password, user.salt) === user.passwordHash;
 }
 
-export function setPassword(user: DevUser, password: string): void {
+/**
+ * Ends the user's sessions and unused reset links, all but the session of `keepAccessToken`
+ * (its access token and the refresh token issued with it).
+ */
+function revokeTokens(userId: string, keepAccessToken: string | null = null): void {
+  const a = usersArea();
+  const kept = keepAccessToken === null ? undefined : a.accessTokens.get(keepAccessToken);
+  const keepRefresh = kept?.userId === userId ? kept.refreshToken : null;
+  a.accessTokens.forEach((session, token) => {
+    if (session.userId === userId && token !== keepAccessToken) a.accessTokens.delete(token);
+  });
+  a.refreshTokens.forEach((id, token) => {
+    if (id === userId && token !== keepRefresh) a.refreshTokens.delete(token);
+  });
+  a.resetTokens.forEach((grant, token) => {
+    if (grant.userId === userId) a.resetTokens.delete(token);
+  });
+}
+
+/**
+ * A new password. `keepSession` is the access token of the session that changed it, which stays
+ * signed in; every other session and reset link of the account ends (all of them after a reset).
+ */
+export function setPassword(user: DevUser, password: string, keepSession: string | null = null): void {
   user.salt = randomBytes(8).toString('hex');
   user.passwordHash = hash(password, user.salt);
+  revokeTokens(user.id, keepSession);
 }
 
 /** Removes the account: its tokens stop working, its e-mail no longer signs in, its data is dropped. */
 export function deleteUser(user: DevUser): void {
   const a = usersArea();
   a.users = a.users.filter((u) => u.id !== user.id);
-  for (const tokens of [a.accessTokens, a.refreshTokens, a.resetTokens]) {
-    tokens.forEach((id, token) => {
-      if (id === user.id) tokens.delete(token);
-    });
-  }
+  revokeTokens(user.id);
   forgetUser(user.id);
 }
 
 /**
- * New access and refresh tokens for the user; earlier ones stay valid. A test may choose the
- * token texts (so it can look for them in logs); a text already given out is refused.
+ * New access and refresh tokens for the user; earlier ones stay valid until a password change or
+ * reset. A test may choose the token texts (so it can look for them in logs); a text already
+ * given out is refused.
  */
 export function issueTokens(user: DevUser, chosen: { accessToken?: string; refreshToken?: string } = {}): IssuedTokens {
   const a = usersArea();
   const access = chosen.accessToken ?? newSecret('dev-at-');
   const refresh = chosen.refreshToken ?? newSecret('dev-rt-');
   if (a.accessTokens.has(access) || a.refreshTokens.has(refresh)) throw new Error('devserver: that token is already in use');
-  a.accessTokens.set(access, user.id);
+  a.accessTokens.set(access, { userId: user.id, refreshToken: refresh });
   a.refreshTokens.set(refresh, user.id);
   return { access_token: access, refresh_token: refresh, type: 'bearer' };
 }
 
 /** The user an access token was issued to, or null when the server does not know the token. */
 export function userForAccessToken(token: string): DevUser | null {
-  const id = usersArea().accessTokens.get(token.trim());
+  const session = usersArea().accessTokens.get(token.trim());
+  return session === undefined ? null : findUserById(session.userId);
+}
+
+/** The user a refresh token was issued to, or null when it is unknown or revoked. */
+export function userForRefreshToken(token: string): DevUser | null {
+  const id = usersArea().refreshTokens.get(token.trim());
   return id === undefined ? null : findUserById(id);
 }
 
@@ -176,31 +218,42 @@ export function hasUnknownToken(req: DevRequest): boolean {
 /** A one-time password-reset token for the user (what the reset e-mail's link carries). */
 export function issueResetToken(user: DevUser): string {
   const token = newSecret('');
-  usersArea().resetTokens.set(token, user.id);
+  usersArea().resetTokens.set(token, { userId: user.id, issuedAt: Date.now() });
   return token;
 }
 
-/** The user of a reset token, which is used up; null when the token is unknown or used. */
+/** The grant of a reset token that is known, unused and not expired (an expired one is dropped). */
+function liveGrant(token: string): ResetGrant | null {
+  const tokens = usersArea().resetTokens;
+  const grant = tokens.get(token);
+  if (grant === undefined) return null;
+  if (Date.now() - grant.issuedAt > RESET_TOKEN_LIFETIME_MS) {
+    tokens.delete(token);
+    return null;
+  }
+  return grant;
+}
+
+/** The user of a reset token, which is used up; null when the token is unknown, used or expired. */
 export function takeResetToken(token: string): DevUser | null {
-  const a = usersArea();
-  const id = a.resetTokens.get(token);
-  if (id === undefined) return null;
-  a.resetTokens.delete(token);
-  return findUserById(id);
+  const grant = liveGrant(token);
+  if (grant === null) return null;
+  usersArea().resetTokens.delete(token);
+  return findUserById(grant.userId);
 }
 
-/** Whether the reset token is known and unused (does not use it up). */
+/** Whether the reset token is known, unused and not expired (does not use it up). */
 export function resetTokenValid(token: string): boolean {
-  return usersArea().resetTokens.has(token);
+  return liveGrant(token) !== null;
 }
 
-/** The last reset token issued for the e-mail address, or null (for tests and the dev route). */
+/** The last reset token issued for the e-mail address that still works, or null (for tests and the dev route). */
 export function lastResetToken(email: string): string | null {
   const user = findUserByEmail(email);
   if (!user) return null;
   let last: string | null = null;
-  usersArea().resetTokens.forEach((id, token) => {
-    if (id === user.id) last = token;
+  [...usersArea().resetTokens.keys()].forEach((token) => {
+    if (liveGrant(token)?.userId === user.id) last = token;
   });
   return last;
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInInApp, signUpTestAccount } from './support/cart';
 
 // The dev server's seeded account (devserver/fixtures/users.ts). Tests only read it, so they
 // can run side by side; the sign-up test makes its own account.
@@ -82,6 +83,29 @@ test.describe('session', () => {
     await page.getByTestId('sign-in-google').click();
     await expectSignedInShell(page);
   });
+
+  test('a password change keeps the app signed in and ends the account\'s other sessions', async ({ page, request }) => {
+    // The sign-up's own token is another session of the same account.
+    const account = await signUpTestAccount(request);
+    await signInInApp(page, account);
+    await page.getByTestId('bottom-tab-more').click();
+    await page.getByTestId('more-row-4').click();
+    await expect(page.getByTestId('change-password-screen')).toBeVisible();
+    await page.getByTestId('change-password-current').fill(account.password);
+    await page.getByTestId('change-password-new').fill('Fresh@5678');
+    await page.getByTestId('change-password-confirm').fill('Fresh@5678');
+    await page.getByTestId('change-password-confirm-button').click();
+    await expect(page.getByText('Password updated successfully')).toBeVisible();
+    await expect(page.getByTestId('more-page')).toBeVisible();
+
+    await page.getByTestId('bottom-tab-my-events').click();
+    await expect(page.getByTestId('my-events-widget')).toBeVisible();
+    await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+    await expect(page.getByTestId('session-expired-dialog')).toHaveCount(0);
+    const other = await request.get('identity/api/v1/users/current', { headers: { Authorization: `Bearer ${account.accessToken}` } });
+    expect(other.status()).toBe(401);
+  });
+
   test('a reload after sign-in opens signed out, without "Session expired", and sends no empty bearer', async ({ page }) => {
     await signInAsDemo(page);
 

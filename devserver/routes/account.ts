@@ -7,6 +7,7 @@
  * holds the profile fields the user saved since the start, `profilePicture(id)` the address of
  * their last uploaded picture, `accountDeleted(email)` whether that account is gone.
  */
+import { randomBytes } from 'crypto';
 import { deleteUser, findUserByEmail, userForToken } from '../auth';
 import type { Router } from '../core/router';
 import { formBody, json, jsonBody, type DevRequest, type DevResponse } from '../core/types';
@@ -23,14 +24,13 @@ interface StoredPicture {
   data: Buffer;
 }
 
-/** The uploaded pictures of every user, served by name. */
+/** The uploaded pictures of every user, served by name to anyone: the names are random. */
 interface PicturesArea {
   pictures: Map<string, StoredPicture>;
-  nextPicture: number;
 }
 
 function picturesArea(): PicturesArea {
-  return area<PicturesArea>('profilePictures', () => ({ pictures: new Map(), nextPicture: 1 }));
+  return area<PicturesArea>('profilePictures', () => ({ pictures: new Map() }));
 }
 
 interface AccountArea {
@@ -128,9 +128,6 @@ const PROFILE_KEYS = [
 function updateProfile(req: DevRequest): DevResponse {
   const user = userForToken(req);
   if (!user) return notAuthenticated();
-  if (!(req.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded')) {
-    return json(415, { detail: 'The profile is sent as a form.' });
-  }
   const form = formBody(req);
   const changes: Record<string, string> = {};
   for (const key of PROFILE_KEYS) {
@@ -176,7 +173,7 @@ function uploadPicture(req: DevRequest): DevResponse {
   const kind = pictureType(file.data);
   if (!kind) return fail(400, 'Please choose a JPG, PNG or WebP picture.', 'يرجى اختيار صورة بصيغة JPG أو PNG أو WebP.');
   const store = picturesArea();
-  const name = `profile-${store.nextPicture++}.${kind.ext}`;
+  const name = `profile-${randomBytes(16).toString('hex')}.${kind.ext}`;
   store.pictures.set(name, { contentType: kind.type, data: Buffer.from(file.data) });
   const a = accountOf(user.id);
   a.pictureUrl = `${originOf(req)}/dev/profile_pictures/${name}`;
@@ -205,8 +202,8 @@ function deleteAccount(req: DevRequest): DevResponse {
 
 export function register(router: Router): void {
   router.post('events/api/v1/events/addupdateuseraddress', (req) => saveAddress(req));
-  router.patch('identity/api/v1/users/current', (req) => updateProfile(req));
-  router.post('identity/api/v1/users/profile_picture', (req) => uploadPicture(req));
-  router.delete('identity/api/v1/users/current', (req) => deleteAccount(req));
+  router.patch('identity/api/v1/users/current', (req) => updateProfile(req), { body: 'form' });
+  router.post('identity/api/v1/users/profile_picture', (req) => uploadPicture(req), { body: 'multipart' });
+  router.delete('identity/api/v1/users/current', (req) => deleteAccount(req), { body: 'none' });
   router.get('dev/profile_pictures/:name', (_req, p) => servePicture(p.name));
 }

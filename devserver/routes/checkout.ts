@@ -4,6 +4,7 @@
  * otherwise it waits for the fake payment gateway, whose page calls `settleBooking`. Once paid,
  * its participants' tickets join the signed-in user's upcoming My Events list.
  */
+import { randomBytes, timingSafeEqual } from 'crypto';
 import type { Router } from '../core/router';
 import { json, jsonBody, type DevRequest, type DevResponse } from '../core/types';
 import { eventDetail, tickets } from '../fixtures/events';
@@ -20,7 +21,6 @@ import {
   paymentMethodsByEvent,
   type PaymentMethodSeed,
 } from '../fixtures/payments';
-import { area } from '../state';
 import { cartOf, fils, kd, kdText, removeCartEntries, type CartView } from './cart';
 import { findEvent } from './events';
 import {
@@ -40,14 +40,6 @@ import { addOrder, findOrder, nextOrderId, orderTotals, type StoredOrder } from 
 import { takeStock } from './shop';
 import { debitWallet, walletBalanceFils } from './wallet';
 import { WebPagePaths } from './web_page_paths';
-
-interface CheckoutArea {
-  nextSession: number;
-}
-
-function checkoutArea(): CheckoutArea {
-  return area<CheckoutArea>('checkout', () => ({ nextSession: 1 }));
-}
 
 function methodsOf(eventId: number): PaymentMethodSeed[] {
   return paymentMethodsByEvent[eventId] ?? defaultPaymentMethods;
@@ -244,7 +236,18 @@ function settle(order: StoredOrder, outcome: 'paid' | 'cancelled' | 'failed'): v
     order.paymentStatus = outcome === 'cancelled' ? 'Cancelled' : 'Failed';
     order.bookingStatus = 'Cancelled';
   }
-  order.sessionId = null;
+}
+
+/**
+ * Whether `sessionId` is the gateway session of booking `bookingId`: the fake gateway's steps act
+ * on a booking only with the session its booking answer handed out (it stays the booking's after
+ * it is settled, so a repeated step finds the booking and changes nothing).
+ */
+export function isGatewaySession(bookingId: string, sessionId: string | null): boolean {
+  const own = findOrder(bookingId)?.sessionId;
+  if (!own || sessionId === null) return false;
+  const [a, b] = [Buffer.from(own), Buffer.from(sessionId)];
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /**
@@ -391,10 +394,9 @@ function booking(req: DevRequest): DevResponse {
     settle(order, 'paid');
     transaction = { id: paid, ottu_transaction: { redirect_url: `${origin}/dev/pay/receipt/${encodeURIComponent(id)}` } };
   } else {
-    const a = checkoutArea();
-    const sessionId = `ses_${String(a.nextSession++).padStart(6, '0')}${id}`;
+    const sessionId = `ses_${randomBytes(16).toString('hex')}`;
     order.sessionId = sessionId;
-    const pay = `${origin}/${WebPagePaths.gateway(id)}`;
+    const pay = `${origin}/${WebPagePaths.gateway(id, sessionId)}`;
     transaction = {
       id: `TXN-${id}`,
       ottu_transaction: {

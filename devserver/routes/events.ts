@@ -2,6 +2,7 @@
  * Events: the Discover list with its search and filter, an event's details with its tickets, its
  * registration form definition, and the registration submit that puts participants in the cart.
  */
+import { randomBytes } from 'crypto';
 import { userForToken } from '../auth';
 import type { Router } from '../core/router';
 import { json, jsonBody, type DevRequest, type DevResponse } from '../core/types';
@@ -53,7 +54,6 @@ interface EventsArea {
   placesLeft: Map<number, number>;
   registrations: RegisteredParticipant[];
   nextEntryId: number;
-  deviceSeq: number;
   /** When set, the next submit without a device id is given exactly this one (tests). */
   assignedDeviceId: string | null;
   /** The version the list announces to one device id (tests of the update prompt). */
@@ -70,7 +70,6 @@ function eventsArea(): EventsArea {
     placesLeft: new Map(),
     registrations: [],
     nextEntryId: 880001,
-    deviceSeq: 1,
     assignedDeviceId: null,
     announcements: new Map(),
     listSizes: new Map(),
@@ -196,7 +195,8 @@ function newDeviceId(a: EventsArea): string {
     a.assignedDeviceId = null;
     return id;
   }
-  return `KVR-${String(a.deviceSeq++).padStart(10, '0')}`;
+  // Guest carts and receipts are found by this id alone, so it must not be guessable.
+  return `KVR-${randomBytes(16).toString('hex').toUpperCase()}`;
 }
 
 function submitRegistration(req: DevRequest): DevResponse {
@@ -359,11 +359,11 @@ function addWaitingParticipant(req: DevRequest): DevResponse {
 }
 
 export function register(router: Router): void {
-  router.post('dev/app-announcement', (req) => setAnnouncement(req));
-  router.post('dev/events-list-size', (req) => setListSize(req));
-  router.post('dev/test/waiting-participant', (req) => addWaitingParticipant(req));
+  router.post('dev/app-announcement', (req) => setAnnouncement(req), { testAid: true });
+  router.post('dev/events-list-size', (req) => setListSize(req), { testAid: true });
+  router.post('dev/test/waiting-participant', (req) => addWaitingParticipant(req), { testAid: true });
   router.get('events/api/v2/events', (req) => listEvents(req));
   router.get('events/api/v2/events/:id', (req, p) => eventDetails(req, p.id));
   router.get('events/api/v1/events/getregistrationform/:id', (req, p) => registrationForm(req, p.id));
-  router.post('events/api/v1/events/postform', (req) => submitRegistration(req));
+  router.post('events/api/v1/events/postform', (req) => submitRegistration(req), { body: 'multipart' });
 }

@@ -1,11 +1,11 @@
 /**
  * Identity routes: sign-in (e-mail and Google), sign-up, the current user's profile, the cart
  * count with the user's location, the device's notifications, and the three password requests.
- * Also the dev-only helpers "dev/google-test-account" (the Google test account with a fresh ID
- * token, for the browser build's Google stand-in), "dev/password-reset-link" (the link the
- * reset e-mail would carry) and POST "dev/test-accounts" (a new account with a copy of the demo
- * user's data and a random password, so parallel browser tests that change data each have
- * their own).
+ * Also the dev-only helper "dev/google-test-account" (the Google test account with a fresh ID
+ * token, for the browser build's Google stand-in), and the test aids "dev/password-reset-link"
+ * (the link the reset e-mail would carry) and POST "dev/test-accounts" (a new account with a copy
+ * of the demo user's data and a random password, so parallel browser tests that change data each
+ * have their own). The reset e-mail itself goes to the `ResetMailer`.
  *
  * Refusals come in the backend's shapes: {"detail": "text"}, {"detail": [{"loc", "msg", "type"}]}
  * for rejected fields, and a bare JSON text such as "invalid_request".
@@ -26,7 +26,7 @@ import {
   type DevUser,
 } from '../auth';
 import type { Router } from '../core/router';
-import { json, jsonBody, type DevRequest, type DevResponse } from '../core/types';
+import { bearerToken, json, jsonBody, type DevRequest, type DevResponse } from '../core/types';
 import { deviceNotifications, googleTestAccount } from '../fixtures/users';
 import { area } from '../state';
 import { profileChanges, profilePicture } from './account';
@@ -285,6 +285,19 @@ function readNotification(req: DevRequest): DevResponse {
 
 // ---- passwords --------------------------------------------------------------------------------------
 
+/** Delivers the reset e-mail's link; the demo has no mail, so the HTTP server prints it (server.ts). */
+export type ResetMailer = (email: string, link: string) => void;
+
+let sendResetMail: ResetMailer = () => undefined;
+
+export function setResetMailer(mailer: ResetMailer | null): void {
+  sendResetMail = mailer ?? (() => undefined);
+}
+
+function resetLinkOf(req: DevRequest, token: string): string {
+  return `${originOf(req)}/reset-password?token=${encodeURIComponent(token)}`;
+}
+
 function forgotPassword(req: DevRequest): DevResponse {
   const body = objectBody(req);
   if (!body) return notAnObject();
@@ -297,7 +310,7 @@ function forgotPassword(req: DevRequest): DevResponse {
     ]);
   const user = findUserByEmail(email);
   if (!user) return detail(404, 'user_not_found');
-  issueResetToken(user);
+  sendResetMail(user.email, resetLinkOf(req, issueResetToken(user)));
   return jsonText(200, 'success');
 }
 
@@ -347,7 +360,8 @@ function changePassword(req: DevRequest): DevResponse {
   if (next !== retyped)
     errors.push({ field: 'retype_new_password', msg: 'Passwords do not match', type: 'value_error' });
   if (errors.length) return fieldErrors(400, errors);
-  setPassword(user, next);
+  // The session that changed the password stays signed in; every other one ends.
+  setPassword(user, next, bearerToken(req)?.trim() ?? null);
   return jsonText(200, 'success');
 }
 
@@ -360,7 +374,7 @@ function googleAccount(): DevResponse {
 function resetLink(req: DevRequest): DevResponse {
   const token = lastResetToken(req.query.get('email') ?? '');
   if (!token) return detail(404, 'No reset link was sent to this address');
-  return json(200, { token, link: `${originOf(req)}/reset-password?token=${encodeURIComponent(token)}` });
+  return json(200, { token, link: resetLinkOf(req, token) });
 }
 
 function testAccount(): DevResponse {
@@ -382,6 +396,6 @@ export function register(router: Router): void {
   router.post('identity/api/v1/admin/senddevicenotification/updatenotifiactionisread', (req) => readNotification(req));
   router.get('events/api/v1/cartandlocation', (req) => cartAndLocation(req));
   router.get('dev/google-test-account', () => googleAccount());
-  router.get('dev/password-reset-link', (req) => resetLink(req));
-  router.post('dev/test-accounts', () => testAccount());
+  router.get('dev/password-reset-link', (req) => resetLink(req), { testAid: true });
+  router.post('dev/test-accounts', () => testAccount(), { testAid: true });
 }

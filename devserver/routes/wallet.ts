@@ -149,5 +149,5 @@ function creditWallet(req: DevRequest): DevResponse {
 
 export function register(router: Router): void {
   router.get('events/api/v1/userwallets', (req) => walletPage(req));
-  router.post('dev/test/wallet-credit', (req) => creditWallet(req));
+  router.post('dev/test/wallet-credit', (req) => creditWallet(req), { testAid: true });
 }

@@ -1,6 +1,8 @@
 /** Paths (without the leading "/") of the fake web pages that other fake routes hand to the app. */
 export const WebPagePaths = {
-  gateway: (bookingId: string) => `dev/pay/gateway?booking=${encodeURIComponent(bookingId)}`,
+  /** The gateway page of a booking: its number, then the session of the booking answer. */
+  gateway: (bookingId: string, sessionId: string) =>
+    `dev/pay/gateway?booking=${encodeURIComponent(bookingId)}&session=${encodeURIComponent(sessionId)}`,
   topUp: () => 'dev/pay/topup',
   /** Where the app's top-up address leads with the default web root ("dev/web/"). */
   appLogin: () => 'dev/web/account/app-login',

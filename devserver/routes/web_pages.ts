@@ -10,7 +10,7 @@ import { userForAccessToken } from '../auth';
 import type { Router } from '../core/router';
 import { html, type DevRequest, type DevResponse } from '../core/types';
 import { area } from '../state';
-import { gatewayBooking, settleBooking } from './checkout';
+import { gatewayBooking, isGatewaySession, settleBooking } from './checkout';
 import { finishTopUp, startTopUp } from './wallet';
 import { WebPagePaths } from './web_page_paths';
 
@@ -75,41 +75,48 @@ function topUpUser(req: DevRequest): string | null {
   return id === null ? null : (topUpSessions().get(id) ?? null);
 }
 
+/** The booking of a gateway step with the session that booking was handed, or null. */
+function gatewayStep(req: DevRequest): { booking: string; session: string } | null {
+  const booking = cleanId(req.query.get('booking'));
+  const session = cleanId(req.query.get('session'));
+  return booking && session && isGatewaySession(booking, session) ? { booking, session } : null;
+}
+
 const sessionEnded = () => page('Top up', '<h1>Your session has ended. Please sign in again in the app.</h1>', 401);
 
 // The server records each outcome before the page reaches the address the app reacts to: the app
 // closes its web page at that address, which may cut the last load short.
 export function register(router: Router): void {
   // Payment gateway: pay and decline go through the payment router to the receipt; cancel ends at
-  // "paymentcancel".
+  // "paymentcancel". Every step carries the booking's session from the booking answer.
   router.get('dev/pay/gateway', (req) => {
-    const booking = cleanId(req.query.get('booking'));
-    const waiting = booking ? gatewayBooking(booking) : null;
-    if (!booking || !waiting) return page('Payment', '<h1>This booking is not waiting for a payment</h1>', 404);
-    const id = encodeURIComponent(booking);
+    const step = gatewayStep(req);
+    const waiting = step ? gatewayBooking(step.booking) : null;
+    if (!step || !waiting) return page('Payment', '<h1>This booking is not waiting for a payment</h1>', 404);
+    const query = `booking=${encodeURIComponent(step.booking)}&amp;session=${encodeURIComponent(step.session)}`;
     return page(
       'Payment',
       `<h1>Fake payment gateway</h1>
 <p>Invoice <strong id="invoice">${escapeHtml(waiting.invoiceNo)}</strong></p>
 <p>Amount <strong id="amount">${escapeHtml(waiting.amount)} ${escapeHtml(waiting.currency)}</strong></p>
-<a id="pay" class="button" href="/dev/pay/paymentrouter?booking=${id}">Pay</a>
-<a id="decline" class="button secondary" href="/dev/pay/paymentrouter?booking=${id}&amp;result=failed">Decline</a>
-<a id="cancel" class="button secondary" href="/dev/pay/cancel?booking=${id}">Cancel</a>`,
+<a id="pay" class="button" href="/dev/pay/paymentrouter?${query}">Pay</a>
+<a id="decline" class="button secondary" href="/dev/pay/paymentrouter?${query}&amp;result=failed">Decline</a>
+<a id="cancel" class="button secondary" href="/dev/pay/cancel?${query}">Cancel</a>`,
     );
   });
 
   router.get('dev/pay/paymentrouter', (req) => {
-    const booking = cleanId(req.query.get('booking'));
-    if (!booking) return page('Payment', '<h1>Unknown booking</h1>', 404);
-    settleBooking(booking, req.query.get('result') === 'failed' ? 'failed' : 'paid');
-    return redirect(`/dev/pay/receipt/${encodeURIComponent(booking)}`);
+    const step = gatewayStep(req);
+    if (!step) return page('Payment', '<h1>Unknown booking</h1>', 404);
+    settleBooking(step.booking, req.query.get('result') === 'failed' ? 'failed' : 'paid');
+    return redirect(`/dev/pay/receipt/${encodeURIComponent(step.booking)}`);
   });
 
   router.get('dev/pay/cancel', (req) => {
-    const booking = cleanId(req.query.get('booking'));
-    if (!booking) return page('Payment', '<h1>Unknown booking</h1>', 404);
-    settleBooking(booking, 'cancelled');
-    return redirect(`/dev/pay/paymentcancel?booking=${encodeURIComponent(booking)}`);
+    const step = gatewayStep(req);
+    if (!step) return page('Payment', '<h1>Unknown booking</h1>', 404);
+    settleBooking(step.booking, 'cancelled');
+    return redirect(`/dev/pay/paymentcancel?booking=${encodeURIComponent(step.booking)}`);
   });
 
   router.get('dev/pay/receipt/:id', (_req, p) => {

@@ -74,8 +74,10 @@ export function testIdSelector(id: string): string {
   return `[data-testid="${id}"]`;
 }
 
-/** Serves a web export together with the demo backend, on a free port. */
+/** Serves a web export together with the demo backend (its test aids on), on a free port. */
 export async function serveWebBuild(webRoot: string): Promise<{ url: string; close: () => Promise<void> }> {
+  // The benchmarks use the test aids (the Discover list grown for one device).
+  process.env.DEVSERVER_E2E = '1';
   const server = startDevServer({ port: 0, webRoot });
   await new Promise<void>((resolve, reject) => {
     server.once('listening', resolve);

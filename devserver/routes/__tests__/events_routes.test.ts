@@ -54,7 +54,8 @@ describe('registration submit route', () => {
 
   test('a body that is not multipart is refused', async () => {
     const answer = await submit(Buffer.from('{}'), 'application/json');
-    expect(answer.status).toBe(400);
+    expect(answer.status).toBe(415);
+    expect(registeredParticipants()).toHaveLength(0);
   });
 
   test('places left go down with each accepted participant', async () => {

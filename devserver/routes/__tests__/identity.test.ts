@@ -18,7 +18,11 @@ function request({ method = 'GET', path, body, token, headers = {} }: Call): Dev
     method,
     path: url.pathname.slice(1),
     query: url.searchParams,
-    headers: { ...(token === undefined ? {} : { authorization: `Bearer ${token}` }), ...headers },
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      ...headers,
+    },
     body:
       body === undefined
         ? Buffer.alloc(0)

@@ -3,12 +3,15 @@ import { Router } from '../../core/router';
 import type { DevResponse } from '../../core/types';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../../fixtures/users';
 import { resetState } from '../../state';
-import { gatewayBooking, settleBooking } from '../checkout';
+import { gatewayBooking, isGatewaySession, settleBooking } from '../checkout';
 import { finishTopUp, walletBalanceFils } from '../wallet';
 import { register, WebPagePaths } from '../web_pages';
 
+const SESSION = 'ses_0123456789abcdef0123456789abcdef';
+
 jest.mock('../checkout', () => ({
   gatewayBooking: jest.fn(),
+  isGatewaySession: jest.fn(),
   settleBooking: jest.fn(() => true),
 }));
 
@@ -34,6 +37,7 @@ function links(page: DevResponse): string[] {
 beforeEach(() => {
   resetState();
   jest.mocked(gatewayBooking).mockReturnValue({ invoiceNo: 'INV-77', amount: '12.500', currency: 'KD' });
+  jest.mocked(isGatewaySession).mockImplementation((booking, session) => booking === '77' && session === SESSION);
   jest.mocked(settleBooking).mockClear();
 });
 
@@ -43,7 +47,7 @@ describe('fake payment gateway', () => {
     ['#decline', 'failed', '/dev/pay/receipt/77'],
     ['#cancel', 'cancelled', '/dev/pay/paymentcancel?booking=77'],
   ])('%s settles the booking as %s before it reaches %s', async (button, outcome, last) => {
-    const gateway = await get(WebPagePaths.gateway('77'));
+    const gateway = await get(WebPagePaths.gateway('77', SESSION));
     expect(String(gateway.body)).toContain('INV-77');
     const [pay, decline, cancel] = links(gateway);
     const start = { '#pay': pay, '#decline': decline, '#cancel': cancel }[button] as string;
@@ -57,8 +61,25 @@ describe('fake payment gateway', () => {
 
   test('a booking that is not waiting for a payment, or an odd id, gets no gateway page', async () => {
     jest.mocked(gatewayBooking).mockReturnValue(null);
-    expect((await get(WebPagePaths.gateway('77'))).status).toBe(404);
-    expect((await get(WebPagePaths.gateway('<x>'))).status).toBe(404);
+    expect((await get(WebPagePaths.gateway('77', SESSION))).status).toBe(404);
+    expect((await get(WebPagePaths.gateway('<x>', SESSION))).status).toBe(404);
+  });
+
+  test('every step carries the booking\'s session and refuses a missing or wrong one, acting on nothing', async () => {
+    const steps = links(await get(WebPagePaths.gateway('77', SESSION)));
+    expect(steps).toHaveLength(3);
+    for (const step of steps) expect(new URL(step, 'http://x').searchParams.get('session')).toBe(SESSION);
+    const wrong = 'ses_ffffffffffffffffffffffffffffffff';
+    for (const address of [WebPagePaths.gateway('77', wrong), 'dev/pay/gateway?booking=77', ...steps]) {
+      for (const session of [null, wrong, '']) {
+        const url = new URL(address.replace(/^\/?/, '/'), 'http://x');
+        if (session === null) url.searchParams.delete('session');
+        else url.searchParams.set('session', session);
+        const answer = await get(`${url.pathname}${url.search}`);
+        expect([address, session, answer.status]).toEqual([address, session, 404]);
+      }
+    }
+    expect(settleBooking).not.toHaveBeenCalled();
   });
 });
 

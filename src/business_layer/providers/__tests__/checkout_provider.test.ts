@@ -192,7 +192,7 @@ describe('CheckoutProvider.initPayment', () => {
     expect(await pending).toBe('success');
     const reply = checkout.paymentResponse!;
     expect(reply.responseStatus).toBe(1);
-    expect(reply.redirectUrl).toMatch(/\/dev\/pay\/gateway\?booking=\d+$/);
+    expect(reply.redirectUrl).toMatch(/\/dev\/pay\/gateway\?booking=\d+&session=ses_[0-9a-f]{32}$/);
     expect(reply.redirectUrl).not.toContain('receipt/');
     const sent = lastBody('events/api/v1/bookings');
     expect(JSON.parse(sent.ty_checkout_details as string).map((l: { checkout_type: string }) => l.checkout_type)).toEqual(['EVENT', 'SHOP_ITEM']);

@@ -163,7 +163,7 @@ describe('MoreProvider.uploadDocuments', () => {
       ['file', 'me.jpg'],
     ]);
     expect(parts[2].contentType).toBe('application/octet-stream');
-    expect(profilePicture()).toMatch(/\/dev\/profile_pictures\/profile-1\.jpg$/);
+    expect(profilePicture()).toMatch(/\/dev\/profile_pictures\/profile-[0-9a-f]{32}\.jpg$/);
     expect(toast).toHaveBeenCalledWith('تم تحديث صورة الملف الشخصي بنجاح.', { isError: false });
     expectOverlayPaired(1);
     expect(notified).toBe(1);
