@@ -16,6 +16,7 @@ import { LogHelper } from '../utils/log_helper';
 import { UtilHelper } from '../utils/util_helper';
 import { BaseProvider } from './base_provider';
 import { CallPattern, socketText, somethingWentWrongText, type ResultText } from './call_pattern';
+import type { FieldProblem } from './field_problem';
 import { bearerHeader, closePage, decodedBody, oneAtATime, printedJson, sendWithOverlay } from './password_requests';
 
 const TAG = 'AuthProvider: ';
@@ -237,11 +238,17 @@ export class AuthProvider extends BaseProvider {
 
   /** The sign-in form's check (the screen passes both texts trimmed); null when it passes. */
   checkEmailLogin(email: string, password: string): string | null {
+    return this.emailLoginProblem(email, password)?.message ?? null;
+  }
+
+  /** The sign-in check with the field its message is about (the e-mail when both are empty). */
+  emailLoginProblem(email: string, password: string): FieldProblem<'email' | 'password'> | null {
     const t = AppLocalizations.current;
-    if (email === '' && password === '') return t.enterTheCredentials;
-    if (email === '') return t.enterEmailId;
-    if (password === '') return t.enterPassword;
-    return this.checkLoginEmailErrorMessage(email);
+    if (email === '' && password === '') return { field: 'email', message: t.enterTheCredentials };
+    if (email === '') return { field: 'email', message: t.enterEmailId };
+    if (password === '') return { field: 'password', message: t.enterPassword };
+    const message = this.checkLoginEmailErrorMessage(email);
+    return message === null ? null : { field: 'email', message };
   }
 
   checkLoginEmailErrorMessage(email: string): string | null {
@@ -253,12 +260,22 @@ export class AuthProvider extends BaseProvider {
 
   /** The sign-up form's check, on the texts as typed; null when it passes. */
   checkSignUpValidation(email: string, password: string, firstName: string, lastName: string): string | null {
+    return this.signUpProblem(email, password, firstName, lastName)?.message ?? null;
+  }
+
+  /** The sign-up check with the field its message is about. */
+  signUpProblem(
+    email: string,
+    password: string,
+    firstName: string,
+    lastName: string,
+  ): FieldProblem<'email' | 'password' | 'firstName' | 'lastName'> | null {
     const t = AppLocalizations.current;
-    if (email === '') return t.enterEmailId;
-    if (firstName === '') return t.enterTheFirstName;
-    if (lastName === '') return t.enterTheLasttName;
-    if (password === '') return t.enterPassword;
-    if (!AppRegex.emailRegex.test(email)) return t.enterValidEmailId;
+    if (email === '') return { field: 'email', message: t.enterEmailId };
+    if (firstName === '') return { field: 'firstName', message: t.enterTheFirstName };
+    if (lastName === '') return { field: 'lastName', message: t.enterTheLasttName };
+    if (password === '') return { field: 'password', message: t.enterPassword };
+    if (!AppRegex.emailRegex.test(email)) return { field: 'email', message: t.enterValidEmailId };
     return null;
   }
 }

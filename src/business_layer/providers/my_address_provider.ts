@@ -8,6 +8,11 @@ import { HomeRepository } from '../repository/home_repository';
 import { MyAddressRepository } from '../repository/my_address_repository';
 import { BaseProvider } from './base_provider';
 import { CallPattern, type ResultText } from './call_pattern';
+import type { FieldProblem } from './field_problem';
+
+/** The address form's fields, as its check names them. */
+export type AddressField =
+  'fullName' | 'mobile' | 'email' | 'country' | 'area' | 'street' | 'house' | 'avenue' | 'block';
 
 /** The delivery address and its selectable countries and areas. */
 export class MyAddressProvider extends BaseProvider {
@@ -70,24 +75,46 @@ export class MyAddressProvider extends BaseProvider {
     avenue: string,
     block: string,
   ): string | null {
+    return (
+      this.updateAddressProblem(fullName, mobile, email, countryId, areaId, street, house, avenue, block)?.message ??
+      null
+    );
+  }
+
+  /** The address check with the field its message is about. */
+  updateAddressProblem(
+    fullName: string,
+    mobile: string,
+    email: string,
+    countryId: number | null | undefined,
+    areaId: number | null | undefined,
+    street: string,
+    house: string,
+    avenue: string,
+    block: string,
+  ): FieldProblem<AddressField> | null {
     const texts = AppLocalizations.current;
     const blank = (text: string) => text.trim() === '';
-    if (blank(fullName)) return texts.pleaseEnterTheFullName;
-    if (blank(mobile)) return texts.pleaseEnterTheMobileNumber;
-    if (blank(email)) return texts.pleaseEnterTheEmailId;
-    if (countryId === null || countryId === undefined) return texts.pleaseSelectTheCountry;
-    if (areaId === null || areaId === undefined) return texts.pleaseSelectTheArea;
-    if (blank(street)) return texts.pleaseEnterTheStreet;
-    if (blank(house)) return texts.pleaseEnterTheHouse;
-    if (blank(avenue)) return texts.pleaseEnterTheAvenue;
-    if (blank(block)) return texts.pleaseEnterTheBlock;
-    if (!AppRegex.emailRegex.test(email)) return texts.pleaseEnterTheValidEmailID;
+    const problem = (field: AddressField, message: string) => ({ field, message });
+    if (blank(fullName)) return problem('fullName', texts.pleaseEnterTheFullName);
+    if (blank(mobile)) return problem('mobile', texts.pleaseEnterTheMobileNumber);
+    if (blank(email)) return problem('email', texts.pleaseEnterTheEmailId);
+    if (countryId === null || countryId === undefined) return problem('country', texts.pleaseSelectTheCountry);
+    if (areaId === null || areaId === undefined) return problem('area', texts.pleaseSelectTheArea);
+    if (blank(street)) return problem('street', texts.pleaseEnterTheStreet);
+    if (blank(house)) return problem('house', texts.pleaseEnterTheHouse);
+    if (blank(avenue)) return problem('avenue', texts.pleaseEnterTheAvenue);
+    if (blank(block)) return problem('block', texts.pleaseEnterTheBlock);
+    if (!AppRegex.emailRegex.test(email)) return problem('email', texts.pleaseEnterTheValidEmailID);
     return null;
   }
 
   /** Saves the address; nothing is stored and nobody notified (the screen closes or reloads). */
   updateAddress(request: UpdateAddressRequestModel): Promise<ResultText> {
-    return CallPattern.status(this, { expect: UpdateAddressResponseModel, call: () => this.repository.updateAddress(request) });
+    return CallPattern.status(this, {
+      expect: UpdateAddressResponseModel,
+      call: () => this.repository.updateAddress(request),
+    });
   }
 
   // ---- end of address update and validation block -------------------------------------------

@@ -37,6 +37,7 @@ import {
   type ReceiptRow,
 } from './receipt_rules';
 import { FixedTexts } from '../../business_layer/localization/fixed_texts';
+import { FailureMessage } from '../widgets/load_failed_view';
 
 export interface ReceiptWidgetProps {
   /** The booking or order id; "" when none is known. */
@@ -324,11 +325,13 @@ export function ReceiptWidget({ id }: ReceiptWidgetProps): React.JSX.Element {
   if (load.kind === 'failed') {
     content = (
       <View style={styles.loadFailed} testID="receipt-load-failed">
-        <RegularTextWidget
-          text={load.message || text('something_went_wrong_exception')}
-          fontSize={15}
-          textAlign="center"
-        />
+        <FailureMessage message={load.message || text('something_went_wrong_exception')}>
+          <RegularTextWidget
+            text={load.message || text('something_went_wrong_exception')}
+            fontSize={15}
+            textAlign="center"
+          />
+        </FailureMessage>
         <View style={styles.retry}>
           <CustomAppButtonWidget text={text('try_again')} onPressed={retry} testID="try-again" />
         </View>

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FieldTarget, UnseenFieldError, useErrorTie } from '../helpers/field_errors';
 import { useModalFocusTarget } from '../helpers/modal_semantics';
 import { Overlays, useOverlayClose } from '../helpers/overlays';
+import { pickerBoxName } from './outlined_input';
 import { RadioButton, RadioGroup } from './radio_button';
 import { MediumTextWidget } from './text_widgets';
 
@@ -11,6 +13,11 @@ const HINT = '#878787';
 const DEFAULT_MAX_HEIGHT = 250;
 
 export interface AppDropdownProps<T> {
+  /**
+   * The caption the caller draws over the drop-down: with the chosen item, what screen readers
+   * call the control.
+   */
+  name: string;
   items: T[];
   /** The chosen item; null shows the hint. */
   value: T | null;
@@ -23,6 +30,10 @@ export interface AppDropdownProps<T> {
   maxHeight?: number;
   /** False: shows the value (or hint) and does not open. */
   enabled?: boolean;
+  /** Where a refused submit moves the focus when this choice is missing. */
+  focusTarget?: FieldTarget;
+  /** The message a refused submit showed as a toast for this choice; nothing is drawn. */
+  reportedError?: string | null;
 }
 
 function OptionList({
@@ -68,11 +79,19 @@ function OptionList({
  * they keep (or plain texts).
  */
 export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
-  const { items, value, label, onChange, hint = '', testID, maxHeight = DEFAULT_MAX_HEIGHT, enabled = true } = props;
+  const { name, items, value, label, onChange, hint = '', testID, maxHeight = DEFAULT_MAX_HEIGHT, enabled = true } = props;
   const selected = value === null ? -1 : items.indexOf(value);
   const shown = value !== null ? label(value) : '';
   const canOpen = enabled && items.length > 0;
   const field = React.useRef<View>(null);
+  const { focusTarget } = props;
+  const attachField = React.useCallback(
+    (node: View | null) => {
+      field.current = node;
+      focusTarget?.attach(node);
+    },
+    [focusTarget],
+  );
 
   const open = async (): Promise<void> => {
     const labels = items.map(label);
@@ -85,11 +104,14 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
     if (item !== undefined) onChange(item);
   };
 
+  const tie = useErrorTie(props.reportedError);
   return (
     <Pressable
-      ref={field}
+      ref={attachField}
       testID={testID}
       role="button"
+      aria-label={pickerBoxName(name, shown)}
+      {...tie.described}
       disabled={!canOpen}
       onPress={() => void open()}
       style={styles.field}
@@ -102,7 +124,10 @@ export function AppDropdown<T>(props: AppDropdownProps<T>): React.JSX.Element {
           maxLines={2}
         />
       </View>
-      <MediumTextWidget text="▾" fontSize={16} color={canOpen ? '#000000' : HINT} />
+      <View aria-hidden>
+        <MediumTextWidget text="▾" fontSize={16} color={canOpen ? '#000000' : HINT} />
+      </View>
+      <UnseenFieldError tie={tie} message={props.reportedError} />
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, type Insets, type PressableProps, type View } from 'react-native';
 
+import { spaceTicks } from '../helpers/keyboard_press';
+
 export interface CheckBoxProps {
   checked: boolean;
   /** Runs on a tap; the owner flips `checked`. */
@@ -15,8 +17,13 @@ export interface CheckBoxProps {
   style?: PressableProps['style'];
   hitSlop?: number | Insets;
   testID?: string;
-  /** The control's view (e.g. where a list's screen-reader focus starts). */
+  /**
+   * The control's view (e.g. where a list's screen-reader focus starts, or where a refused form
+   * moves the focus when this choice is missing).
+   */
   ref?: React.Ref<View>;
+  /** Props that tie an error to the control (see `useErrorTie`). */
+  errorTie?: object;
 }
 
 /**
@@ -32,6 +39,8 @@ export function CheckedControl({ ref, ...props }: CheckBoxProps & { role: 'check
       aria-checked={props.checked}
       aria-label={props.label}
       onPress={props.onPress}
+      {...spaceTicks(props.onPress)}
+      {...props.errorTie}
       hitSlop={props.hitSlop}
       style={props.style}
     >

@@ -9,6 +9,7 @@ import {
   type TextEditingValue,
   type TextSelection,
 } from '../../data_layer/res/input_formatters';
+import { FieldTarget, UnseenFieldError, useErrorTie } from '../helpers/field_errors';
 import { FormContext, type FieldKey, type FormFieldHandle } from './form_scope';
 import { OutlinedInput } from './outlined_input';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
@@ -37,6 +38,13 @@ export interface CustomTextFieldProps {
   textCapitalization?: 'none' | 'sentences';
   radius?: number;
   fieldKey?: FieldKey;
+  /** Where a refused submit moves the focus when this field is to be corrected. */
+  focusTarget?: FieldTarget;
+  /**
+   * The message a refused submit showed for this field elsewhere (a toast): screen readers hear it
+   * with the field; nothing is drawn.
+   */
+  reportedError?: string | null;
   testID?: string;
 }
 
@@ -108,24 +116,36 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
   const field = useFieldText(props);
   const [error, setError] = React.useState<string | null>(null);
   const form = React.useContext(FormContext);
+  const [ownTarget] = React.useState(() => new FieldTarget());
+  const target = props.focusTarget ?? ownTarget;
 
   // Read when the form validates, which happens after the latest render has been committed.
   const textRef = React.useRef(field.text);
   const validatorRef = React.useRef(validator);
+  const targetRef = React.useRef(target);
+  const errorRef = React.useRef<string | null>(null);
   React.useEffect(() => {
     textRef.current = field.text;
     validatorRef.current = validator;
+    targetRef.current = target;
   });
 
   const handle = React.useMemo<FormFieldHandle>(
     () => ({
       validate() {
         const message = validatorRef.current?.(textRef.current) ?? null;
+        errorRef.current = message;
         setError(message);
         return message === null;
       },
       get value() {
         return textRef.current;
+      },
+      get error() {
+        return errorRef.current;
+      },
+      get target() {
+        return targetRef.current;
       },
     }),
     [],
@@ -134,9 +154,13 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
   React.useEffect(() => fieldKey?.attach(handle), [fieldKey, handle]);
 
   const theme = AppTheme().lightTheme;
+  const shownError = error ?? props.reportedError ?? null;
+  const tie = useErrorTie(shownError);
   return (
     <View>
       <OutlinedInput
+        attachInput={target.attach}
+        errorTie={tie.control}
         testID={props.testID}
         label={label}
         value={field.text}
@@ -158,13 +182,16 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
       {error ? (
         <Text
           {...textScaling}
+          {...tie.text}
           testID={props.testID ? `${props.testID}-error` : undefined}
           numberOfLines={3}
           style={[theme.inputField.errorStyle, styles.error]}
         >
           {error}
         </Text>
-      ) : null}
+      ) : (
+        <UnseenFieldError tie={tie} message={props.reportedError} />
+      )}
     </View>
   );
 }

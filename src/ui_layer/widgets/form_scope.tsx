@@ -1,10 +1,16 @@
 import React from 'react';
 
+import type { FieldTarget } from '../helpers/field_errors';
+
 /** What a form knows of one of its fields. */
 export interface FormFieldHandle {
   /** Runs the field's validator, shows its message under the field, and tells whether it passed. */
   validate(): boolean;
   readonly value: string;
+  /** The message of the last check, null when it passed (or has not run). */
+  readonly error: string | null;
+  /** Where the focus goes when this field is to be corrected. */
+  readonly target: FieldTarget;
 }
 
 /** Gives a form (or a screen) a way to reach one field, e.g. to validate it alone. */
@@ -41,6 +47,14 @@ export class FormController {
       if (!field.validate()) valid = false;
     });
     return valid;
+  }
+
+  /** The first field, in the order the fields were drawn, whose last check failed. */
+  firstError(): { target: FieldTarget; message: string } | null {
+    for (const field of this.fields) {
+      if (field.error !== null) return { target: field.target, message: field.error };
+    }
+    return null;
   }
 }
 

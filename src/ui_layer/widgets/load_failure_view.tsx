@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { text } from '../../business_layer/localization/app_localizations';
+import { FailureMessage } from './load_failed_view';
 import { MediumTextWidget, RegularTextWidget } from './text_widgets';
 
 const ACCENT = '#EE3D8A';
@@ -36,13 +37,15 @@ export function LoadFailureView(props: {
 
   return (
     <View style={styles.box} testID={props.testID ?? 'load-failure'}>
-      <RegularTextWidget
-        text={props.message}
-        fontSize={14}
-        color="#4C4C4C"
-        textAlign="center"
-        testID="load-failure-message"
-      />
+      <FailureMessage message={props.message}>
+        <RegularTextWidget
+          text={props.message}
+          fontSize={14}
+          color="#4C4C4C"
+          textAlign="center"
+          testID="load-failure-message"
+        />
+      </FailureMessage>
       <Pressable
         testID="load-failure-retry"
         role="button"

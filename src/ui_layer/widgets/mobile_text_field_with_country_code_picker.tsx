@@ -6,6 +6,7 @@ import { LogHelper } from '../../business_layer/utils/log_helper';
 import { AppStyles } from '../../data_layer/res/app_styles';
 import { countryForDialCode, defaultCountry, type Country } from '../../data_layer/res/countries';
 import { FilterFormatter } from '../../data_layer/res/input_formatters';
+import { UnseenFieldError, useErrorTie, type FieldTarget } from '../helpers/field_errors';
 import { Overlays } from '../helpers/overlays';
 import { useFieldText } from './custom_text_field';
 import { OutlinedInput, type OutlinedInputProps } from './outlined_input';
@@ -40,6 +41,10 @@ export interface MobileTextFieldWithCountryCodePickerProps {
   intialValueOfMobile?: string;
   /** When true, every rebuild by the owner applies `dialCode` and `initialCountryCode` again. */
   needToUpdate?: boolean;
+  /** Where a refused submit moves the focus when the number is to be corrected (the number box). */
+  focusTarget?: FieldTarget;
+  /** The message a refused submit showed as a toast for the number; nothing is drawn. */
+  reportedError?: string | null;
 }
 
 interface ChosenCountry {
@@ -118,6 +123,7 @@ export function MobileTextFieldWithCountryCodePicker(
     if (number.text !== '') onChanged(`${chosen.dialCode} ${number.text}`);
   };
 
+  const tie = useErrorTie(props.reportedError);
   return (
     <View style={styles.row}>
       <View style={styles.codeBox}>
@@ -150,8 +156,11 @@ export function MobileTextFieldWithCountryCodePicker(
           editable
           keyboardType="phone-pad"
           asksForFocus
+          attachInput={props.focusTarget?.attach}
+          errorTie={tie.control}
           {...BOX_LOOK}
         />
+        <UnseenFieldError tie={tie} message={props.reportedError} />
       </View>
     </View>
   );

@@ -13,6 +13,7 @@ import {
 import type { TextSelection } from '../../data_layer/res/input_formatters';
 import { textWith } from '../../business_layer/localization/app_localizations';
 import { textScaling } from '../../business_layer/utils/size_config';
+import { fieldFrameProps, innerInputStyle } from '../helpers/field_frame';
 import { askForFocus } from '../helpers/focus_request';
 import { fieldTextAlignment } from '../helpers/writing_direction';
 
@@ -54,15 +55,28 @@ export interface OutlinedInputProps {
   secureTextEntry?: boolean;
   /** Asks for the focus when first shown; granted only while no other field holds it. */
   asksForFocus?: boolean;
+  /** Takes the host of the text box (the button of a picker box is `pressableRef`'s). */
+  attachInput?: (node: unknown) => void;
+  /** Props for the control that tie an error to it (see `useErrorTie`). */
+  errorTie?: object;
   testID?: string;
 }
 
 const FLOAT_SCALE = 0.75;
 
 /** A single-line outlined box with a Material-style label that floats onto the outline. */
-export function OutlinedInput({ pressableRef, ...props }: OutlinedInputProps): React.JSX.Element {
+export function OutlinedInput({ pressableRef, attachInput, ...props }: OutlinedInputProps): React.JSX.Element {
   const [focused, setFocused] = React.useState(false);
   const input = React.useRef<TextInput>(null);
+  const inputRef = React.useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      attachInput?.(node);
+    },
+    [attachInput],
+  );
+  // In a picker box the control is the button round the box, not the text box.
+  const picker = props.onPress !== undefined;
   const [asksForFocus] = React.useState(props.asksForFocus === true);
   React.useEffect(() => {
     if (asksForFocus) askForFocus(input.current);
@@ -100,16 +114,17 @@ export function OutlinedInput({ pressableRef, ...props }: OutlinedInputProps): R
   );
 
   const box = (
-    <View style={[styles.box, { borderRadius: props.radius, borderColor: props.borderColor }]}>
+    <View {...fieldFrameProps} style={[styles.box, { borderRadius: props.radius, borderColor: props.borderColor }]}>
       <View style={[styles.row, { paddingStart: padding.start, paddingEnd: props.trailing ? 0 : padding.end }]}>
         {floating && props.prefix ? (
           <View style={{ paddingTop: padding.top, paddingBottom: padding.bottom }}>{props.prefix}</View>
         ) : null}
         <TextInput
           {...textScaling}
-          ref={input}
+          ref={inputRef}
           testID={props.testID}
           accessibilityLabel={props.label}
+          {...(picker ? null : props.errorTie)}
           value={props.value}
           editable={props.editable}
           pointerEvents={props.onPress ? 'none' : 'auto'}
@@ -129,7 +144,7 @@ export function OutlinedInput({ pressableRef, ...props }: OutlinedInputProps): R
           secureTextEntry={props.secureTextEntry}
           multiline={false}
           numberOfLines={1}
-          style={[props.textStyle, styles.input, { paddingTop: padding.top, paddingBottom: padding.bottom }]}
+          style={[props.textStyle, styles.input, innerInputStyle, { paddingTop: padding.top, paddingBottom: padding.bottom }]}
         />
         {props.trailing ? <View style={styles.trailing}>{props.trailing}</View> : null}
       </View>
@@ -141,8 +156,10 @@ export function OutlinedInput({ pressableRef, ...props }: OutlinedInputProps): R
   return (
     <Pressable
       ref={pressableRef}
+      testID={props.testID ? `${props.testID}-picker` : undefined}
       accessibilityRole="button"
       accessibilityLabel={pickerBoxName(props.label, props.value)}
+      {...props.errorTie}
       onPress={props.onPress}
     >
       {box}

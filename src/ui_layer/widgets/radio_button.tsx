@@ -9,9 +9,11 @@ export function RadioGroup(props: {
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Props that tie an error to the group (see `useErrorTie`). */
+  errorTie?: object;
 }): React.JSX.Element {
   return (
-    <View testID={props.testID} role="radiogroup" aria-label={props.label} style={props.style}>
+    <View testID={props.testID} role="radiogroup" aria-label={props.label} {...props.errorTie} style={props.style}>
       {props.children}
     </View>
   );

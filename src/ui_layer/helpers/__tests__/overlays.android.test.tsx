@@ -109,6 +109,7 @@ describe('dialog focus on Android', () => {
       <>
         <PageLayer>
           <AppDropdown
+            name="Country"
             items={['Kuwait', 'Oman']}
             value="Oman"
             label={(c) => c}

@@ -9,18 +9,22 @@ import { MemberProvider } from '../../../business_layer/providers/member_provide
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
 import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import { AddMemberRequestModel } from '../../../data_layer/models/add_member/add_member_request_model';
+import type { FieldProblem } from '../../../business_layer/providers/field_problem';
+import { fieldTargets, useRefusedSubmit, type FieldTarget } from '../../helpers/field_errors';
 import { Loader } from '../../helpers/loader';
 import { showToasts, ToastHelper } from '../../helpers/toast_helper';
 import { useExclusive } from '../../helpers/use_exclusive';
 import { BaseWidget } from '../../widgets/base_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import {
-  addScreenProblems,
+  MEMBER_FIELDS,
+  addScreenFieldProblems,
   blankDraft,
   dialCodeForLocation,
   newMember,
   shownNationality,
   type MemberDraft,
+  type MemberField,
 } from './member_form_rules';
 import { AddMemberBox, MemberButtonBar, MemberFormView } from './member_form_view';
 import { closePage } from './member_screen_support';
@@ -31,10 +35,13 @@ interface KeyedDraft {
   /** Ties the form to its member, so a removal never moves typed text to another form. */
   key: string;
   draft: MemberDraft;
+  targets: Record<MemberField, FieldTarget>;
+  /** What the last save found wrong with this member, if anything. */
+  refusal: FieldProblem<MemberField> | null;
 }
 function keyed(): KeyedDraft {
   lastKey += 1;
-  return { key: `member-form-${lastKey}`, draft: blankDraft() };
+  return { key: `member-form-${lastKey}`, draft: blankDraft(), targets: fieldTargets(MEMBER_FIELDS), refusal: null };
 }
 
 /** Saves one or more new members; closes with true once the backend has them. */
@@ -46,6 +53,7 @@ export function AddMoreParticipants(): React.JSX.Element {
   const t = AppLocalizations.current;
   const [forms, setForms] = React.useState<KeyedDraft[]>(() => [keyed()]);
   const exclusive = useExclusive('member screen');
+  const refuse = useRefusedSubmit();
 
   React.useEffect(() => {
     const first = setTimeout(() => {
@@ -69,9 +77,12 @@ export function AddMoreParticipants(): React.JSX.Element {
 
   const save = (): Promise<void> =>
     exclusive(async () => {
-      const problems = addScreenProblems(forms.map((f) => f.draft));
-      if (problems.length > 0) {
-        showToasts(problems);
+      const problems = addScreenFieldProblems(forms.map((f) => f.draft));
+      setForms((list) => list.map((f, i) => ({ ...f, refusal: problems[i] ?? null })));
+      const first = problems.findIndex((problem) => problem !== null);
+      if (first >= 0) {
+        refuse(forms[first]!.targets[problems[first]!.field], problems[first]!.message, 'toast');
+        showToasts(problems.flatMap((problem) => (problem === null ? [] : [problem.message])));
         return;
       }
       const handle = Loader.display({ pageId });
@@ -121,6 +132,10 @@ export function AddMoreParticipants(): React.JSX.Element {
                 onPhone={(v) => update(form.key, { phoneNo: v })}
                 onCountry={(c) => update(form.key, { phoneFlag: c.code.toLowerCase() })}
                 onNationality={(v) => update(form.key, { nationality: v }, true)}
+                refusable={(field) => ({
+                  focusTarget: form.targets[field],
+                  reportedError: form.refusal?.field === field ? form.refusal.message : null,
+                })}
               />
             </View>
           ))}

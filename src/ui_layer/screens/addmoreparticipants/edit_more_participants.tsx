@@ -9,11 +9,12 @@ import { usePageId } from '../../../business_layer/utils/screen_navigation_helpe
 import { AddMemberRequestModel } from '../../../data_layer/models/add_member/add_member_request_model';
 import type { MemberItems } from '../../../data_layer/models/member_list/member_list_response_model';
 import { Loader } from '../../helpers/loader';
+import { useToastRefusals } from '../../helpers/field_errors';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { useExclusive } from '../../helpers/use_exclusive';
 import { BaseWidget } from '../../widgets/base_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
-import { editPrefill, editProblem, editedMember, type EditState } from './member_form_rules';
+import { editFieldProblem, editPrefill, editedMember, type EditState, type MemberField } from './member_form_rules';
 import { MemberButtonBar, MemberFormView } from './member_form_view';
 import { closePage } from './member_screen_support';
 
@@ -45,6 +46,7 @@ export function EditMoreParticipants({ member }: EditMoreParticipantsProps): Rea
   const [, setTick] = React.useState(0);
   const redraw = () => setTick((n) => n + 1);
   const exclusive = useExclusive('member screen');
+  const { refuse, fieldProps } = useToastRefusals<MemberField>();
 
   React.useEffect(() => {
     let live = true;
@@ -66,11 +68,7 @@ export function EditMoreParticipants({ member }: EditMoreParticipantsProps): Rea
 
   const save = (): Promise<void> =>
     exclusive(async () => {
-      const problem = editProblem(state);
-      if (problem !== null) {
-        ToastHelper.showToast(problem);
-        return;
-      }
+      if (!refuse(editFieldProblem(state))) return;
       const handle = Loader.display({ pageId });
       const result = await memberProvider.addMembers(
         new AddMemberRequestModel({ members: [editedMember(member, state)] }),
@@ -117,6 +115,7 @@ export function EditMoreParticipants({ member }: EditMoreParticipantsProps): Rea
             onPhone={(v) => set({ number: v.slice(v.indexOf(' ') + 1) })}
             onCountry={(c) => set({ dialCode: c.dialCode, phoneFlag: c.code.toLowerCase() }, true)}
             onNationality={(v) => set({ nationality: v }, true)}
+            refusable={fieldProps}
           />
         </ScrollView>
       }

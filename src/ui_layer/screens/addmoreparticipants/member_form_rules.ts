@@ -1,4 +1,5 @@
-import { text, textWith } from '../../../business_layer/localization/app_localizations';
+import { text, textWith, type TextKey } from '../../../business_layer/localization/app_localizations';
+import type { FieldProblem } from '../../../business_layer/providers/field_problem';
 import { Members } from '../../../data_layer/models/add_member/add_member_request_model';
 import type { MemberItems } from '../../../data_layer/models/member_list/member_list_response_model';
 import { AppRegex } from '../../../data_layer/res/app_regex';
@@ -39,32 +40,42 @@ export function blankDraft(): MemberDraft {
 
 const isEmpty = (value: string | null | undefined): boolean => value === null || value === undefined || value === '';
 
-/**
- * The first rule a member breaks, as its message, or null. The texts are checked as typed;
- * `phone` is what the phone rule tests (the stored text on the add screen, the number alone on
- * the edit screen).
- */
-export function memberProblem(member: {
+/** The fields a member's check looks at. */
+export type MemberField = 'firstName' | 'lastName' | 'gender' | 'phone' | 'email';
+export const MEMBER_FIELDS: readonly MemberField[] = ['firstName', 'lastName', 'gender', 'phone', 'email'];
+
+interface MemberChecked {
   firstName: string | null;
   lastName: string | null;
   gender: number | null;
   phone: string | null;
   email: string | null;
-}): string | null {
-  if (isEmpty(member.firstName)) return text('enter_the_first_name');
-  if (isEmpty(member.lastName)) return text('enter_the_last_name');
-  if (member.gender === null) return text('select_gender');
-  if (isEmpty(member.phone)) return text('enter_phone_number');
-  if (isEmpty(member.email)) return text('enter_email_address');
-  if (!AppRegex.emailRegex.test(member.email!)) return text('enter_valid_email');
+}
+
+/**
+ * The first rule a member breaks, with the field it is about, or null. The texts are checked as
+ * typed; `phone` is what the phone rule tests (the stored text on the add screen, the number alone
+ * on the edit screen).
+ */
+export function memberFieldProblem(member: MemberChecked): FieldProblem<MemberField> | null {
+  const problem = (field: MemberField, key: TextKey): FieldProblem<MemberField> => ({ field, message: text(key) });
+  if (isEmpty(member.firstName)) return problem('firstName', 'enter_the_first_name');
+  if (isEmpty(member.lastName)) return problem('lastName', 'enter_the_last_name');
+  if (member.gender === null) return problem('gender', 'select_gender');
+  if (isEmpty(member.phone)) return problem('phone', 'enter_phone_number');
+  if (isEmpty(member.email)) return problem('email', 'enter_email_address');
+  if (!AppRegex.emailRegex.test(member.email!)) return problem('email', 'enter_valid_email');
   return null;
+}
+
+/** Each new member's first problem (null for one that may be saved), in list order. */
+export function addScreenFieldProblems(drafts: readonly MemberDraft[]): Array<FieldProblem<MemberField> | null> {
+  return drafts.map((d) => memberFieldProblem({ ...d, phone: d.phoneNo }));
 }
 
 /** One message per invalid member, in list order; empty when all may be saved. */
 export function addScreenProblems(drafts: readonly MemberDraft[]): string[] {
-  return drafts
-    .map((d) => memberProblem({ ...d, phone: d.phoneNo }))
-    .filter((message): message is string => message !== null);
+  return addScreenFieldProblems(drafts).flatMap((problem) => (problem === null ? [] : [problem.message]));
 }
 
 /** What a new member sends: Id 0, active, the untouched fields as null. */
@@ -152,7 +163,11 @@ export function editPrefill(member: MemberItems): EditState {
 }
 
 export function editProblem(state: EditState): string | null {
-  return memberProblem({ ...state, phone: state.number });
+  return editFieldProblem(state)?.message ?? null;
+}
+
+export function editFieldProblem(state: EditState): FieldProblem<MemberField> | null {
+  return memberFieldProblem({ ...state, phone: state.number });
 }
 
 /** The edited member as saved: its own Id and IsActive, the number behind its dial code. */

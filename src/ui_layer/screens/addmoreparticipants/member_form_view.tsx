@@ -7,6 +7,7 @@ import type { DropDownItems } from '../../../data_layer/models/common_flag/commo
 import type { Country } from '../../../data_layer/res/countries';
 import { FilterFormatter } from '../../../data_layer/res/input_formatters';
 import { datePicker } from '../../../platform/date_picker';
+import type { RefusableFieldProps } from '../../helpers/field_errors';
 import { AppDropdown } from '../../widgets/app_dropdown';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { CustomContainer } from '../../widgets/custom_container';
@@ -14,7 +15,15 @@ import { CustomTextField } from '../../widgets/custom_text_field';
 import { MobileTextFieldWithCountryCodePicker } from '../../widgets/mobile_text_field_with_country_code_picker';
 import { OutlinedInput } from '../../widgets/outlined_input';
 import { MediumTextWidget } from '../../widgets/text_widgets';
-import { BIRTH_FIRST, BIRTH_LAST, FEMALE, MALE, birthText, genderEntry } from './member_form_rules';
+import {
+  BIRTH_FIRST,
+  BIRTH_LAST,
+  FEMALE,
+  MALE,
+  birthText,
+  genderEntry,
+  type MemberField,
+} from './member_form_rules';
 
 /** What one member form shows and reports; the screen keeps the values. */
 export interface MemberFormViewProps {
@@ -42,6 +51,8 @@ export interface MemberFormViewProps {
   onPhone(value: string): void;
   onCountry(country: Country): void;
   onNationality(text: string): void;
+  /** What each field takes of the last refused save (its focus target and the toast about it). */
+  refusable(field: MemberField): RefusableFieldProps;
 }
 
 type GenderEntry = 'male' | 'female';
@@ -63,6 +74,7 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
     if (day) props.onDateOfBirth(birthText(day));
   };
   const nationalities = props.countries.map((c) => c.text ?? '');
+  const refused = props.refusable;
   return (
     <View style={styles.form}>
       <CustomTextField
@@ -71,6 +83,7 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
         initialValue={props.firstName}
         inputFormatters={FilterFormatter.nameFieldFormatter}
         onChanged={props.onFirstName}
+        {...refused('firstName')}
       />
       <CustomTextField
         testID={`${props.id}-last-name`}
@@ -78,18 +91,21 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
         initialValue={props.lastName}
         inputFormatters={FilterFormatter.nameFieldFormatter}
         onChanged={props.onLastName}
+        {...refused('lastName')}
       />
       <CustomContainer
         label={t.gender}
         padding={styles.frame}
         child={
           <AppDropdown<GenderEntry>
+            name={t.gender}
             testID={`${props.id}-gender`}
             items={GENDERS}
             value={genderEntry(props.gender)}
             label={(g) => (g === 'male' ? t.male : t.female)}
             hint={t.selectGender}
             onChange={(g) => props.onGender(g === 'male' ? MALE : FEMALE)}
+            {...refused('gender')}
           />
         }
       />
@@ -115,6 +131,7 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
           needToUpdate={props.needToUpdate}
           onChanged={props.onPhone}
           onCountryChanged={props.onCountry}
+          {...refused('phone')}
         />
       </View>
       <CustomTextField
@@ -124,12 +141,14 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
         inputFormatters={FilterFormatter.emailFilterFormatter}
         keyboardType="email-address"
         onChanged={props.onEmail}
+        {...refused('email')}
       />
       <CustomContainer
         label={t.nationality}
         padding={styles.frame}
         child={
           <AppDropdown<string>
+            name={t.nationality}
             testID={`${props.id}-nationality`}
             items={nationalities}
             value={props.nationality}
@@ -147,8 +166,14 @@ export function MemberFormView(props: MemberFormViewProps): React.JSX.Element {
 /** The bordered full-width box that adds a member. */
 export function AddMemberBox(props: { text: string; onPress(): void; testID: string }): React.JSX.Element {
   return (
-    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.addBox}>
-      <MaterialIcons name="add-circle-outline" size={22} color="#000000" />
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      aria-label={props.text}
+      onPress={props.onPress}
+      style={styles.addBox}
+    >
+      <MaterialIcons name="add-circle-outline" size={22} color="#000000" aria-hidden />
       <MediumTextWidget text={props.text} fontSize={15} color="#000000" />
     </Pressable>
   );

@@ -10,6 +10,8 @@ import { CustomTextField, useFieldText } from '../../widgets/custom_text_field';
 import { FormContext, type FormFieldHandle } from '../../widgets/form_scope';
 import { IconButton } from '../../widgets/icon_button';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
+import { FieldTarget, UnseenFieldError, useErrorTie } from '../../helpers/field_errors';
+import { fieldFrameProps, innerInputStyle } from '../../helpers/field_frame';
 import { fieldTextAlignment } from '../../helpers/writing_direction';
 import { textScaling } from '../../../business_layer/utils/size_config';
 
@@ -43,6 +45,10 @@ export interface AuthFieldProps {
   label: string;
   controller: TextEditingController;
   testID: string;
+  /** Where a refused Continue moves the focus when this field is to be corrected. */
+  focusTarget?: FieldTarget;
+  /** The message a refused Continue showed as a toast for this field. */
+  reportedError?: string | null;
 }
 
 /** The e-mail box of the sign-in and sign-up forms. */
@@ -54,6 +60,8 @@ export function EmailField(props: AuthFieldProps): React.JSX.Element {
       controller={props.controller}
       inputFormatters={FilterFormatter.emailFilterFormatter}
       keyboardType="email-address"
+      focusTarget={props.focusTarget}
+      reportedError={props.reportedError}
     />
   );
 }
@@ -70,6 +78,8 @@ export function PasswordField(
       controller={props.controller}
       inputFormatters={props.inputFormatters}
       obscureText={!visible}
+      focusTarget={props.focusTarget}
+      reportedError={props.reportedError}
       trailingIcon={
         <PasswordEyeButton
           testID={`${props.testID}-eye`}
@@ -92,6 +102,10 @@ export interface UnderlinedTextFieldProps {
   /** Colour of the floating label and of the underline while focused. */
   focusColor?: string;
   trailing?: React.ReactNode;
+  /** Where a refused submit moves the focus when this field is to be corrected. */
+  focusTarget?: FieldTarget;
+  /** The message a refused submit showed as a toast for this field; nothing is drawn. */
+  reportedError?: string | null;
   testID?: string;
 }
 
@@ -102,7 +116,10 @@ export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.
   const [focused, setFocused] = React.useState(false);
   const [error, setError] = React.useState<string | null>(null);
   const form = React.useContext(FormContext);
+  const [ownTarget] = React.useState(() => new FieldTarget());
+  const target = props.focusTarget ?? ownTarget;
   const validatorRef = React.useRef(validator);
+  const errorRef = React.useRef<string | null>(null);
   React.useEffect(() => {
     validatorRef.current = validator;
   });
@@ -111,20 +128,27 @@ export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.
     () => ({
       validate() {
         const message = validatorRef.current?.(controller.text) ?? null;
+        errorRef.current = message;
         setError(message);
         return message === null;
       },
       get value() {
         return controller.text;
       },
+      get error() {
+        return errorRef.current;
+      },
+      target,
     }),
-    [controller],
+    [controller, target],
   );
   React.useEffect(() => form?.register(handle), [form, handle]);
 
+  const attachInput = React.useCallback((node: TextInput | null) => target.attach(node), [target]);
   const floating = focused || field.text !== '';
+  const tie = useErrorTie(error ?? props.reportedError);
   return (
-    <View style={styles.underlined}>
+    <View {...fieldFrameProps} style={styles.underlined}>
       <Text
         pointerEvents="none"
         {...textScaling}
@@ -144,8 +168,10 @@ export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.
       >
         <TextInput
           {...textScaling}
+          ref={attachInput}
           testID={props.testID}
           accessibilityLabel={label}
+          {...tie.control}
           value={field.text}
           onChangeText={field.onChangeText}
           onSelectionChange={(e) => field.onSelectionChange(e.nativeEvent.selection)}
@@ -155,15 +181,22 @@ export function UnderlinedTextField(props: UnderlinedTextFieldProps): React.JSX.
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
-          style={[AppStyles.mediumTextStyle('#000000', 16), styles.input]}
+          style={[AppStyles.mediumTextStyle('#000000', 16), styles.input, innerInputStyle]}
         />
         {props.trailing}
       </View>
       {error ? (
-        <Text testID={props.testID ? `${props.testID}-error` : undefined} style={styles.error} {...textScaling}>
+        <Text
+          testID={props.testID ? `${props.testID}-error` : undefined}
+          style={styles.error}
+          {...textScaling}
+          {...tie.text}
+        >
           {error}
         </Text>
-      ) : null}
+      ) : (
+        <UnseenFieldError tie={tie} message={props.reportedError} />
+      )}
     </View>
   );
 }

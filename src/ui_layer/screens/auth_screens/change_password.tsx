@@ -7,6 +7,7 @@ import { useWatch } from '../../../business_layer/providers/provider_scope';
 import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import { AppStyles } from '../../../data_layer/res/app_styles';
 import { FilterFormatter } from '../../../data_layer/res/input_formatters';
+import { useRefusedSubmit } from '../../helpers/field_errors';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
@@ -50,6 +51,7 @@ export function ChangePasswordView(): React.JSX.Element {
   const [newVisible, setNewVisible] = React.useState(false);
   const [confirmVisible, setConfirmVisible] = React.useState(false);
   const [opacity] = React.useState(() => new Animated.Value(0));
+  const refuse = useRefusedSubmit();
   const t = AppLocalizations.current;
 
   React.useEffect(() => {
@@ -57,7 +59,11 @@ export function ChangePasswordView(): React.JSX.Element {
   }, [opacity]);
 
   const onConfirm = (): void => {
-    if (!form.validate()) return;
+    if (!form.validate()) {
+      const first = form.firstError();
+      if (first) refuse(first.target, first.message, 'inline');
+      return;
+    }
     void provider.changePasswordApi(currentController.text, newController.text, confirmController.text, pageId);
   };
 

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
+import type { FieldProblem } from '../../../business_layer/providers/field_problem';
 import { useRead } from '../../../business_layer/providers/provider_scope';
 import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import { AppRegex } from '../../../data_layer/res/app_regex';
 import { AppStyles } from '../../../data_layer/res/app_styles';
-import { ToastHelper } from '../../helpers/toast_helper';
+import { useToastRefusals } from '../../helpers/field_errors';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
@@ -15,24 +16,26 @@ import { MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets'
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { GREY, UnderlinedTextField } from './auth_widgets';
 
+/** What stops Continue: an empty address, then one the pattern refuses. */
+function forgotPasswordProblem(email: string): FieldProblem<'email'> | null {
+  const t = AppLocalizations.current;
+  if (email === '') return { field: 'email', message: t.enterEmailId };
+  if (!AppRegex.emailRegex.test(email)) return { field: 'email', message: t.enterValidEmailId };
+  return null;
+}
+
 /** Asks for the account's e-mail address and has the backend send a reset link to it. */
 export function ForgotPasswordWidget(): React.JSX.Element {
   const authProvider = useRead(AuthProvider);
   const pageId = usePageId();
   const emailController = useTextEditingController();
+  const { refuse, fieldProps } = useToastRefusals<'email'>();
   const t = AppLocalizations.current;
 
   const onContinue = (): void => {
     // Checked as typed: a blank around the address fails the pattern.
     const email = emailController.text;
-    if (email === '') {
-      ToastHelper.showToast(AppLocalizations.current.enterEmailId);
-      return;
-    }
-    if (!AppRegex.emailRegex.test(email)) {
-      ToastHelper.showToast(AppLocalizations.current.enterValidEmailId);
-      return;
-    }
+    if (!refuse(forgotPasswordProblem(email))) return;
     void authProvider.forgetPasswordApi(email, pageId);
   };
 
@@ -46,7 +49,12 @@ export function ForgotPasswordWidget(): React.JSX.Element {
           <View style={AppStyles.sbHeight10} />
           <RegularTextWidget text={t.anOtpWillBeSent} fontSize={12} color={GREY} />
           <View style={AppStyles.sbHeight20} />
-          <UnderlinedTextField testID="forgot-password-email" label={t.emailAddress} controller={emailController} />
+          <UnderlinedTextField
+            testID="forgot-password-email"
+            label={t.emailAddress}
+            controller={emailController}
+            {...fieldProps('email')}
+          />
           <View style={AppStyles.sbHeight40} />
           <CustomAppButtonWidget testID="forgot-password-continue" text={t.continueTxt} onPressed={onContinue} />
         </ScrollView>

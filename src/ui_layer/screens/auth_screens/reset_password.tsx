@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
+import type { FieldProblem } from '../../../business_layer/providers/field_problem';
 import { useRead, useWatch } from '../../../business_layer/providers/provider_scope';
 import { ResetPasswordProvider } from '../../../business_layer/providers/reset_password_provider';
 import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import { AppStyles } from '../../../data_layer/res/app_styles';
-import { ToastHelper } from '../../helpers/toast_helper';
+import { useErrorTie, UnseenFieldError, useToastRefusals, type RefusableFieldProps } from '../../helpers/field_errors';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { useFieldText } from '../../widgets/custom_text_field';
@@ -21,30 +22,49 @@ import { GREY } from './auth_widgets';
 const LABEL_GREY = '#7F7F7F';
 
 /** A hidden, outlined password box without a visibility toggle. */
-function HiddenPasswordBox(props: {
-  label: string;
-  controller: TextEditingController;
-  testID: string;
-}): React.JSX.Element {
+function HiddenPasswordBox(
+  props: {
+    label: string;
+    controller: TextEditingController;
+    testID: string;
+  } & RefusableFieldProps,
+): React.JSX.Element {
   const field = useFieldText({ controller: props.controller });
+  const tie = useErrorTie(props.reportedError);
   return (
-    <OutlinedInput
-      testID={props.testID}
-      label={props.label}
-      value={field.text}
-      onChangeText={field.onChangeText}
-      onSelectionChange={field.onSelectionChange}
-      editable
-      radius={5}
-      borderColor={GREY}
-      textStyle={AppStyles.mediumTextStyle('#000000', 16)}
-      restingLabelStyle={() => AppStyles.mediumTextStyle(LABEL_GREY, 16)}
-      floatingLabelStyle={AppStyles.mediumTextStyle('#000000', 16)}
-      padding={{ top: 15, bottom: 15, start: 15, end: 15 }}
-      returnKeyType="done"
-      secureTextEntry
-    />
+    <View>
+      <OutlinedInput
+        attachInput={props.focusTarget.attach}
+        errorTie={tie.control}
+        testID={props.testID}
+        label={props.label}
+        value={field.text}
+        onChangeText={field.onChangeText}
+        onSelectionChange={field.onSelectionChange}
+        editable
+        radius={5}
+        borderColor={GREY}
+        textStyle={AppStyles.mediumTextStyle('#000000', 16)}
+        restingLabelStyle={() => AppStyles.mediumTextStyle(LABEL_GREY, 16)}
+        floatingLabelStyle={AppStyles.mediumTextStyle('#000000', 16)}
+        padding={{ top: 15, bottom: 15, start: 15, end: 15 }}
+        returnKeyType="done"
+        secureTextEntry
+      />
+      <UnseenFieldError tie={tie} message={props.reportedError} />
+    </View>
   );
+}
+
+/** What stops Submit: an empty new password, then an empty confirmation (the backend judges the rest). */
+function resetPasswordProblem(
+  newPassword: string,
+  confirmation: string,
+): FieldProblem<'newPassword' | 'confirmation'> | null {
+  const t = AppLocalizations.current;
+  if (newPassword === '') return { field: 'newPassword', message: t.enterNewPassword };
+  if (confirmation === '') return { field: 'confirmation', message: t.enterConfirmPassword };
+  return null;
 }
 
 export interface ResetPasswordProps {
@@ -59,19 +79,13 @@ export function ResetPassword({ token }: ResetPasswordProps): React.JSX.Element 
   const pageId = usePageId();
   const newPasswordController = useTextEditingController();
   const confirmController = useTextEditingController();
+  const { refuse, fieldProps } = useToastRefusals<'newPassword' | 'confirmation'>();
   const t = AppLocalizations.current;
 
   const onSubmit = (): void => {
     const newPassword = newPasswordController.text;
     const confirmation = confirmController.text;
-    if (newPassword === '') {
-      ToastHelper.showToast(AppLocalizations.current.enterNewPassword);
-      return;
-    }
-    if (confirmation === '') {
-      ToastHelper.showToast(AppLocalizations.current.enterConfirmPassword);
-      return;
-    }
+    if (!refuse(resetPasswordProblem(newPassword, confirmation))) return;
     void authProvider.resetPasswordApi(token, newPassword, confirmation, pageId);
   };
 
@@ -85,12 +99,18 @@ export function ResetPassword({ token }: ResetPasswordProps): React.JSX.Element 
           <View style={AppStyles.sbHeight30} />
           <BoldTextWidget text={t.resetPassword} fontSize={25} textAlign="start" heading={1} />
           <View style={AppStyles.sbHeight30} />
-          <HiddenPasswordBox testID="reset-password-new" label={t.newPassword} controller={newPasswordController} />
+          <HiddenPasswordBox
+            testID="reset-password-new"
+            label={t.newPassword}
+            controller={newPasswordController}
+            {...fieldProps('newPassword')}
+          />
           <View style={AppStyles.sbHeight20} />
           <HiddenPasswordBox
             testID="reset-password-confirm"
             label={t.confirmPasswordNew}
             controller={confirmController}
+            {...fieldProps('confirmation')}
           />
           <View style={AppStyles.sbHeight30} />
           <CustomAppButtonWidget testID="reset-password-submit" text={t.submit} radius={3} onPressed={onSubmit} />

@@ -10,6 +10,8 @@ import { SocialLoginHelper } from '../../../business_layer/utils/social_login_he
 import { getPreferences, PreferenceKeys } from '../../../data_layer/local_db/preferences';
 import { SecureStoreHelper } from '../../../data_layer/local_db/secure_store_helper';
 import { AppStyles } from '../../../data_layer/res/app_styles';
+import { useToastRefusals } from '../../helpers/field_errors';
+import { enterFollows } from '../../helpers/keyboard_press';
 import { Loader } from '../../helpers/loader';
 import { textFace } from '../../helpers/text_font';
 import { ToastHelper } from '../../helpers/toast_helper';
@@ -17,6 +19,7 @@ import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { TextLink } from '../../widgets/text_link';
 import { MediumTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { useTextEditingController, type TextEditingController } from '../../widgets/text_editing_controller';
 import { FadeSlideIn } from '../home_screen/fade_slide_in';
@@ -84,6 +87,7 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
   const passwordController = useTextEditingController();
   const [rememberMeChecked, setRememberMeChecked] = React.useState(false);
   const googleBusy = React.useRef(false);
+  const { refuse, fieldProps } = useToastRefusals<'email' | 'password'>();
   const t = AppLocalizations.current;
 
   React.useEffect(() => {
@@ -113,11 +117,7 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
     // The e-mail is checked and sent trimmed; the password is sent as typed.
     const email = emailController.text.trim();
     const password = passwordController.text;
-    const message = authProvider.checkEmailLogin(email, password.trim());
-    if (message) {
-      ToastHelper.showToast(message);
-      return;
-    }
+    if (!refuse(authProvider.emailLoginProblem(email, password.trim()))) return;
     const result = await runWithOverlay(() => authProvider.doSignIn(email, password));
     if (result === 'success') void saveUserCredentials(rememberMeChecked, email, password);
     showOutcome(result);
@@ -144,14 +144,26 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
     }
   };
 
+  const openForgot = (): void => void ScreenNavigation.push(<ForgotPasswordWidget />);
+  const openSignUp = (): void => void ScreenNavigation.push(<SignUpScreen />);
+  const continueAsGuest = (): void => {
+    if (pageId) ScreenNavigation.close(pageId, true);
+  };
+
   const body = (
     <FadeSlideIn>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="sign-in-screen">
         <SemiBoldTextWidget text={`${t.signIn} / ${t.signUp}`} fontSize={25} color="#000000" heading={1} />
         <View style={AppStyles.sbHeight30} />
-        <EmailField testID="sign-in-email" label={t.email} controller={emailController} />
+        <EmailField testID="sign-in-email" label={t.email} controller={emailController} {...fieldProps('email')} />
         <View style={AppStyles.sbHeight20} />
-        <PasswordField testID="sign-in-password" label={t.password} controller={passwordController} eyeColor={GREY} />
+        <PasswordField
+          testID="sign-in-password"
+          label={t.password}
+          controller={passwordController}
+          eyeColor={GREY}
+          {...fieldProps('password')}
+        />
         <View style={AppStyles.sbHeight15} />
         <View style={styles.row}>
           <View style={styles.remember}>
@@ -162,7 +174,8 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
           <Pressable
             testID="sign-in-forgot"
             accessibilityRole="link"
-            onPress={() => void ScreenNavigation.push(<ForgotPasswordWidget />)}
+            onPress={openForgot}
+            {...enterFollows(openForgot)}
           >
             <MediumTextWidget text={t.forget} fontSize={14} color={PINK} />
           </Pressable>
@@ -174,15 +187,9 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
           <Text style={styles.signUpBlack} {...textScaling}>
             {t.dontHaveAnAccount}{' '}
           </Text>
-          <Text
-            {...textScaling}
-            testID="sign-in-sign-up"
-            style={styles.signUpPink}
-            onPress={() => void ScreenNavigation.push(<SignUpScreen />)}
-            accessibilityRole="link"
-          >
+          <TextLink testID="sign-in-sign-up" style={styles.signUpPink} onPress={openSignUp}>
             {t.signUp}
-          </Text>
+          </TextLink>
         </Text>
         {showGuest ? (
           <>
@@ -191,9 +198,8 @@ export function SignInScreen({ showGuest = false, showAppBar = true }: SignInScr
               testID="sign-in-guest"
               accessibilityRole="link"
               style={styles.centered}
-              onPress={() => {
-                if (pageId) ScreenNavigation.close(pageId, true);
-              }}
+              onPress={continueAsGuest}
+              {...enterFollows(continueAsGuest)}
             >
               <MediumTextWidget text={t.continueAsGuest} fontSize={14} color={PINK} decoration="underline" />
             </Pressable>

@@ -8,6 +8,7 @@ import { usePageId } from '../../../business_layer/utils/screen_navigation_helpe
 import { SignUpRequestModel } from '../../../data_layer/models/sign_up_request_model';
 import { AppStyles } from '../../../data_layer/res/app_styles';
 import { FilterFormatter } from '../../../data_layer/res/input_formatters';
+import { useToastRefusals } from '../../helpers/field_errors';
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
@@ -28,6 +29,8 @@ function NameField(props: AuthFieldProps): React.JSX.Element {
       controller={props.controller}
       inputFormatters={FilterFormatter.nameFieldFormatter}
       textCapitalization="sentences"
+      focusTarget={props.focusTarget}
+      reportedError={props.reportedError}
     />
   );
 }
@@ -40,6 +43,7 @@ export function SignUpScreen(): React.JSX.Element {
   const lastNameController = useTextEditingController();
   const emailController = useTextEditingController();
   const passwordController = useTextEditingController();
+  const { refuse, fieldProps } = useToastRefusals<'email' | 'firstName' | 'lastName' | 'password'>();
   const t = AppLocalizations.current;
 
   const setRequest = (): SignUpRequestModel =>
@@ -51,16 +55,13 @@ export function SignUpScreen(): React.JSX.Element {
     });
 
   const handleTap = async (): Promise<void> => {
-    const message = authProvider.checkSignUpValidation(
+    const problem = authProvider.signUpProblem(
       emailController.text,
       passwordController.text,
       firstNameController.text,
       lastNameController.text,
     );
-    if (message) {
-      ToastHelper.showToast(message);
-      return;
-    }
+    if (!refuse(problem)) return;
     const overlay = Loader.display({ pageId });
     let result: string | null;
     try {
@@ -74,11 +75,21 @@ export function SignUpScreen(): React.JSX.Element {
 
   const textFieldsWidget = (
     <>
-      <EmailField testID="sign-up-email" label={t.email} controller={emailController} />
+      <EmailField testID="sign-up-email" label={t.email} controller={emailController} {...fieldProps('email')} />
       <View style={AppStyles.sbHeight20} />
-      <NameField testID="sign-up-first-name" label={t.firstName} controller={firstNameController} />
+      <NameField
+        testID="sign-up-first-name"
+        label={t.firstName}
+        controller={firstNameController}
+        {...fieldProps('firstName')}
+      />
       <View style={AppStyles.sbHeight20} />
-      <NameField testID="sign-up-last-name" label={t.lastName} controller={lastNameController} />
+      <NameField
+        testID="sign-up-last-name"
+        label={t.lastName}
+        controller={lastNameController}
+        {...fieldProps('lastName')}
+      />
       <View style={AppStyles.sbHeight20} />
       <PasswordField
         testID="sign-up-password"
@@ -86,6 +97,7 @@ export function SignUpScreen(): React.JSX.Element {
         controller={passwordController}
         inputFormatters={FilterFormatter.spaceFormatter}
         eyeColor="#000000"
+        {...fieldProps('password')}
       />
     </>
   );

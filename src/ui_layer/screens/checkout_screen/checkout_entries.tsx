@@ -146,7 +146,9 @@ function QuantityControl({
         testID={`${testID}-minus`}
         label={AppLocalizations.current.a11yDecrease}
       >
-        <MediumTextWidget text="-" fontSize={16} textAlign="center" />
+        <View aria-hidden>
+          <MediumTextWidget text="-" fontSize={16} textAlign="center" />
+        </View>
       </IconButton>
       <View style={[styles.quantityBox, styles.quantityValue]}>
         <MediumTextWidget
@@ -162,7 +164,9 @@ function QuantityControl({
         testID={`${testID}-plus`}
         label={AppLocalizations.current.a11yIncrease}
       >
-        <MediumTextWidget text="+" fontSize={16} textAlign="center" />
+        <View aria-hidden>
+          <MediumTextWidget text="+" fontSize={16} textAlign="center" />
+        </View>
       </IconButton>
     </View>
   );

@@ -40,6 +40,7 @@ import {
   type PaymentSheetArguments,
 } from './payment_rules';
 import { FixedTexts } from '../../../business_layer/localization/fixed_texts';
+import { TextLink } from '../../widgets/text_link';
 
 const PINK = '#EE3D8A';
 
@@ -269,9 +270,9 @@ export function PaymentWidget(props: PaymentWidgetProps): React.JSX.Element {
         </CheckBox>
         <Text ref={disclaimerLine} style={styles.disclaimerText} {...textScaling}>
           <Text style={styles.black}>{`${text('i_have_read_and_accepted')} `}</Text>
-          <Text style={styles.pink} onPress={openDisclaimer} testID="payment-disclaimer-link" accessibilityRole="link">
+          <TextLink style={styles.pink} onPress={openDisclaimer} testID="payment-disclaimer-link">
             {text('disclaimer')}
-          </Text>
+          </TextLink>
         </Text>
       </View>
       <View style={styles.button}>

@@ -14,6 +14,7 @@ import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { BoldTextWidget, MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
 import { ACCENT, SwipeLockArea } from './details_tab_pager';
 import { aboutText, carouselOrder, headerDate, registerColor, registerLabel } from './details_rules';
+import { enterFollows } from '../../helpers/keyboard_press';
 
 export interface AboutTabProps {
   event: EventTicketListResponseModel | null;
@@ -78,6 +79,7 @@ function Header({
       <Pressable
         accessibilityRole="link"
         onPress={onAddToCalendar}
+        {...enterFollows(onAddToCalendar)}
         testID="details-add-to-calendar"
         style={styles.link}
       >

@@ -24,6 +24,7 @@ import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { MediumTextWidget, RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { ACCENT, SwipeLockArea } from './details_tab_pager';
 import { organizerRows, readCoordinate, toggleTile } from './details_rules';
+import { enterFollows } from '../../helpers/keyboard_press';
 
 type Refresh = React.ReactElement<RefreshControlProps>;
 
@@ -84,7 +85,9 @@ const QuestionTile = React.memo(function QuestionTile({
         <View style={styles.fill}>
           <MediumTextWidget text={entry.question ?? ''} fontSize={15} color={open ? ACCENT : '#000000'} />
         </View>
-        <MediumTextWidget text={open ? '−' : '+'} fontSize={18} color={open ? ACCENT : '#000000'} />
+        <View aria-hidden>
+          <MediumTextWidget text={open ? '−' : '+'} fontSize={18} color={open ? ACCENT : '#000000'} />
+        </View>
       </Pressable>
       {open ? (
         <View style={styles.answer} testID={`question-${position}-answer`}>
@@ -158,12 +161,14 @@ function ContactRow({ icon, text, testID }: { icon: string; text: string; testID
 
 function OrganizerBlock({ organizer, position }: { organizer: OrganizersList; position: number }): React.JSX.Element {
   const rows = organizerRows(organizer);
+  const openWebsite = () => void openUrl(rows.website);
   return (
     <View style={styles.organizer} testID={`organizer-${position}`}>
       {rows.name !== null ? (
         <Pressable
           accessibilityRole="link"
-          onPress={() => void openUrl(rows.website)}
+          onPress={openWebsite}
+          {...enterFollows(openWebsite)}
           testID={`organizer-${position}-name`}
         >
           <SemiBoldTextWidget text={rows.name} fontSize={15} color="#000000" />

@@ -1,5 +1,6 @@
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
-import type { MyAddressProvider } from '../../../business_layer/providers/my_address_provider';
+import type { FieldProblem } from '../../../business_layer/providers/field_problem';
+import type { AddressField, MyAddressProvider } from '../../../business_layer/providers/my_address_provider';
 import type {
   CommonFlagResponseModel,
   DropDownItems,
@@ -38,24 +39,25 @@ export function mobileInlineError(mobile: string): string | null {
 
 /**
  * What stops a save, in order: the mobile field's own check (shown under the field), then the
- * holder's checks (shown as a toast); null when the address may be sent.
+ * holder's checks (shown as a toast, with the field they are about); null when the address may be
+ * sent.
  */
 export function addressProblem(
   form: AddressForm,
-  holderCheck: (form: AddressForm) => string | null,
-): { inline: string } | { toast: string } | null {
+  holderCheck: (form: AddressForm) => FieldProblem<AddressField> | null,
+): { inline: string } | { toast: string; field: AddressField } | null {
   const inline = mobileInlineError(form.mobile);
   if (inline !== null) return { inline };
-  const toast = holderCheck(form);
-  return toast !== null ? { toast } : null;
+  const problem = holderCheck(form);
+  return problem !== null ? { toast: problem.message, field: problem.field } : null;
 }
 
 /** The holder's checks of the form, its fields handed over in the order the holder takes them. */
 export function holderAddressCheck(
-  holder: Pick<MyAddressProvider, 'checkUpdateAddressValidation'>,
-): (form: AddressForm) => string | null {
+  holder: Pick<MyAddressProvider, 'updateAddressProblem'>,
+): (form: AddressForm) => FieldProblem<AddressField> | null {
   return (f) =>
-    holder.checkUpdateAddressValidation(
+    holder.updateAddressProblem(
       f.fullName,
       f.mobile,
       f.email,

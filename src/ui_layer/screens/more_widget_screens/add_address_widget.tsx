@@ -2,11 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
-import { MyAddressProvider } from '../../../business_layer/providers/my_address_provider';
+import { MyAddressProvider, type AddressField } from '../../../business_layer/providers/my_address_provider';
 import { useWatch } from '../../../business_layer/providers/provider_scope';
 import { ScreenNavigation, usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import type { DropDownItems } from '../../../data_layer/models/common_flag/common_flag_response_model';
 import { FilterFormatter, type FormatterList } from '../../../data_layer/res/input_formatters';
+import { useRefusedSubmit, useToastRefusals, type RefusableFieldProps } from '../../helpers/field_errors';
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { AppDropdown } from '../../widgets/app_dropdown';
@@ -38,13 +39,15 @@ function setText(controller: TextEditingController, text: string): void {
   controller.setValue({ text, selection: { start: text.length, end: text.length } });
 }
 
-function TextRow(props: {
-  label: string;
-  controller: TextEditingController;
-  keyboardType: KeyboardTypeOptions;
-  formatters: FormatterList;
-  testID: string;
-}): React.JSX.Element {
+function TextRow(
+  props: {
+    label: string;
+    controller: TextEditingController;
+    keyboardType: KeyboardTypeOptions;
+    formatters: FormatterList;
+    testID: string;
+  } & RefusableFieldProps,
+): React.JSX.Element {
   return (
     <View style={styles.row}>
       <CustomTextField
@@ -54,18 +57,22 @@ function TextRow(props: {
         inputFormatters={props.formatters}
         textInputAction="next"
         testID={props.testID}
+        focusTarget={props.focusTarget}
+        reportedError={props.reportedError}
       />
     </View>
   );
 }
 
-function Dropdown(props: {
-  label: string;
-  entries: DropDownItems[];
-  value: DropDownItems | null;
-  onChange: (entry: DropDownItems) => void;
-  testID: string;
-}): React.JSX.Element {
+function Dropdown(
+  props: {
+    label: string;
+    entries: DropDownItems[];
+    value: DropDownItems | null;
+    onChange: (entry: DropDownItems) => void;
+    testID: string;
+  } & RefusableFieldProps,
+): React.JSX.Element {
   return (
     <View style={styles.row}>
       <CustomContainer
@@ -73,6 +80,7 @@ function Dropdown(props: {
         testID={`${props.testID}-box`}
         child={
           <AppDropdown
+            name={props.label}
             items={props.entries}
             value={props.value}
             label={entryLabel}
@@ -80,6 +88,8 @@ function Dropdown(props: {
             hint={props.label}
             enabled={props.entries.length > 0}
             testID={props.testID}
+            focusTarget={props.focusTarget}
+            reportedError={props.reportedError}
           />
         }
       />
@@ -102,6 +112,8 @@ export function AddAddressWidget(): React.JSX.Element {
   // Filled at once from an address held since an earlier visit.
   const mobile = useTextEditingController(mobileFromPhone(holder.addressDetails?.phoneNo));
   const [mobileKey] = React.useState(() => new FieldKey());
+  const { targetFor, refuse, fieldProps } = useToastRefusals<AddressField>();
+  const report = useRefusedSubmit();
 
   const [countryId, setCountryId] = React.useState<number | null>(null);
   const [areaId, setAreaId] = React.useState<number | null>(null);
@@ -183,8 +195,13 @@ export function AddAddressWidget(): React.JSX.Element {
     const problem = addressProblem(form, holderAddressCheck(holder));
     // The mobile's own check shows under it (or clears there once it passes).
     mobileKey.validate();
+    if (problem !== null && 'toast' in problem) {
+      refuse({ field: problem.field, message: problem.toast });
+      return;
+    }
+    refuse(null);
     if (problem !== null) {
-      if ('toast' in problem) ToastHelper.showToast(problem.toast);
+      report(targetFor('mobile'), problem.inline, 'inline');
       return;
     }
     saving.current = true;
@@ -223,6 +240,7 @@ export function AddAddressWidget(): React.JSX.Element {
             keyboardType="default"
             formatters={FilterFormatter.nameFieldFormatter}
             testID="address-full-name"
+            {...fieldProps('fullName')}
           />
           <TextRow
             label={t.email}
@@ -230,6 +248,7 @@ export function AddAddressWidget(): React.JSX.Element {
             keyboardType="email-address"
             formatters={FilterFormatter.emailFilterFormatter}
             testID="address-email"
+            {...fieldProps('email')}
           />
           <Dropdown
             label={t.country}
@@ -237,6 +256,7 @@ export function AddAddressWidget(): React.JSX.Element {
             value={entryWithId(countries, countryId)}
             onChange={chooseCountry}
             testID="address-country"
+            {...fieldProps('country')}
           />
           <Dropdown
             label={t.area}
@@ -244,6 +264,7 @@ export function AddAddressWidget(): React.JSX.Element {
             value={entryWithId(areas, areaId)}
             onChange={(entry) => setAreaId(entry.id)}
             testID="address-area"
+            {...fieldProps('area')}
           />
           <TextRow
             label={t.block}
@@ -251,6 +272,7 @@ export function AddAddressWidget(): React.JSX.Element {
             keyboardType="default"
             formatters={FilterFormatter.spaceFormatter}
             testID="address-block"
+            {...fieldProps('block')}
           />
           <TextRow
             label={t.street}
@@ -258,6 +280,7 @@ export function AddAddressWidget(): React.JSX.Element {
             keyboardType="default"
             formatters={FilterFormatter.spaceFormatter}
             testID="address-street"
+            {...fieldProps('street')}
           />
           <TextRow
             label={t.avenue}
@@ -265,6 +288,7 @@ export function AddAddressWidget(): React.JSX.Element {
             keyboardType="default"
             formatters={FilterFormatter.spaceFormatter}
             testID="address-avenue"
+            {...fieldProps('avenue')}
           />
           <TextRow
             label={t.houseApartment}
@@ -272,6 +296,7 @@ export function AddAddressWidget(): React.JSX.Element {
             keyboardType="default"
             formatters={FilterFormatter.spaceFormatter}
             testID="address-house"
+            {...fieldProps('house')}
           />
           <View style={styles.row}>
             <CustomTextField
@@ -284,6 +309,7 @@ export function AddAddressWidget(): React.JSX.Element {
               validator={mobileInlineError}
               fieldKey={mobileKey}
               testID="address-mobile"
+              {...fieldProps('mobile')}
             />
           </View>
           <View style={styles.save}>

@@ -128,19 +128,40 @@ export function flagText(iso: string | null | undefined): string {
 
 /** The first missing choice or entry Save reports as a toast, in the order the user meets them. */
 export function firstMissing(form: ProfileForm): TextKey | null {
-  const checks: Array<[boolean, TextKey]> = [
-    [form.dateOfBirth === null, 'select_date_of_birth'],
-    [form.gender === '', 'select_gender'],
-    [form.nationality === '', 'select_nationality'],
-    [form.residence === '', 'select_country_of_residence'],
-    [form.phone.number === '', 'enter_mobile_number'],
-    [form.tShirtSize === '', 'select_t_shirt_size'],
-    [form.address === '', 'enter_address'],
-    [form.emergencyName === '', 'enter_contact_person_name'],
-    [form.emergencyPhone.number === '', 'enter_contact_person_mobile_number'],
-  ];
-  return checks.find(([missing]) => missing)?.[1] ?? null;
+  return firstMissingField(form)?.key ?? null;
 }
+
+/** The fields whose absence Save reports as a toast. */
+export type RequiredProfileField = keyof Pick<
+  ProfileForm,
+  | 'dateOfBirth'
+  | 'gender'
+  | 'nationality'
+  | 'residence'
+  | 'phone'
+  | 'tShirtSize'
+  | 'address'
+  | 'emergencyName'
+  | 'emergencyPhone'
+>;
+
+/** `firstMissing` with the field its message is about. */
+export function firstMissingField(form: ProfileForm): { field: RequiredProfileField; key: TextKey } | null {
+  const checks: Array<[boolean, RequiredProfileField, TextKey]> = [
+    [form.dateOfBirth === null, 'dateOfBirth', 'select_date_of_birth'],
+    [form.gender === '', 'gender', 'select_gender'],
+    [form.nationality === '', 'nationality', 'select_nationality'],
+    [form.residence === '', 'residence', 'select_country_of_residence'],
+    [form.phone.number === '', 'phone', 'enter_mobile_number'],
+    [form.tShirtSize === '', 'tShirtSize', 'select_t_shirt_size'],
+    [form.address === '', 'address', 'enter_address'],
+    [form.emergencyName === '', 'emergencyName', 'enter_contact_person_name'],
+    [form.emergencyPhone.number === '', 'emergencyPhone', 'enter_contact_person_mobile_number'],
+  ];
+  const missing = checks.find(([absent]) => absent);
+  return missing ? { field: missing[1], key: missing[2] } : null;
+}
+
 
 // Letters, digits and the marks of the class (its "+-/" is a range that also admits the comma),
 // an at sign, letters and digits only, a dot, letters; what follows is not looked at.

@@ -15,8 +15,14 @@ import type { Country } from '../../../data_layer/res/countries';
 import { FilterFormatter } from '../../../data_layer/res/input_formatters';
 import { datePicker } from '../../../platform/date_picker';
 import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
+import {
+  UnseenFieldError,
+  useErrorTie,
+  useRefusedSubmit,
+  useToastRefusals,
+  type RefusableFieldProps,
+} from '../../helpers/field_errors';
 import { ImageHelper } from '../../helpers/image_helper';
-import { ToastHelper } from '../../helpers/toast_helper';
 import { AppDropdown } from '../../widgets/app_dropdown';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomContainer } from '../../widgets/custom_container';
@@ -33,7 +39,7 @@ import {
   afterNumberEdit,
   dateBoxText,
   fieldDialCode,
-  firstMissing,
+  firstMissingField,
   GENDERS,
   GROUP_ANSWERS,
   initialForm,
@@ -44,6 +50,7 @@ import {
   type EditProfileArguments,
   type PhoneState,
   type ProfileForm,
+  type RequiredProfileField,
 } from './edit_profile_rules';
 import { IconButton } from '../../widgets/icon_button';
 
@@ -96,6 +103,8 @@ function Dropdown({
   label,
   hint,
   onChange,
+  focusTarget,
+  reportedError,
 }: {
   caption: string;
   testID: string;
@@ -104,7 +113,7 @@ function Dropdown({
   label?: (item: string) => string;
   hint: string;
   onChange: (item: string) => void;
-}): React.JSX.Element {
+} & Partial<RefusableFieldProps>): React.JSX.Element {
   return (
     <CustomContainer
       label={caption}
@@ -112,6 +121,7 @@ function Dropdown({
       testID={`${testID}-box`}
       child={
         <AppDropdown<string>
+          name={caption}
           testID={testID}
           items={items}
           value={value === '' ? null : value}
@@ -119,6 +129,8 @@ function Dropdown({
           hint={hint}
           maxHeight={250}
           onChange={onChange}
+          focusTarget={focusTarget}
+          reportedError={reportedError}
         />
       }
     />
@@ -136,6 +148,10 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
   const [form, setForm] = React.useState<ProfileForm>(() => initialForm(props, locationName));
   const [picked, setPicked] = React.useState<string | null>(null);
   const saving = React.useRef(false);
+  const { refuse, fieldProps } = useToastRefusals<RequiredProfileField>();
+  const report = useRefusedSubmit();
+  const dateRefusal = fieldProps('dateOfBirth');
+  const dateTie = useErrorTie(dateRefusal.reportedError);
 
   React.useEffect(() => {
     void moreReader.getAllCountryList('Country');
@@ -190,12 +206,13 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
 
   const save = async (): Promise<void> => {
     if (saving.current) return;
-    const missing = firstMissing(current);
-    if (missing !== null) {
-      ToastHelper.showToast(text(missing));
+    const missing = firstMissingField(current);
+    if (!refuse(missing && { field: missing.field, message: text(missing.key) })) return;
+    if (!formController.validate()) {
+      const first = formController.firstError();
+      if (first) report(first.target, first.message, 'inline');
       return;
     }
-    if (!formController.validate()) return;
     saving.current = true;
     const saved = await moreReader.updateUserApi(...updateArguments(current), pageId);
     saving.current = false;
@@ -208,6 +225,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
     return (
       <View testID={testID}>
         <MobileTextFieldWithCountryCodePicker
+          {...fieldProps(key)}
           label={text('mobile_number')}
           dialCode={phone.dialCode?.split(' ')[0] ?? fieldDialCode(phone.saved, locationName)}
           initialCountryCode={phone.iso === 'null' ? undefined : phone.iso}
@@ -290,23 +308,29 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
               validator={validator(inlineChecks.lastName)}
               onChanged={set('lastName')}
             />
-            <OutlinedInput
-              testID="edit-profile-date-of-birth"
-              label={text('date_of_birth')}
-              value={form.dateOfBirth ? dateBoxText(form.dateOfBirth) : text('dd_mm_yy')}
-              editable={false}
-              onPress={() => void showDatePicker()}
-              trailing={<MaterialIcons name="calendar-today" size={20} color="#000000" />}
-              radius={5}
-              borderColor="rgba(0, 0, 0, 0.5)"
-              textStyle={form.dateOfBirth ? styles.inputText : styles.hintText}
-              restingLabelStyle={() => styles.label}
-              floatingLabelStyle={styles.label}
-              padding={{ start: 16, top: 18, end: 12, bottom: 12 }}
-            />
+            <View>
+              <OutlinedInput
+                pressableRef={dateRefusal.focusTarget.attach}
+                errorTie={dateTie.described}
+                testID="edit-profile-date-of-birth"
+                label={text('date_of_birth')}
+                value={form.dateOfBirth ? dateBoxText(form.dateOfBirth) : text('dd_mm_yy')}
+                editable={false}
+                onPress={() => void showDatePicker()}
+                trailing={<MaterialIcons name="calendar-today" size={20} color="#000000" />}
+                radius={5}
+                borderColor="rgba(0, 0, 0, 0.5)"
+                textStyle={form.dateOfBirth ? styles.inputText : styles.hintText}
+                restingLabelStyle={() => styles.label}
+                floatingLabelStyle={styles.label}
+                padding={{ start: 16, top: 18, end: 12, bottom: 12 }}
+              />
+              <UnseenFieldError tie={dateTie} message={dateRefusal.reportedError} />
+            </View>
             <Dropdown
               caption={text('gender')}
               testID="edit-profile-gender"
+              {...fieldProps('gender')}
               items={[...GENDERS]}
               value={form.gender}
               label={translateGender}
@@ -316,6 +340,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
             <Dropdown
               caption={text('nationality')}
               testID="edit-profile-nationality"
+              {...fieldProps('nationality')}
               items={countries}
               value={current.nationality}
               hint={text('nationality')}
@@ -334,6 +359,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
             <Dropdown
               caption={text('country_of_residence')}
               testID="edit-profile-residence"
+              {...fieldProps('residence')}
               items={countries}
               value={current.residence}
               hint={text('country_of_residence')}
@@ -343,6 +369,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
             <Dropdown
               caption={text('t_shirt_size')}
               testID="edit-profile-t-shirt"
+              {...fieldProps('tShirtSize')}
               items={sizes}
               value={form.tShirtSize}
               hint={text('t_shirt_size')}
@@ -350,6 +377,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
             />
             <CustomTextField
               testID="edit-profile-address"
+              {...fieldProps('address')}
               label={text('address')}
               initialValue={form.address}
               inputFormatters={FilterFormatter.spaceFormatter}
@@ -369,6 +397,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
             />
             <CustomTextField
               testID="edit-profile-emergency-name"
+              {...fieldProps('emergencyName')}
               label={text('emergency_contact_person')}
               initialValue={form.emergencyName}
               inputFormatters={FilterFormatter.spaceFormatter}

@@ -54,6 +54,7 @@ import { MyOrdersWidget } from './my_orders_widget';
 import { ResultWidget } from './result_widget';
 import { WalletWidget } from './wallet_widget';
 import { WishlistWidget } from '../../pages/shop_pages';
+import { FailureMessage } from '../../widgets/load_failed_view';
 
 const PINK = '#EE3D8A';
 /** The row arrow points to the end side. */
@@ -324,12 +325,14 @@ export function MoreWidget(): React.JSX.Element {
             </>
           ) : profileFailure !== null ? (
             <View testID="more-user-failure" style={styles.cardFailure}>
-              <RegularTextWidget
-                testID="more-user-failure-message"
-                text={profileFailure || text('something_went_wrong_exception')}
-                fontSize={13}
-                color="#4C4C4C"
-              />
+              <FailureMessage message={profileFailure || text('something_went_wrong_exception')}>
+                <RegularTextWidget
+                  testID="more-user-failure-message"
+                  text={profileFailure || text('something_went_wrong_exception')}
+                  fontSize={13}
+                  color="#4C4C4C"
+                />
+              </FailureMessage>
               <View style={styles.cardRetry}>
                 <CustomAppButtonWidget
                   text={text('try_again')}

@@ -12,9 +12,12 @@ import { ScreenNavigation } from '../../../business_layer/utils/screen_navigatio
 import { UserStateStoreHelper } from '../../../data_layer/local_db/user_state_store_helper';
 import { shareSheet } from '../../../platform/share_sheet';
 import { previewAddress } from '../../helpers/amount_texts';
+import { useErrorTie, useFieldTargets, useRefusedSubmit } from '../../helpers/field_errors';
+import { spaceTicks } from '../../helpers/keyboard_press';
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { BaseWidget } from '../../widgets/base_widget';
+import { CheckBox } from '../../widgets/check_box';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
 import { AppBarIconButton, CartCountAction, DarkAppBar } from '../../widgets/dark_app_bar';
 import { FadeIn } from '../../widgets/fade_in';
@@ -83,7 +86,9 @@ function Tile({ title, html, testID }: { title: string; html: string; testID: st
       <Pressable onPress={() => setOpen(!open)} accessibilityRole="button" aria-expanded={open} style={styles.tileHead}>
         <MediumTextWidget text={title} fontSize={15} />
         <View style={styles.grow} />
-        <MediumTextWidget text={open ? '−' : '+'} fontSize={18} />
+        <View aria-hidden>
+          <MediumTextWidget text={open ? '−' : '+'} fontSize={18} />
+        </View>
       </Pressable>
       {open ? <HtmlView html={html} baseStyle={AppLocalizations.locale.languageCode === 'ar' ? htmlStyleRtl : htmlStyle} testID={`${testID}-html`} /> : null}
     </View>
@@ -104,6 +109,12 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
   const [loadedHere, setLoadedHere] = React.useState(false);
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const busy = React.useRef(false);
+  const targets = useFieldTargets(['size', 'color'] as const);
+  const refuse = useRefusedSubmit();
+  const sizeError = choice.showSizeError ? text('please_select_a_size') : null;
+  const colorError = choice.showColorError ? text('please_select_a_color') : null;
+  const sizeTie = useErrorTie(sizeError);
+  const colorTie = useErrorTie(colorError);
 
   // Only this product's answers count: while the previous product's are held, placeholders show.
   const product = ownProduct(itemId, shop.itemDetail, shop.itemColorSize, loadedHere);
@@ -156,7 +167,11 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
     const decision = addToCart(product.item, choice);
     setChoice(decision.choice);
     const send = decision.send;
-    if (!send) return;
+    if (!send) {
+      if (decision.choice.showSizeError) refuse(targets.size, text('please_select_a_size'), 'inline');
+      else if (decision.choice.showColorError) refuse(targets.color, text('please_select_a_color'), 'inline');
+      return;
+    }
     void run(async () => {
       const loader = Loader.display();
       const result = await shop.addItemInCartList(itemId, send.sizeId, send.colorId, decision.choice.quantity);
@@ -221,16 +236,15 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                 testID="product-carousel"
               />
               {signedIn === true ? (
-                <Pressable
+                <CheckBox
                   testID="product-heart"
-                  role="checkbox"
-                  aria-label={text('wishlist')}
-                  aria-checked={product.isWishlist}
+                  label={text('wishlist')}
+                  checked={product.isWishlist}
                   onPress={onHeart}
                   style={styles.heart}
                 >
                   <SvgImageWidget assetPath={product.isWishlist ? 'assets/images/heart_filled.svg' : 'assets/images/heart.svg'} height={22} width={22} />
-                </Pressable>
+                </CheckBox>
               ) : null}
             </View>
             <View style={styles.section}>
@@ -255,17 +269,22 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                   contentContainerStyle={styles.strip}
                   role="radiogroup"
                   aria-label={text('select_size')}
+                  {...sizeTie.control}
                   testID="product-size-group"
                 >
                   {item.sizeList.map((size, index) => {
                     const on = index === choice.sizeIndex;
+                    const tap = () => setChoice(tapSize(item, choice, index));
                     return (
                       <Pressable
                         key={`${size.sizeId}-${index}`}
+                        ref={index === 0 ? targets.size.attach : undefined}
                         testID={`product-size-${index}`}
                         role="radio"
                         aria-checked={on}
-                        onPress={() => setChoice(tapSize(item, choice, index))}
+                        {...sizeTie.described}
+                        onPress={tap}
+                        {...spaceTicks(tap)}
                         style={[styles.chip, on ? styles.chipOn : null]}
                       >
                         <MediumTextWidget text={size.sizeName ?? ''} fontSize={14} color={on ? '#FFFFFF' : '#000000'} textAlign="center" />
@@ -273,23 +292,31 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                     );
                   })}
                 </ScrollView>
-                {choice.showSizeError ? <RegularTextWidget text={text('please_select_a_size')} color={ERROR_RED} testID="product-size-error" /> : null}
+                {sizeError !== null ? (
+                  <View {...sizeTie.text}>
+                    <RegularTextWidget text={sizeError} color={ERROR_RED} testID="product-size-error" />
+                  </View>
+                ) : null}
               </View>
             )}
             {noRealColors(item) ? null : (
               <View style={styles.section} testID="product-colors">
                 <MediumTextWidget text={text('color')} fontSize={15} />
-                <View style={styles.strip} role="radiogroup" aria-label={text('color')} testID="product-color-group">
+                <View style={styles.strip} role="radiogroup" aria-label={text('color')} {...colorTie.control} testID="product-color-group">
                   {colors.map((c, index) => {
                     const on = index === choice.colorIndex;
+                    const tap = () => setChoice(tapColor(item, choice, index));
                     return (
                       <Pressable
                         key={`${c.colorId}-${index}`}
+                        ref={index === 0 ? targets.color.attach : undefined}
                         testID={`product-color-${index}`}
                         role="radio"
                         aria-checked={on}
                         aria-label={swatchName(product.colors, c.colorId, index)}
-                        onPress={() => setChoice(tapColor(item, choice, index))}
+                        {...colorTie.described}
+                        onPress={tap}
+                        {...spaceTicks(tap)}
                         style={[styles.swatchRing, on ? styles.swatchOn : styles.swatchOff]}
                       >
                         <View style={[styles.swatch, { backgroundColor: colorValue(c.colorCode) ?? '#FFFFFF' }]} />
@@ -297,14 +324,20 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                     );
                   })}
                 </View>
-                {choice.showColorError ? <RegularTextWidget text={text('please_select_a_color')} color={ERROR_RED} testID="product-color-error" /> : null}
+                {colorError !== null ? (
+                  <View {...colorTie.text}>
+                    <RegularTextWidget text={colorError} color={ERROR_RED} testID="product-color-error" />
+                  </View>
+                ) : null}
               </View>
             )}
             <View style={styles.section}>
               <MediumTextWidget text={text('select_quantity')} fontSize={15} />
               <View style={styles.quantity}>
                 <Pressable testID="product-minus" accessibilityRole="button" accessibilityLabel={text('a11y_decrease')} onPress={() => setChoice(minus(choice))} style={styles.qtyCell}>
-                  <MediumTextWidget text="-" fontSize={18} textAlign="center" />
+                  <View aria-hidden>
+                    <MediumTextWidget text="-" fontSize={18} textAlign="center" />
+                  </View>
                 </Pressable>
                 <View style={[styles.qtyCell, styles.qtyValue]}>
                   <MediumTextWidget text={String(choice.quantity)} fontSize={16} color="#FFFFFF" textAlign="center" testID="product-quantity" />
@@ -320,7 +353,9 @@ export function ProductDetailWidget({ itemId, itemName, basePrice, salesPrice, d
                   }}
                   style={styles.qtyCell}
                 >
-                  <MediumTextWidget text="+" fontSize={18} textAlign="center" />
+                  <View aria-hidden>
+                    <MediumTextWidget text="+" fontSize={18} textAlign="center" />
+                  </View>
                 </Pressable>
               </View>
             </View>

@@ -21,7 +21,7 @@ function renderDropdown(value: Size | null, enabled = true) {
   const onChange = jest.fn();
   render(
     <>
-      <AppDropdown items={sizes} value={value} label={(s) => s.text} onChange={onChange} hint="Size" testID="size" enabled={enabled} />
+      <AppDropdown name="T-shirt size" items={sizes} value={value} label={(s) => s.text} onChange={onChange} hint="Size" testID="size" enabled={enabled} />
       <OverlayHost />
     </>,
   );

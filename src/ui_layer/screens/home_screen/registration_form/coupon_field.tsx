@@ -89,6 +89,7 @@ export function CouponFieldBuilder({
         setFieldValue(field, value);
         form.redraw();
       }}
+      {...form.fieldProps(field)}
       trailingIcon={
         <Pressable
           testID={`${testID}-apply`}

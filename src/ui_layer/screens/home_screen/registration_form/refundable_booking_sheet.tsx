@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../../../business_layer/localization/app_lo
 import { useOverlayClose } from '../../../helpers/overlays';
 import { SemiBoldTextWidget } from '../../../widgets/text_widgets';
 import { IconButton } from '../../../widgets/icon_button';
+import { TextLink } from '../../../widgets/text_link';
 
 const ACCENT = '#EE3D8A';
 
@@ -18,9 +19,9 @@ export function RefundableBookingSheet(props: {
   const close = useOverlayClose();
   const t = AppLocalizations.current;
   const link = (label: string, url: string, testID: string) => (
-    <Text testID={testID} accessibilityRole="link" style={styles.link} onPress={() => props.onOpen(url)}>
+    <TextLink testID={testID} style={styles.link} onPress={() => props.onOpen(url)}>
       {label}
-    </Text>
+    </TextLink>
   );
   return (
     <ScrollView testID="refund-sheet" style={styles.sheet}>

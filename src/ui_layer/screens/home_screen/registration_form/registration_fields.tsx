@@ -13,6 +13,7 @@ import type {
 import { UserStateStoreHelper } from '../../../../data_layer/local_db/user_state_store_helper';
 import { FilterFormatter, type FormatterList } from '../../../../data_layer/res/input_formatters';
 import { StringConstants } from '../../../../data_layer/res/string_constants';
+import { UnseenFieldError, useErrorTie, type RefusableFieldProps } from '../../../helpers/field_errors';
 import type { OpenerRef } from '../../../helpers/modal_semantics';
 import { AppDropdown } from '../../../widgets/app_dropdown';
 import { CheckBox } from '../../../widgets/check_box';
@@ -74,6 +75,8 @@ export interface FormHandle {
   userHasPhone: boolean;
   /** Draws the form again from the field records. */
   redraw(): void;
+  /** A field's focus target and the refusal of the last add or submit that concerns it. */
+  fieldProps(field: FormField): RefusableFieldProps;
   changeCategory(participant: number, ticketId: string): void;
   tapPrice(participant: number, kind: BookingType): void;
   /** Opens the refundable booking's sheet from its info button, which gets the focus back. */
@@ -132,6 +135,7 @@ export function TextFieldBuilder(
         setFieldValue(target, text);
         form.redraw();
       }}
+      {...form.fieldProps(target)}
     />
   );
 }
@@ -151,6 +155,7 @@ export function EmailFieldBuilder(props: Address & { label: string }): React.JSX
         setFieldValue(target, text);
         form.redraw();
       }}
+      {...form.fieldProps(target)}
     />
   );
 }
@@ -167,13 +172,20 @@ export function TextAreaBuilder(props: Address & { label: string }): React.JSX.E
       form.redraw();
     },
   });
+  const refused = target ? form.fieldProps(target) : null;
+  const reportedError = refused?.reportedError ?? null;
+  const focusTarget = refused?.focusTarget;
+  const attachInput = React.useCallback((node: TextInput | null) => focusTarget?.attach(node), [focusTarget]);
+  const tie = useErrorTie(reportedError);
   if (!target) return null;
   return (
     <View>
       <MediumTextWidget text={props.label} fontSize={14} color="#000000" />
       <TextInput
+        ref={attachInput}
         testID={testIdOf(target, props.p)}
         accessibilityLabel={props.label}
+        {...tie.control}
         multiline
         numberOfLines={4}
         value={text.text}
@@ -182,6 +194,7 @@ export function TextAreaBuilder(props: Address & { label: string }): React.JSX.E
         style={[styles.textArea, { textAlign: form.arabic ? 'right' : 'left' }]}
         textAlignVertical="top"
       />
+      <UnseenFieldError tie={tie} message={reportedError} />
     </View>
   );
 }
@@ -223,6 +236,7 @@ export function PhoneFieldBuilder(props: Address & { dialCode: string }): React.
         intialValueOfMobile={nationalNumber(target.fieldValue)}
         onChanged={(value) => setFieldValue(target, value)}
         onCountryChanged={() => undefined}
+        {...form.fieldProps(target)}
       />
     </View>
   );
@@ -230,19 +244,30 @@ export function PhoneFieldBuilder(props: Address & { dialCode: string }): React.
 
 // ---- Choices ---------------------------------------------------------------------------------
 
-function RingRow(props: {
-  text: string;
-  selected: boolean;
-  onPress: () => void;
-  testID?: string;
-  trailing?: React.ReactNode;
-}): React.JSX.Element {
+interface ChoiceRefusal {
+  /** Takes the control's host: the first choice of a field that a refused submit focuses. */
+  attachHost?: (node: unknown) => void;
+  errorTie?: object;
+}
+
+function RingRow(
+  props: {
+    text: string;
+    selected: boolean;
+    onPress: () => void;
+    testID?: string;
+    trailing?: React.ReactNode;
+  } & ChoiceRefusal,
+): React.JSX.Element {
+  const { attachHost } = props;
   const color = props.selected ? ACCENT : '#000000';
   return (
     <RadioRow
+      ref={attachHost}
       testID={props.testID}
       checked={props.selected}
       onPress={props.onPress}
+      errorTie={props.errorTie}
       style={[styles.ringRow, { borderColor: color }]}
       radioStyle={styles.ringRadio}
       trailing={props.trailing}
@@ -255,9 +280,19 @@ function RingRow(props: {
   );
 }
 
-function TickRow(props: { text: string; ticked: boolean; onPress: () => void; testID?: string }): React.JSX.Element {
+function TickRow(
+  props: { text: string; ticked: boolean; onPress: () => void; testID?: string } & ChoiceRefusal,
+): React.JSX.Element {
+  const { attachHost } = props;
   return (
-    <CheckBox testID={props.testID} checked={props.ticked} onPress={props.onPress} style={styles.tickRow}>
+    <CheckBox
+      ref={attachHost}
+      testID={props.testID}
+      checked={props.ticked}
+      onPress={props.onPress}
+      errorTie={props.errorTie}
+      style={styles.tickRow}
+    >
       <View style={[styles.tick, props.ticked ? styles.ticked : null]}>
         {props.ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
       </View>
@@ -272,7 +307,9 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
   // A field offers one refundable option (in the form's language), so one info button.
   const refundInfo = React.useRef<View>(null);
   const { form, participant, target } = useTarget(props);
-  if (!target) return null;
+  const refused = target ? form.fieldProps(target) : null;
+  const tie = useErrorTie(refused?.reportedError);
+  if (!target || !refused) return null;
   const options = optionsForGender(
     target.labelKey ?? '',
     props.options.map(optionText),
@@ -288,7 +325,7 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
   return (
     <View>
       <MediumTextWidget text={props.label} fontSize={14} color="#000000" />
-      <RadioGroup label={props.label}>
+      <RadioGroup label={props.label} errorTie={tie.control}>
         {options.map((option, i) => (
           <RingRow
             key={`${i}-${option}`}
@@ -296,6 +333,8 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
             text={option}
             selected={target.fieldValue === option}
             onPress={() => choose(option)}
+            attachHost={i === 0 ? refused.focusTarget.attach : undefined}
+            errorTie={tie.described}
             trailing={
               REFUNDABLE_OPTIONS.includes(option) ? (
                 <IconButton
@@ -312,6 +351,7 @@ export function RadioBuilder(props: Address & { label: string; options: unknown[
           />
         ))}
       </RadioGroup>
+      <UnseenFieldError tie={tie} message={refused.reportedError} />
       {props.parIndex === undefined && showsChildren(options, target.fieldValue) ? (
         <ValuedParentChildren p={props.p} position={props.position} />
       ) : null}
@@ -338,6 +378,7 @@ export function DropdownBuilder(
         label={label}
         child={
           <AppDropdown
+            name={label}
             testID={testIdOf(target, props.p)}
             items={entries}
             value={target.fieldValue}
@@ -347,6 +388,7 @@ export function DropdownBuilder(
               setFieldValue(target, value);
               form.redraw();
             }}
+            {...form.fieldProps(target)}
           />
         }
       />
@@ -359,7 +401,9 @@ export function DropdownBuilder(
 
 export function DecisionBoxBuilder(props: Address): React.JSX.Element | null {
   const { form, target } = useTarget(props);
-  if (!target) return null;
+  const refused = target ? form.fieldProps(target) : null;
+  const tie = useErrorTie(refused?.reportedError);
+  if (!target || !refused) return null;
   const ticked = target.fieldValue === 'true';
   return (
     <View>
@@ -371,7 +415,10 @@ export function DecisionBoxBuilder(props: Address): React.JSX.Element | null {
           setFieldValue(target, ticked ? 'false' : 'true');
           form.redraw();
         }}
+        attachHost={refused.focusTarget.attach}
+        errorTie={tie.described}
       />
+      <UnseenFieldError tie={tie} message={refused.reportedError} />
       {ticked && props.parIndex === undefined ? <ValuedParentChildren p={props.p} position={props.position} /> : null}
     </View>
   );
@@ -379,7 +426,9 @@ export function DecisionBoxBuilder(props: Address): React.JSX.Element | null {
 
 export function MultiCheckBuilder(props: Address & { options: unknown[] }): React.JSX.Element | null {
   const { form, participant, target } = useTarget(props);
-  if (!target) return null;
+  const refused = target ? form.fieldProps(target) : null;
+  const tie = useErrorTie(refused?.reportedError);
+  if (!target || !refused) return null;
   const options = optionsForGender(target.labelKey ?? '', props.options, participant, form.categoryContext()).map(
     optionText,
   );
@@ -396,8 +445,11 @@ export function MultiCheckBuilder(props: Address & { options: unknown[] }): Reac
             setFieldValue(target, toggleOption(target.fieldValue, option));
             form.redraw();
           }}
+          attachHost={i === 0 ? refused.focusTarget.attach : undefined}
+          errorTie={tie.described}
         />
       ))}
+      <UnseenFieldError tie={tie} message={refused.reportedError} />
     </View>
   );
 }
@@ -413,26 +465,34 @@ export function DateFieldBuilder(props: Address): React.JSX.Element | null {
   const { form, target } = useTarget(props);
   const entries = React.useMemo(() => DATE_PARTS.map((part) => part.entries()), []);
   if (!target) return null;
+  const shownPart = (i: number): string | null => {
+    const value = datePart(target.fieldValue, i);
+    return value !== null && entries[i]!.includes(value) ? value : null;
+  };
+  // A refused date is corrected from its first part without a value (or from the day).
+  const firstEmpty = DATE_PARTS.findIndex((_, i) => shownPart(i) === null);
+  const refusedPart = firstEmpty < 0 ? 0 : firstEmpty;
   return (
     <View style={styles.row}>
       {DATE_PARTS.map((part, i) => {
         const label = part.label();
-        const value = datePart(target.fieldValue, i);
         return (
           <View key={i} style={styles.third}>
             <FieldFrame
               label={label}
               child={
                 <AppDropdown
+                  name={label}
                   testID={`${testIdOf(target, props.p)}-part-${i}`}
                   items={entries[i]!}
-                  value={value !== null && entries[i]!.includes(value) ? value : null}
+                  value={shownPart(i)}
                   label={(entry) => entry}
                   hint={label}
                   onChange={(picked) => {
                     setFieldValue(target, withDatePart(target.fieldValue, i, picked));
                     form.redraw();
                   }}
+                  {...(i === refusedPart ? form.fieldProps(target) : null)}
                 />
               }
             />
@@ -551,6 +611,7 @@ export function EventFieldBuilder({ label, eventName }: { label: string; eventNa
       label={label}
       child={
         <AppDropdown
+          name={label}
           testID="field-event_name_wa-0"
           items={[eventName]}
           value={eventName}
@@ -581,6 +642,7 @@ export function CategoryBuilder({
         label={label}
         child={
           <AppDropdown
+            name={label}
             testID={`field-sports_category_wa-${p}`}
             items={[...tickets]}
             value={value}
@@ -649,6 +711,7 @@ function BookingTypeBlock({
               setFieldValue(team, text);
               form.redraw();
             }}
+            {...form.fieldProps(team)}
           />
         </View>
       ) : null}
@@ -668,6 +731,7 @@ export function DeliveryBuilder(
         label={props.label}
         child={
           <AppDropdown
+            name={props.label}
             testID={testIdOf(target, props.p)}
             items={props.values}
             value={target.fieldValue}
@@ -677,6 +741,7 @@ export function DeliveryBuilder(
               setFieldValue(target, value);
               form.redraw();
             }}
+            {...form.fieldProps(target)}
           />
         }
       />

@@ -26,8 +26,9 @@ import type { TicketList } from '../../../../data_layer/models/event_ticket_list
 import type { MemberItems } from '../../../../data_layer/models/member_list/member_list_response_model';
 import { registrationFormData } from '../../../../data_layer/models/registration_submit/registration_form_data';
 import { AppBottomSheets } from '../../../helpers/bottom_sheets_helper';
+import { useToastRefusals } from '../../../helpers/field_errors';
 import { Loader } from '../../../helpers/loader';
-import { showToasts, ToastHelper } from '../../../helpers/toast_helper';
+import { ToastHelper } from '../../../helpers/toast_helper';
 import { openUrl } from '../../../helpers/url_opener';
 import { useExclusive } from '../../../helpers/use_exclusive';
 import { BaseWidget } from '../../../widgets/base_widget';
@@ -88,8 +89,9 @@ import {
   type CategoryContext,
   type ChosenTicketPrices,
   type FieldView,
+  type FormField,
 } from './registration_form_rules';
-import { validateParticipants } from './registration_validation';
+import { validateParticipants, type ValidationResult } from './registration_validation';
 import { IconButton } from '../../../widgets/icon_button';
 
 /** What the event details hand the registration form for the chosen ticket. */
@@ -230,6 +232,14 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
   const scroll = React.useRef<ScrollView>(null);
   // An add, a category change or the submit: one at a time.
   const exclusive = useExclusive('RegistrationFormWidget');
+  // A refused add or submit: its toasts, the focus on the field the check stopped at.
+  const refusals = useToastRefusals<FormField>();
+  /** True when the check passed; otherwise reports where it stopped. */
+  const passed = (checked: ValidationResult): boolean => {
+    if (checked.ok) return refusals.refuse(null);
+    refusals.refuseAt(checked.at, checked.messages);
+    return false;
+  };
 
   const categoryContext = (): CategoryContext => ({
     ticketList: props.ticketList,
@@ -385,10 +395,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
     exclusive(async () => {
       const checked = validateParticipants(model.participants, validationContext());
       redraw();
-      if (!checked.ok) {
-        showToasts(checked.messages);
-        return;
-      }
+      if (!passed(checked)) return;
       const limit = checkAddLimit(model.participants, categoryContext());
       if (!limit.ok) {
         ToastHelper.showToast(limit.message);
@@ -412,10 +419,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
     exclusive(async () => {
       const checked = validateParticipants(model.participants, validationContext());
       redraw();
-      if (!checked.ok) {
-        showToasts(checked.messages);
-        return;
-      }
+      if (!passed(checked)) return;
       const answers = buildAnswers(model.participants, model.indexBase, {
         eventName: props.eventName,
         selectedCategoryId: model.selectedCategoryId,
@@ -455,6 +459,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
     location: home.registrationForm?.location ?? 'Kuwait',
     userHasPhone: typeof auth.currentUser?.phoneNumber === 'string' && auth.currentUser.phoneNumber !== '',
     redraw,
+    fieldProps: refusals.fieldProps,
     changeCategory: (p, ticketId) => {
       const field = model.participants[p]?.find((f) => f.labelKey === Keys.category);
       if (!field) return;
@@ -489,6 +494,7 @@ export function RegistrationFormWidget(props: RegistrationFormWidgetProps): Reac
     participants: model.participants,
     participantKeys: model.participantKeys,
     redraw,
+    fieldProps: refusals.fieldProps,
   };
 
   const cartCount = auth.cartCountOrLocation?.cartCount ?? 0;

@@ -13,6 +13,7 @@ import {
   categoryTicket,
   checkForYesNo,
   deliveryApplies,
+  findField,
   isEmpty,
   trimmedLocalizedLabel,
   valueOf,
@@ -34,12 +35,17 @@ export interface ValidationContext extends CategoryContext {
   now: Date;
 }
 
-/** true, or the toasts to show in order (an empty text shows nothing). */
-export type ValidationResult = { ok: true } | { ok: false; messages: string[] };
+/**
+ * true, or the toasts to show in order (an empty text shows nothing) and the record where the walk
+ * stopped: the field, the child of it that failed, or the participant's team name.
+ */
+export type ValidationResult = { ok: true } | { ok: false; messages: string[]; at: FormField | null };
 
 const PASS = null;
-type Step = string[] | null;
-const fail = (...messages: string[]): string[] => messages;
+/** A failing step: its toasts, and the child it is about when not the field itself. */
+type Step = { messages: string[]; child?: FormField } | null;
+const fail = (...messages: string[]): Step => ({ messages });
+const failAt = (child: FormField | undefined, ...messages: string[]): Step => ({ messages, child });
 
 const t = () => AppLocalizations.current;
 
@@ -130,7 +136,7 @@ function answeredFieldSteps(field: DynamicForm, participant: Participant, ctx: V
   ) {
     for (const child of children) {
       const message = requiredMessage(child, ctx.arabic);
-      if (message.trim() !== '') return fail(message);
+      if (message.trim() !== '') return failAt(child, message);
     }
   }
   if (field.labelKey === Keys.civilId) {
@@ -150,14 +156,14 @@ function answeredFieldSteps(field: DynamicForm, participant: Participant, ctx: V
       if (child.hidden !== false) continue;
       // A child e-mail that holds a value must be an address.
       if (isEmailChild(child) && !isEmpty(child.fieldValue) && emailMessage(child.fieldValue!) !== null)
-        return fail(t().enterValidEmail);
+        return failAt(child, t().enterValidEmail);
       if (child.required !== true) continue;
       if (child.labelKey === Keys.name) {
         field.fieldValue = children.map((c) => c.fieldValue ?? '').join('');
-        if (children.some((c) => c.fieldValue === null)) return fail(t().enterName);
+        if (children.some((c) => c.fieldValue === null)) return failAt(child, t().enterName);
       }
       const message = requiredMessage(child, ctx.arabic);
-      if (message.trim() !== '') return fail(message);
+      if (message.trim() !== '') return failAt(child, message);
     }
   }
   return PASS;
@@ -174,8 +180,8 @@ function fieldSteps(
   if (key === Keys.name) {
     const children = field.childrenFeild ?? [];
     if (children.length > 0) {
-      if (isEmpty(children[0]?.fieldValue)) return fail(t().enterTheFirstName);
-      if (isEmpty(children[1]?.fieldValue)) return fail(t().enterTheLasttName);
+      if (isEmpty(children[0]?.fieldValue)) return failAt(children[0], t().enterTheFirstName);
+      if (isEmpty(children[1]?.fieldValue)) return failAt(children[1], t().enterTheLasttName);
     }
   }
   const visible = field.hidden === false;
@@ -187,7 +193,7 @@ function fieldSteps(
   if (key === Keys.delivery && deliveryApplies(participant, ctx)) {
     if (field.fieldValue === null) return fail(t().selectDeliveryOption);
     if (field.fieldValue.toLowerCase() === 'delivery' && (field.childrenFeild?.[0]?.fieldValue ?? null) === null) {
-      return fail(t().enterTheDeliveryAddress);
+      return failAt(field.childrenFeild?.[0], t().enterTheDeliveryAddress);
     }
   }
   if (key === Keys.refundable && !allFree(participants, ctx) && isEmpty(field.fieldValue))
@@ -216,11 +222,11 @@ function fieldSteps(
 export function validateParticipants(participants: readonly Participant[], ctx: ValidationContext): ValidationResult {
   for (const participant of participants) {
     if (bookingTypeOf(participant) === 'team' && isEmpty(valueOf(participant, Keys.teamName))) {
-      return { ok: false, messages: [t().enterTeamName] };
+      return { ok: false, messages: [t().enterTeamName], at: findField(participant, Keys.teamName) ?? null };
     }
     for (const field of participant) {
       const step = fieldSteps(field, participant, participants, ctx);
-      if (step) return { ok: false, messages: step };
+      if (step) return { ok: false, messages: step.messages, at: step.child ?? field };
     }
   }
   return { ok: true };

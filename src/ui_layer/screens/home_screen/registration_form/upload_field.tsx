@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../../../business_layer/localization/app_lo
 import { LogHelper } from '../../../../business_layer/utils/log_helper';
 import { documentPicker } from '../../../../platform/document_picker';
 import { AppBottomSheets } from '../../../helpers/bottom_sheets_helper';
+import { UnseenFieldError, useErrorTie, type RefusableFieldProps } from '../../../helpers/field_errors';
 import { ImageHelper } from '../../../helpers/image_helper';
 import type { OpenerRef } from '../../../helpers/modal_semantics';
 import { Overlays, useOverlayClose } from '../../../helpers/overlays';
@@ -29,6 +30,8 @@ export interface UploadScope {
   participants: Participant[];
   participantKeys: string[];
   redraw(): void;
+  /** A field's focus target and the refusal that concerns it. */
+  fieldProps(field: FormField): RefusableFieldProps;
 }
 
 export const UploadScopeContext = React.createContext<UploadScope | null>(null);
@@ -60,6 +63,17 @@ export function FileFieldBuilder(props: {
   const uploadButton = React.useRef<View>(null);
   const participant = scope?.participants[props.p];
   const target = participant ? targetOf(participant, props.position, props.parIndex) : undefined;
+  const refused = scope && target ? scope.fieldProps(target) : null;
+  const reportedError = refused?.reportedError ?? null;
+  const focusTarget = refused?.focusTarget;
+  const attachChooser = React.useCallback(
+    (node: View | null) => {
+      nameButton.current = node;
+      focusTarget?.attach(node);
+    },
+    [focusTarget],
+  );
+  const tie = useErrorTie(reportedError);
   if (!scope || !target) return null;
   const participantKey = scope.participantKeys[props.p];
   const labelKey = target.labelKey ?? '';
@@ -116,14 +130,16 @@ export function FileFieldBuilder(props: {
   return (
     <View style={styles.box} testID={testID}>
       <Pressable
-        ref={nameButton}
+        ref={attachChooser}
         style={styles.flex}
         onPress={() => openSheet(nameButton)}
         testID={`${testID}-choose`}
         accessibilityRole="button"
+        {...tie.described}
       >
         <MediumTextWidget text={chosen ? target.fieldValue! : props.label} fontSize={14} color="#000000" maxLines={1} />
       </Pressable>
+      <UnseenFieldError tie={tie} message={reportedError} />
       {chosen ? (
         <IconButton testID={`${testID}-remove`} label={AppLocalizations.current.cancel} hitSlop={8} onPress={remove}>
           <MaterialIcons name="highlight-remove" size={22} color="#000000" />

@@ -41,15 +41,15 @@ describe('address form checks', () => {
     [
       '8 blanks pass the inline check, not the holder',
       { mobile: '        ' },
-      { toast: 'Please enter the mobile number' },
+      { toast: 'Please enter the mobile number', field: 'mobile' },
     ],
-    ['no area', { areaId: null }, { toast: 'Please select the area' }],
-    ['only the block missing', { block: ' ' }, { toast: 'Please enter the block' }],
-    ['an invalid e-mail', { email: 'nadia@' }, { toast: 'Please enter the valid email ID' }],
+    ['no area', { areaId: null }, { toast: 'Please select the area', field: 'area' }],
+    ['only the block missing', { block: ' ' }, { toast: 'Please enter the block', field: 'block' }],
+    ['an invalid e-mail', { email: 'nadia@' }, { toast: 'Please enter the valid email ID', field: 'email' }],
     [
       'an invalid e-mail and no street: the street first',
       { email: 'nadia@', street: '' },
-      { toast: 'Please enter the street' },
+      { toast: 'Please enter the street', field: 'street' },
     ],
   ])('%s', (_name, change, problem) => {
     expect(check({ ...complete, ...change })).toEqual(problem);

@@ -214,6 +214,31 @@ describe('the validation walk, one rule per row', () => {
     expect(messages(build(), context)).toEqual(expected);
   });
 
+  // The record where the walk stops is the field the form moves the focus to.
+  test.each<[string, () => Participant[], string | null]>([
+    ['a team without a name: the team name', () => [person([], { [Keys.bookingType]: 'team', [Keys.teamName]: '' })], Keys.teamName],
+    ['no last name: the second child of the name', () => [named('Sara', '')], 'last_name_wa'],
+    ['no first name: the first child of the name', () => [named(null, 'Haddad')], 'first_name_wa'],
+    ['an empty e-mail: the e-mail', () => [emailPerson(null)], 'email_wa'],
+    ['Delivery without an address: the address under it', () => [person([], { [Keys.delivery]: 'Delivery' })], Keys.deliveryAddress],
+    ['no delivery choice: the choice', () => [person([], { [Keys.delivery]: null })], Keys.delivery],
+    ['Yes with an empty required child: that child', () => [yesNo('Yes')], 'group_name_wa'],
+    ['a ticked decision box: its empty child', () => [decision('true')], 'print_name_wa'],
+    ['a civil ID of 11 digits: the civil ID', () => [withValue(text('civil_id_wa'), '29001011234')], 'civil_id_wa'],
+    ['an unapplied coupon: the coupon', () => [person([], { [Keys.coupon]: 'SAVE10' })], Keys.coupon],
+    ['a form that passes: none', () => [person([])], null],
+  ])('%s', (_name, build, labelKey) => {
+    const result = validateParticipants(build(), ctx());
+    expect(result.ok ? null : (result.at?.labelKey ?? 'nowhere')).toBe(labelKey);
+  });
+
+  test('the record is the participant\'s own: a failure in the second names a field of the second', () => {
+    const first = person([]);
+    const second = named(null, 'Haddad');
+    const result = validateParticipants([first, second], ctx());
+    expect(result.ok ? null : result.at).toBe(field(second, 'name').childrenFeild![0]);
+  });
+
   test('the first failure wins: the second participant is not reached', () => {
     const first = person([text('company_wa', { labelEn: 'Company' })]);
     const second = person([], { [Keys.bookingType]: 'team', [Keys.teamName]: '' });

@@ -1,5 +1,5 @@
 // Test-only: the set-up of a registration form test over the in-process dev server.
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -40,9 +40,10 @@ function FormOfTheTest(): React.JSX.Element | null {
 export function showForm(
   props: RegistrationFormWidgetProps,
   registry = new ProviderRegistry(RegisterProviders.providers),
+  options?: RenderOptions,
 ): ProviderRegistry {
   formProps = props;
-  render(<PageStackHarness first={<FormOfTheTest />} registry={registry} />);
+  render(<PageStackHarness first={<FormOfTheTest />} registry={registry} />, options);
   return registry;
 }
 
@@ -50,8 +51,9 @@ export function showForm(
 export async function openForm(
   props: RegistrationFormWidgetProps,
   registry?: ProviderRegistry,
+  options?: RenderOptions,
 ): Promise<ProviderRegistry> {
-  const holders = showForm(props, registry);
+  const holders = showForm(props, registry, options);
   await screen.findByTestId('participant-0');
   await act(async () => undefined);
   return holders;
