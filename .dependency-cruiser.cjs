@@ -2,7 +2,14 @@
 const feedback = '^src/ui_layer/helpers/(loader|toast_helper)';
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    // A cycle through a lazy import() is how the pages of the one lazy page chunk open each other:
+    // nothing in it runs while its modules are being evaluated.
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
     {
       name: 'records-and-resources-are-leaves',
       severity: 'error',

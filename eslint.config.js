@@ -59,7 +59,9 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': 'error',
+      // Cycles through a lazy import() are allowed: the pages of the one lazy page chunk open each
+      // other through it, and nothing in it runs while the modules are being evaluated.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       '@typescript-eslint/array-type': 'off',
       'import/no-named-as-default': 'off',
     },

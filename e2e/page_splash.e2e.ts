@@ -64,6 +64,10 @@ test('from the first splash frame to the app splash page, every frame shows the 
     frames.push(frame.data);
     void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => undefined);
   });
+  const eventLoads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/events/api/')) eventLoads.push(r.url());
+  });
   await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
@@ -71,7 +75,11 @@ test('from the first splash frame to the app splash page, every frame shows the 
   // A few more frames of the app's own splash, which shows for a second.
   await page.waitForTimeout(300);
   await cdp.send('Page.stopScreencast');
-  expect(await page.getByTestId('home-screen').count()).toBe(0);
+  // The home shell is drawn beneath it, hidden, and none of its loads has started.
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  expect(eventLoads).toEqual([]);
 
   // Each frame, read at the splash yellow's corner and the logo's dark middle.
   await installPngReader(page);
@@ -96,6 +104,11 @@ test('from the first splash frame to the app splash page, every frame shows the 
   expect(first).toBeGreaterThanOrEqual(0);
   expect(looks.slice(0, first).every((look) => look === 'blank')).toBe(true);
   expect(looks.slice(first)).toEqual(looks.slice(first).map(() => 'splash'));
+
+  // After the second the same shell shows, and only then its loads start.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect.poll(() => eventLoads.length).toBeGreaterThan(0);
 });
 
 test('the page splash is gone once the app runs, so it never covers a page', async ({ page }) => {

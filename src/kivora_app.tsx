@@ -64,6 +64,15 @@ function loadTexts(code: string): void {
   void AppLocalizations.load(new Locale(shownLanguage(code)));
 }
 
+/**
+ * Fetches the texts of the saved language (the browser build fetches the Arabic table only when it
+ * is needed), so the root view shows them from its first frame. A failed fetch does not keep the
+ * root view from showing; it then reads English.
+ */
+export function prepareSavedLanguage(): Promise<void> {
+  return AppLocalizations.prepare(shownLanguage(savedLanguageCode())).catch(LogHelper.logError);
+}
+
 interface RootState {
   registry: ProviderRegistry;
   languageCode: string;
@@ -119,17 +128,38 @@ export function EventKivoraApp(): React.JSX.Element {
   // Non-React code and the first effects of the pages read the registry that is being rendered.
   activateRegistry(root.registry);
 
+  // Only the latest change applies when an earlier one still waits for its texts.
+  const latestChange = React.useRef(0);
   const handleLocaleChanges = React.useCallback((locale: Locale | string) => {
     LogHelper.logData(`${TAG} Locale changed ===> ${String(locale)}`);
     const code = canonicalLanguageCode(locale);
-    loadTexts(code);
-    setRoot((current) => (current.languageCode === code ? current : { ...current, languageCode: code }));
-    // The language on screen has changed whether or not the write succeeds.
+    const change = ++latestChange.current;
+    const apply = () => {
+      if (change !== latestChange.current) return;
+      loadTexts(code);
+      setRoot((current) => (current.languageCode === code ? current : { ...current, languageCode: code }));
+    };
+    // The pages redraw in the new language once its texts are in (at once when they are).
+    AppLocalizations.prepare(shownLanguage(code)).then(apply, (error: unknown) => {
+      LogHelper.logError(error);
+      apply();
+    });
+    // The language chosen is kept whether or not the write succeeds.
     saveLocale(code).catch((error: unknown) => LogHelper.logError(error));
   }, []);
 
   const restart = React.useCallback(() => {
-    setRoot(newRootState());
+    const change = ++latestChange.current;
+    const code = shownLanguage(savedLanguageCode());
+    if (AppLocalizations.isPrepared(code)) {
+      setRoot(newRootState());
+      return;
+    }
+    // Just after a change to a language whose texts are still on their way: the new root view
+    // shows once they are in, so no page redraws in that language with the other's texts.
+    void prepareSavedLanguage().then(() => {
+      if (change === latestChange.current) setRoot(newRootState());
+    });
   }, []);
 
   React.useEffect(() => {

@@ -18,28 +18,31 @@ import { ShopProvider } from './business_layer/providers/shop_provider';
 import { WishlistProvider } from './business_layer/providers/wishlist_provider';
 
 export class RegisterProviders {
-  /** The root's state holders, each created at its first lookup. */
+  /**
+   * The root's state holders, each created at its first lookup; their modules are evaluated then
+   * too, not when this list is read.
+   */
   static get providers(): ProviderRegistration[] {
     return [
       // A plain instance: the session-expired dialog uses its `clearCache`.
-      registration(BaseProvider),
-      registration(HomeProvider),
-      registration(CheckoutProvider),
-      registration(AuthProvider),
-      registration(MemberProvider),
-      registration(MoreProvider),
-      registration(ShopProvider),
-      registration(ItemDetailProvider),
-      registration(WishlistProvider),
-      registration(MyOrdersProvider),
-      registration(MyOrderDetailsProvider),
-      registration(MyAddressProvider),
-      registration(UpcomingEventsProvider),
-      registration(PastEventsProvider),
-      registration(FilterCategoryProvider),
-      registration(DeleteProvider),
-      registration(ChangePasswordProvider),
-      registration(ResetPasswordProvider),
+      registration('BaseProvider', () => BaseProvider),
+      registration('HomeProvider', () => HomeProvider),
+      registration('CheckoutProvider', () => CheckoutProvider),
+      registration('AuthProvider', () => AuthProvider),
+      registration('MemberProvider', () => MemberProvider),
+      registration('MoreProvider', () => MoreProvider),
+      registration('ShopProvider', () => ShopProvider),
+      registration('ItemDetailProvider', () => ItemDetailProvider),
+      registration('WishlistProvider', () => WishlistProvider),
+      registration('MyOrdersProvider', () => MyOrdersProvider),
+      registration('MyOrderDetailsProvider', () => MyOrderDetailsProvider),
+      registration('MyAddressProvider', () => MyAddressProvider),
+      registration('UpcomingEventsProvider', () => UpcomingEventsProvider),
+      registration('PastEventsProvider', () => PastEventsProvider),
+      registration('FilterCategoryProvider', () => FilterCategoryProvider),
+      registration('DeleteProvider', () => DeleteProvider),
+      registration('ChangePasswordProvider', () => ChangePasswordProvider),
+      registration('ResetPasswordProvider', () => ResetPasswordProvider),
     ];
   }
 }

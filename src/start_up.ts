@@ -1,5 +1,5 @@
 import { LogHelper } from './business_layer/utils/log_helper';
-import { EventKivoraApp } from './kivora_app';
+import { EventKivoraApp, prepareSavedLanguage } from './kivora_app';
 import { main } from './main';
 
 /**
@@ -8,5 +8,6 @@ import { main } from './main';
  */
 export async function startUp(): Promise<typeof EventKivoraApp> {
   await main().catch(LogHelper.logError);
+  await prepareSavedLanguage();
   return EventKivoraApp;
 }

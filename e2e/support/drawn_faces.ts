@@ -1,9 +1,9 @@
 /**
  * Watches for the first frame in which an element shows and notes, for that very frame, every
  * text drawn in one of the app's faces whose font file had not arrived yet (so the browser drew
- * it in a stand-in face, or none, to swap it later). A face counts by its file, not by its
- * FontFace object: the font loader re-reads its style sheet whenever it adds a face, which gives
- * fresh, not yet "loaded" objects for faces whose files are long in.
+ * it in a stand-in face, or none, to swap it later). Each family has several files, each for the
+ * characters of its `unicode-range` (a small subset, and the whole face for the rest): a text
+ * counts by the file that draws each of its characters, as the page's `@font-face` rules say.
  *
  *   await watchDrawnFaces(page, ['[data-testid="home-screen"]']);   // before goto: from the first frame on
  *   await watchFirstFrame(page, '[data-testid="details-screen"]');  // later, before opening a page
@@ -16,8 +16,6 @@ import type { Page } from '@playwright/test';
 
 const WATCH_DRAWN_FACES = `(() => {
   const ours = /^(Inter|Poppins|NotoSansArabic)_/;
-  const latin = /[A-Za-z0-9]/;
-  const arabic = /[\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFF]/;
   const shown = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
@@ -27,12 +25,42 @@ const WATCH_DRAWN_FACES = `(() => {
     }
     return true;
   };
+  // Each face file of the page's rules: its family, the characters it draws and its name.
+  const faceFiles = () => {
+    const files = [];
+    for (const sheet of document.styleSheets) {
+      let rules = [];
+      try {
+        rules = sheet.cssRules;
+      } catch (e) {
+        continue;
+      }
+      for (const rule of rules) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+        const src = /url\\(["']?([^"')]+)/.exec(rule.style.getPropertyValue('src'));
+        if (!ours.test(family) || !src) continue;
+        const file = /\\/([A-Za-z]+_\\d00[A-Za-z]+-[a-z]+)\\.[0-9a-f]+\\.woff2$/.exec(new URL(src[1], location.href).pathname);
+        if (!file) continue;
+        const range = (rule.style.getPropertyValue('unicode-range') || 'U+0-10FFFF').split(',').map((part) => {
+          const [low, high] = part.trim().replace(/^U\\+/i, '').split('-');
+          return [parseInt(low, 16), parseInt(high || low, 16)];
+        });
+        files.push({ family, file: file[1], range });
+      }
+    }
+    return files;
+  };
+  // The file that draws a character in a family, if the family has one for it.
+  const fileFor = (files, family, code) =>
+    files.find((f) => f.family === family && f.range.some(([low, high]) => code >= low && code <= high));
   const unloaded = () => {
     const loaded = new Set();
     for (const entry of performance.getEntriesByType('resource')) {
-      const file = /\\/([A-Za-z]+_\\d00[A-Za-z]+)\\.[0-9a-f]+\\.ttf$/.exec(new URL(entry.name).pathname);
+      const file = /\\/([A-Za-z]+_\\d00[A-Za-z]+-[a-z]+)\\.[0-9a-f]+\\.woff2$/.exec(new URL(entry.name).pathname);
       if (file && entry.responseEnd > 0) loaded.add(file[1]);
     }
+    const files = faceFiles();
     const texts = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -46,12 +74,22 @@ const WATCH_DRAWN_FACES = `(() => {
     const missing = new Set();
     for (const [el, text] of texts) {
       if (!shown(el)) continue;
-      const style = getComputedStyle(el);
-      const families = style.fontFamily.split(',').map((f) => f.trim().replace(/["']/g, '')).filter((f) => ours.test(f));
-      const latinFace = families.find((f) => !f.startsWith('NotoSansArabic_'));
-      const arabicFace = families.find((f) => f.startsWith('NotoSansArabic_'));
-      if (latinFace && latin.test(text) && !loaded.has(latinFace)) missing.add(latinFace + ': ' + text.slice(0, 24));
-      if (arabicFace && arabic.test(text) && !loaded.has(arabicFace)) missing.add(arabicFace + ': ' + text.slice(0, 24));
+      const families = getComputedStyle(el)
+        .fontFamily.split(',')
+        .map((f) => f.trim().replace(/["']/g, ''))
+        .filter((f) => ours.test(f));
+      if (families.length === 0) continue;
+      // The browser draws each character in the first family with a face for it.
+      for (const char of text) {
+        const code = char.codePointAt(0);
+        if (/\\s/.test(char)) continue;
+        for (const family of families) {
+          const face = fileFor(files, family, code);
+          if (!face) continue;
+          if (!loaded.has(face.file)) missing.add(face.file + ': ' + text.slice(0, 24));
+          break;
+        }
+      }
     }
     return [...missing];
   };

@@ -14,7 +14,8 @@ const ANDROID_BYTECODE_BUDGET = 2.5;
 const SPLASH_BUDGET = 2;
 const LIGHTHOUSE_SCORE_GOAL = 80;
 const LOADS = Number(process.env.BENCH_LOADS ?? 12);
-const LIGHTHOUSE_RUNS = 3;
+// Single runs of one build range about ten points on these machines.
+const LIGHTHOUSE_RUNS = 5;
 
 /** The splash the page's HTML draws before any script runs. */
 const PAGE_PICTURE = "page's first picture (page-splash)";
@@ -92,7 +93,7 @@ export async function startupBench(): Promise<string> {
       LIGHTHOUSE_RUNS,
     );
     printLighthouse(
-      `Lighthouse (mobile preset with its throttling, performance only): medians of ${LIGHTHOUSE_RUNS} runs each, alternating`,
+      `Lighthouse (mobile preset with its throttling, performance only): medians of ${LIGHTHOUSE_RUNS} runs each (lowest–highest), alternating; bytes before the picture are those asked for before the largest paint's picture`,
       { a: 'blank', b: 'app' },
       lighthouse,
       LIGHTHOUSE_SCORE_GOAL,

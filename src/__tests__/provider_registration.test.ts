@@ -7,7 +7,7 @@ import { HomeProvider } from '../business_layer/providers/home_provider';
 import { MoreProvider } from '../business_layer/providers/more_provider';
 import { MyAddressProvider } from '../business_layer/providers/my_address_provider';
 import { PastEventsProvider, UpcomingEventsProvider } from '../business_layer/providers/my_events_provider';
-import { ProviderRegistry } from '../business_layer/providers/provider_scope';
+import { ProviderRegistry, registration } from '../business_layer/providers/provider_scope';
 import { ShopProvider } from '../business_layer/providers/shop_provider';
 import { RegisterProviders } from '../provider_registration';
 
@@ -19,7 +19,7 @@ function placeholder<T>(): T {
 
 describe('RegisterProviders', () => {
   test('lists the 18 state holders in order', () => {
-    expect(RegisterProviders.providers.map((r) => r.type.name)).toEqual([
+    expect(RegisterProviders.providers.map((r) => r.name)).toEqual([
       'BaseProvider',
       'HomeProvider',
       'CheckoutProvider',
@@ -41,11 +41,12 @@ describe('RegisterProviders', () => {
     ]);
   });
 
-  test('every registration creates a change notifier of exactly its class', () => {
-    for (const { type, create } of RegisterProviders.providers) {
+  test('every registration creates a change notifier of exactly its class, which bears its name', () => {
+    for (const { name, type, create } of RegisterProviders.providers) {
       const holder = create();
       expect(holder).toBeInstanceOf(ChangeNotifier);
-      expect(Object.getPrototypeOf(holder).constructor).toBe(type);
+      expect(Object.getPrototypeOf(holder).constructor).toBe(type());
+      expect([type().name, type().holderName]).toEqual([name, name]);
     }
   });
 });
@@ -70,9 +71,31 @@ describe('ProviderRegistry', () => {
     expect(second.lookup(HomeProvider)).not.toBe(first.lookup(HomeProvider));
   });
 
-  test('an unregistered class is an error', () => {
+  test('an unregistered class is an error, also one that takes a registered class\'s name', () => {
     class Stray extends BaseProvider {}
-    expect(() => new ProviderRegistry(RegisterProviders.providers).lookup(Stray)).toThrow('Stray');
+    class Impostor extends BaseProvider {
+      static override readonly holderName: string = 'HomeProvider';
+    }
+    const registry = new ProviderRegistry(RegisterProviders.providers);
+    expect(() => registry.lookup(Stray)).toThrow('Stray');
+    expect(() => registry.lookup(Impostor)).toThrow('Impostor');
+    expect(registry.isCreated(HomeProvider)).toBe(false);
+  });
+
+  test("a lookup reads only its own holder's class, so no other holder's module is evaluated", () => {
+    class First extends ChangeNotifier {
+      static readonly holderName = 'First';
+    }
+    class Second extends ChangeNotifier {
+      static readonly holderName = 'Second';
+    }
+    const first = jest.fn(() => First);
+    const second = jest.fn(() => Second);
+    const registry = new ProviderRegistry([registration('First', first), registration('Second', second)]);
+    expect([first, second].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(registry.lookup(Second)).toBeInstanceOf(Second);
+    expect(first).not.toHaveBeenCalled();
+    expect(registry.isCreated(First)).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
-import { ar } from './ar';
-import { en, type TextKey } from './en';
+import { arabicTexts, loadArabicTexts } from './arabic_texts';
+import { en, type TextKey, type Texts } from './en';
 
 export type { TextKey } from './en';
 
@@ -17,24 +17,30 @@ export class Locale {
 
 type Table = ReadonlyMap<TextKey, string>;
 
-const toTable = (texts: Readonly<Partial<Record<TextKey, string>>>): Table =>
-  new Map(Object.entries(texts) as [TextKey, string][]);
+const toTable = (texts: Texts): Table => new Map(Object.entries(texts) as [TextKey, string][]);
+
+interface Source {
+  /** the texts, or null while they have not arrived */
+  texts: () => Texts | null;
+  load: () => Promise<void>;
+}
 
 // Maps rather than plain objects, so a language code or key such as "constructor" cannot hit
 // something inherited. A table is built the first time its language is read, so start-up does
-// not pay for a language the user does not show.
-const sources: ReadonlyMap<string, () => Readonly<Partial<Record<TextKey, string>>>> = new Map([
-  ['en', () => en],
-  ['ar', () => ar],
+// not pay for a language the user does not show; the browser build fetches the Arabic texts
+// only then (`AppLocalizations.prepare`).
+const sources: ReadonlyMap<string, Source> = new Map([
+  ['en', { texts: () => en, load: () => Promise.resolve() }],
+  ['ar', { texts: arabicTexts, load: loadArabicTexts }],
 ]);
 const localizedValues = new Map<string, Table>();
 
 function tableOf(code: string): Table | undefined {
   let table = localizedValues.get(code);
   if (!table) {
-    const source = sources.get(code);
-    if (!source) return undefined;
-    table = toTable(source());
+    const texts = sources.get(code)?.texts();
+    if (!texts) return undefined;
+    table = toTable(texts);
     localizedValues.set(code, table);
   }
   return table;
@@ -91,6 +97,21 @@ export class AppLocalizations {
       for (const listener of [...listeners]) listener(locale);
     }
     return Promise.resolve(instance);
+  }
+
+  /**
+   * Resolves once the texts of this language code are at hand, so a load of it shows them from its
+   * first frame; a language without a table has nothing to fetch. Rejects when they could not be
+   * fetched (a later call asks again).
+   */
+  static prepare(languageCode: string): Promise<void> {
+    return sources.get(languageCode)?.load() ?? Promise.resolve();
+  }
+
+  /** Whether a load of this language code shows its own texts now, without `prepare`. */
+  static isPrepared(languageCode: string): boolean {
+    const source = sources.get(languageCode);
+    return !source || source.texts() !== null;
   }
 
   /** Calls `listener` whenever a load changes the language; returns the unsubscribe function. */

@@ -1,8 +1,8 @@
-import type { TextKey } from './en';
+import type { Texts } from './en';
 
 // Arabic texts by key. A key missing here reads as the empty text while Arabic is active;
 // fragments keep the blanks at which they are joined, as in English.
-export const ar: Readonly<Partial<Record<TextKey, string>>> = {
+export const ar: Texts = {
   title: 'كيفورا',
   api_exception: 'نعمل على معالجة طلبك. يرجى المحاولة بعد قليل.',
   timeout_exception: 'نلاحظ بطء اتصال الإنترنت لديك. يرجى الانتقال إلى منطقة تغطية أفضل والمحاولة مرة أخرى.',

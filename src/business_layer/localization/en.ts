@@ -506,3 +506,6 @@ export const en = {
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof en;
+
+/** A table of texts by key, of any language. */
+export type Texts = Readonly<Partial<Record<TextKey, string>>>;

@@ -28,6 +28,8 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
  * sign-in and sign-up forms, and the forgotten and reset password requests.
  */
 export class AuthProvider extends BaseProvider {
+  static override readonly holderName: string = 'AuthProvider';
+
   readonly repository = new AuthRepository();
   currentUser: CurrentUserResponseModel | null = null;
   /** Its "cartCount" is the cart badge; screens that change the cart adjust it in place. */

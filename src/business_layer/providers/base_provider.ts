@@ -3,6 +3,8 @@ import { NetworkConnection } from '../utils/internet_helper';
 import { ChangeNotifier } from './change_notifier';
 
 export class BaseProvider extends ChangeNotifier {
+  static readonly holderName: string = 'BaseProvider';
+
   /**
    * The connectivity question every backend operation asks first. A probe that fails in an
    * unexpected way answers true, so the request goes ahead.

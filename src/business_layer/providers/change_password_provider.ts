@@ -54,6 +54,8 @@ function outcome(response: PlainResponse): { text: string; isError: boolean } {
 
 /** The change-password screen's holder: sends the change and reports it. */
 export class ChangePasswordProvider extends ChangeNotifier {
+  static readonly holderName: string = 'ChangePasswordProvider';
+
   /**
    * Offline: the no-connection toast and nothing sent. Success (200) closes the calling page.
    * Busy from the tap: a second tap while a change runs sends nothing.

@@ -17,6 +17,8 @@ export const CartEntryType = { participant: 0, shopItem: 1 } as const;
 
 /** The cart, coupons, the booking and its receipt. */
 export class CheckoutProvider extends BaseProvider {
+  static override readonly holderName: string = 'CheckoutProvider';
+
   readonly repository = new HomeRepository();
   /** The cart; its first body holds the participants, shop items, address and coupon. */
   checkoutDetails: CheckoutResponseModel | null = null;

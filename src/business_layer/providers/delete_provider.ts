@@ -8,6 +8,8 @@ import { socketText, somethingWentWrongText, type ResultText } from './call_patt
 
 /** Account deletion. */
 export class DeleteProvider extends BaseProvider {
+  static override readonly holderName: string = 'DeleteProvider';
+
   /**
    * The outcome of the last deletion attempt: the decoded 200 reply ("success" when the account
    * is gone), or the something-went-wrong text when the reply was anything else.

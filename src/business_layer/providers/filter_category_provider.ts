@@ -4,6 +4,8 @@ import { BaseProvider } from './base_provider';
 import { CallPattern, type ResultText } from './call_pattern';
 
 export class FilterCategoryProvider extends BaseProvider {
+  static override readonly holderName: string = 'FilterCategoryProvider';
+
   readonly repository = new CategoryFilterRepository();
   categories: CategoryFilterResponseModel | null = null;
 

@@ -26,6 +26,8 @@ const DROPDOWN_FIELDS = {
 
 /** Events, their details and tickets, the registration form and its selectable lists. */
 export class HomeProvider extends BaseProvider {
+  static override readonly holderName: string = 'HomeProvider';
+
   readonly repository = new HomeRepository();
   eventList: EventListResponseModel | null = null;
   eventDetail: EventTicketListResponseModel | null = null;

@@ -1,4 +1,6 @@
 import { BaseProvider } from './base_provider';
 
 /** Registered at the root; holds nothing of its own. */
-export class ItemDetailProvider extends BaseProvider {}
+export class ItemDetailProvider extends BaseProvider {
+  static override readonly holderName: string = 'ItemDetailProvider';
+}

@@ -8,6 +8,8 @@ import { CallPattern, messageOr, socketText, somethingWentWrongText, type Result
 
 /** The user's saved members. */
 export class MemberProvider extends BaseProvider {
+  static override readonly holderName: string = 'MemberProvider';
+
   readonly repository = new MemberRepository();
   memberList: MemberListResponseModel | null = null;
 

@@ -13,6 +13,8 @@ import { CallPattern, socketText, type ResultText } from './call_pattern';
 
 /** Account data: lists for the profile, payment methods, results and the wallet. */
 export class MoreProvider extends BaseProvider {
+  static override readonly holderName: string = 'MoreProvider';
+
   readonly repository = new MoreRepository();
   /** The list of the flag "Country". */
   countryList: CommonFlagResponseModel | null = null;

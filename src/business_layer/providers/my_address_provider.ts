@@ -16,6 +16,8 @@ export type AddressField =
 
 /** The delivery address and its selectable countries and areas. */
 export class MyAddressProvider extends BaseProvider {
+  static override readonly holderName: string = 'MyAddressProvider';
+
   readonly repository = new MyAddressRepository();
   /** For the selectable lists. */
   readonly homeRepository = new HomeRepository();

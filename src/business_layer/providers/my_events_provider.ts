@@ -21,9 +21,13 @@ abstract class BookedEventsProvider extends BaseProvider {
 }
 
 export class UpcomingEventsProvider extends BookedEventsProvider {
+  static override readonly holderName: string = 'UpcomingEventsProvider';
+
   protected readonly flag = 'UPCOMING';
 }
 
 export class PastEventsProvider extends BookedEventsProvider {
+  static override readonly holderName: string = 'PastEventsProvider';
+
   protected readonly flag = 'PAST';
 }

@@ -4,6 +4,8 @@ import { BaseProvider } from './base_provider';
 import { CallPattern, type ResultText } from './call_pattern';
 
 export class MyOrdersProvider extends BaseProvider {
+  static override readonly holderName: string = 'MyOrdersProvider';
+
   readonly repository = new MyOrdersRepository();
   /** The order list; absent while it loads and after a failed load. */
   orders: MyOrdersResponseModel | null = null;

@@ -4,6 +4,8 @@ import { BaseProvider } from './base_provider';
 import { CallPattern, type ResultText } from './call_pattern';
 
 export class MyOrderDetailsProvider extends BaseProvider {
+  static override readonly holderName: string = 'MyOrderDetailsProvider';
+
   readonly repository = new MyOrderDetailsRepository();
   /** The order on show; absent while it loads and after a failed load, never the previous order. */
   orderDetails: MyOrdersDetailsResponseModel | null = null;

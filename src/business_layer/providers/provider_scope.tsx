@@ -11,41 +11,68 @@ import type { ChangeNotifier } from './change_notifier';
  *   const auth = useRead(AuthProvider);    // the same instance, no subscription
  *   readProvider(BaseProvider);            // outside React (dialogs, services)
  */
-export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
+/**
+ * A state holder's class. It carries its name as a string of its own (`holderName`; minified
+ * builds rename classes), by which the registry finds its registration without evaluating the
+ * module of any other holder.
+ */
+export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = (abstract new (...args: never[]) => T) & {
+  readonly holderName: string;
+};
 
 export interface ProviderRegistration<T extends ChangeNotifier = ChangeNotifier> {
-  readonly type: HolderClass<T>;
+  /** the `holderName` of its class */
+  readonly name: string;
+  /** its class; reading it evaluates the holder's module */
+  readonly type: () => HolderClass<T>;
   readonly create: () => T;
 }
 
-/** A registration whose create function calls the class's constructor without arguments. */
-export function registration<T extends ChangeNotifier>(type: new () => T): ProviderRegistration<T> {
-  return { type, create: () => new type() };
+/**
+ * A registration whose create function calls the class's constructor without arguments. The class
+ * is given as a function, so that the holder's module (with its repositories and records) is
+ * evaluated at its first lookup rather than when the registration list is built; Metro's inline
+ * requires turn the import it names into a require inside that function.
+ */
+export function registration<T extends ChangeNotifier>(
+  name: string,
+  type: () => (new () => T) & { readonly holderName: string },
+): ProviderRegistration<T> {
+  return { name, type, create: () => new (type())() };
+}
+
+/** The class's own `holderName`; an unnamed subclass does not take its parent's. */
+function nameOf(type: HolderClass): string | undefined {
+  return Object.prototype.hasOwnProperty.call(type, 'holderName') ? type.holderName : undefined;
 }
 
 export class ProviderRegistry {
-  private readonly registrations = new Map<HolderClass, ProviderRegistration>();
-  private readonly instances = new Map<HolderClass, ChangeNotifier>();
+  private readonly registrations = new Map<string, ProviderRegistration>();
+  private readonly instances = new Map<string, ChangeNotifier>();
   private disposed = false;
 
   constructor(registrations: readonly ProviderRegistration[]) {
-    registrations.forEach((r) => this.registrations.set(r.type, r));
+    registrations.forEach((r) => this.registrations.set(r.name, r));
   }
 
   /** The holder of exactly this class, created now if this is its first lookup. */
   lookup<T extends ChangeNotifier>(type: HolderClass<T>): T {
-    const existing = this.instances.get(type);
+    const name = nameOf(type);
+    const existing = name === undefined ? undefined : this.instances.get(name);
     if (existing) return existing as T;
-    const entry = this.registrations.get(type);
-    if (!entry) throw new Error(`No state holder of type ${type.name} is registered at the root`);
+    const entry = name === undefined ? undefined : this.registrations.get(name);
+    if (!entry || entry.type() !== type) {
+      throw new Error(`No state holder of type ${type.name} is registered at the root`);
+    }
     const created = entry.create();
-    this.instances.set(type, created);
+    this.instances.set(entry.name, created);
     return created as T;
   }
 
   /** Whether the holder of this class has been created. */
   isCreated(type: HolderClass): boolean {
-    return this.instances.has(type);
+    const name = nameOf(type);
+    return name !== undefined && this.instances.has(name);
   }
 
   get isDisposed(): boolean {

@@ -12,6 +12,8 @@ export const ShopSort = { newest: '', priceHighToLow: '-p', priceLowToHigh: 'p' 
 
 /** The shop list with its chosen order, a product's details and its colours and sizes. */
 export class ShopProvider extends BaseProvider {
+  static override readonly holderName: string = 'ShopProvider';
+
   readonly repository = new ShopRepository();
   /** The list the shop screen shows: page 1 with later pages' products appended, or a sorted or filtered list. */
   shopItems: ShopItemResponseModel | null = null;

@@ -4,6 +4,8 @@ import { BaseProvider } from './base_provider';
 import { CallPattern, type ResultText } from './call_pattern';
 
 export class WishlistProvider extends BaseProvider {
+  static override readonly holderName: string = 'WishlistProvider';
+
   readonly repository = new WishlistRepository();
   /** The wished products; absent while they load and after a failed load. */
   wishlist: ShopItemResponseModel | null = null;

@@ -2,7 +2,7 @@ import { Platform, type TextStyle } from 'react-native';
 
 export type FaceWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** The Arabic faces the browser build registers (see arabic_faces.web.ts), one per weight. */
+/** The Arabic faces the browser build declares (public/index.html), one per weight. */
 export const arabicFamilyByWeight = {
   400: 'NotoSansArabic_400Regular',
   500: 'NotoSansArabic_500Medium',

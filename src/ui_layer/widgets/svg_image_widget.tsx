@@ -1,8 +1,9 @@
 import React from 'react';
 import { View, type ColorValue } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { vectorAssets } from '../../../assets/images/vector_assets';
+import type { VectorElement, VectorTree } from '../../../assets/images/vector_tree_types';
+import { vectorTrees } from '../../../assets/images/vector_trees';
 import { LogHelper } from '../../business_layer/utils/log_helper';
 import { pictureSemantics } from './picture_semantics';
 
@@ -25,18 +26,21 @@ export interface SvgImageWidgetProps {
   label?: string;
 }
 
-function ownSize(xml: string): { width: number; height: number } {
-  const root = /<svg\b[^>]*>/.exec(xml)?.[0] ?? '';
-  const read = (name: string): number => Number(new RegExp(`\\b${name}="([\\d.]+)"`).exec(root)?.[1] ?? 0);
-  return { width: read('width'), height: read('height') };
-}
+// The pictures come parsed (assets/images/vector_trees.ts, written from their XML by
+// scripts/vector_trees.ts), so drawing one reads no XML.
+const ELEMENTS = { path: Path, circle: Circle, ellipse: Ellipse, rect: Rect } as const;
 
-/** Replaces every painted colour (fill, stroke, gradient stops), leaving "none" and opacities alone. */
-export function tintSvg(xml: string, color: string): string {
-  return xml.replace(
-    /\b(fill|stroke|stop-color)="(?!none")[^"]*"/g,
-    (_m, attribute: string) => `${attribute}="${color}"`,
-  );
+const PAINTS = ['fill', 'stroke', 'stopColor'];
+
+/** The picture's elements with every painted colour replaced, leaving "none" and opacities alone. */
+export function tintTree(tree: VectorTree, color: string): VectorTree {
+  const tint = ([tag, props]: VectorElement): VectorElement => [
+    tag,
+    Object.fromEntries(
+      Object.entries(props).map(([name, value]) => [name, PAINTS.includes(name) && value !== 'none' ? color : value]),
+    ),
+  ];
+  return { ...tree, children: tree.children.map(tint) };
 }
 
 function aspect(fit: SvgFit): string {
@@ -60,22 +64,26 @@ export function SvgImageWidget({
   testID,
   label,
 }: SvgImageWidgetProps): React.JSX.Element {
-  const xml = vectorAssets[assetPath];
-  const own = React.useMemo(() => (xml ? ownSize(xml) : { width: 0, height: 0 }), [xml]);
+  const tree = vectorTrees[assetPath];
+  const own = tree ?? { width: 0, height: 0 };
   const ratio = own.height > 0 ? own.width / own.height : 1;
   // One given side sets the other through the picture's proportions.
   const boxWidth = width ?? (height !== undefined ? height * ratio : own.width);
   const boxHeight = height ?? (width !== undefined && ratio > 0 ? width / ratio : own.height);
-  const tinted = React.useMemo(() => (xml && color !== undefined ? tintSvg(xml, String(color)) : xml), [xml, color]);
+  const tinted = React.useMemo(() => (tree && color !== undefined ? tintTree(tree, String(color)) : tree), [tree, color]);
 
   if (!tinted) {
     LogHelper.logData(`SvgImageWidget: no vector asset ${assetPath}`);
     return <View testID={testID} style={{ width: boxWidth, height: boxHeight }} {...pictureSemantics(label)} />;
   }
-  const withAspect = tinted.replace('<svg ', `<svg preserveAspectRatio="${aspect(fit)}" `);
   return (
     <View testID={testID} style={{ width: boxWidth, height: boxHeight }} pointerEvents="none" {...pictureSemantics(label)}>
-      <SvgXml xml={withAspect} width={boxWidth} height={boxHeight} />
+      <Svg width={boxWidth} height={boxHeight} viewBox={tinted.viewBox} preserveAspectRatio={aspect(fit)}>
+        {tinted.children.map(([tag, props], index) => {
+          const Element = ELEMENTS[tag];
+          return <Element key={index} {...props} />;
+        })}
+      </Svg>
     </View>
   );
 }

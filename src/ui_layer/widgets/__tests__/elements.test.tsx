@@ -8,7 +8,8 @@ import { CustomAppButtonWidget, DISABLED_BUTTON_COLOR } from '../custom_app_butt
 import { DarkAppBar } from '../dark_app_bar';
 import { HomeAppBar } from '../home_app_bar';
 import { Responsive } from '../responsive';
-import { SvgImageWidget, tintSvg } from '../svg_image_widget';
+import type { VectorElement } from '../../../../assets/images/vector_tree_types';
+import { SvgImageWidget, tintTree } from '../svg_image_widget';
 import { MediumTextWidget, SemiBoldTextWidget, STRIKE_COLOR } from '../text_widgets';
 
 describe('CustomAppButtonWidget', () => {
@@ -62,10 +63,18 @@ describe('text elements', () => {
 
 describe('SvgImageWidget', () => {
   test('a tint repaints every drawn colour and leaves "none" alone', () => {
-    const xml = '<svg><path fill="#000000" stroke="none"/><circle stroke="#FF0000" fill="none"/></svg>';
-    expect(tintSvg(xml, '#FFFFFF')).toBe(
-      '<svg><path fill="#FFFFFF" stroke="none"/><circle stroke="#FFFFFF" fill="none"/></svg>',
-    );
+    const tree = {
+      width: 24,
+      height: 24,
+      children: [
+        ['path', { d: 'M0 0h1', fill: '#000000', stroke: 'none' }],
+        ['circle', { r: '2', stroke: '#FF0000', fill: 'none', strokeWidth: '1.5' }],
+      ] as VectorElement[],
+    };
+    expect(tintTree(tree, '#FFFFFF').children).toEqual([
+      ['path', { d: 'M0 0h1', fill: '#FFFFFF', stroke: 'none' }],
+      ['circle', { r: '2', stroke: '#FFFFFF', fill: 'none', strokeWidth: '1.5' }],
+    ]);
   });
 
   test('one given side sets the other by the picture proportions', () => {

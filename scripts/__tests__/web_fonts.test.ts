@@ -1,0 +1,87 @@
+import { existsSync, readFileSync, readdirSync } from 'fs';
+import { join } from 'path';
+
+import {
+  FACE_SOURCES,
+  FONTS_DIR,
+  INDEX_HTML,
+  MANIFEST,
+  PRELOADED,
+  sha256,
+  subsetFile,
+  toRanges,
+  unicodeRange,
+  withHtmlBlock,
+  type Manifest,
+} from '../web_fonts';
+
+const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Manifest;
+
+// The WOFF2 encoder decodes UTF-16 text, which the app's stand-in TextDecoder under Jest refuses.
+beforeAll(() => {
+  globalThis.TextDecoder = jest.requireActual<typeof import('util')>('util').TextDecoder as typeof TextDecoder;
+});
+
+describe('the committed web faces match the font packages (rerun `npx tsx scripts/web_fonts.ts` when not)', () => {
+  test('made by the installed subsetter, a subset and a whole face for every family, from these very files', () => {
+    const version = (JSON.parse(readFileSync(require.resolve('subset-font/package.json'), 'utf8')) as { version: string })
+      .version;
+    expect(manifest.tool).toBe(`subset-font@${version}`);
+    expect(manifest.faces.map((f) => `${f.family}-${f.part}`)).toEqual(
+      FACE_SOURCES.flatMap((s) => [`${s.family}-${s.script}`, `${s.family}-rest`]),
+    );
+    for (const face of manifest.faces) {
+      const source = FACE_SOURCES.find((s) => s.family === face.family)!;
+      expect([face.source, face.sourceSha256]).toEqual([source.source, sha256(readFileSync(require.resolve(source.source)))]);
+    }
+  });
+
+  test('each file holds what its name and the list say, and no other file lies beside them', () => {
+    for (const face of manifest.faces) {
+      const data = readFileSync(join(FONTS_DIR, face.file));
+      expect(sha256(data)).toBe(face.sha256);
+      expect(face.file).toBe(`${face.family}-${face.part}.${face.sha256.slice(0, 32)}.woff2`);
+    }
+    expect(readdirSync(FONTS_DIR).sort()).toEqual([...manifest.faces.map((f) => f.file), 'faces.json'].sort());
+  });
+
+  test('the page declares every face and preloads the first page’s subsets', () => {
+    const html = readFileSync(INDEX_HTML, 'utf8');
+    expect(withHtmlBlock(html, manifest)).toBe(html);
+    const preloaded = [...html.matchAll(/<link rel="preload" href="\/fonts\/([^"]+)"/g)].map((m) => m[1]);
+    expect(preloaded).toEqual(PRELOADED.map((family) => manifest.faces.find((f) => f.family === family && f.part === 'latin')!.file));
+    for (const face of manifest.faces) expect(existsSync(join(FONTS_DIR, face.file))).toBe(true);
+  });
+
+  test.each(['Inter_400Regular', 'NotoSansArabic_400Regular'])('subsetting %s again gives the committed file', async (family) => {
+    const source = FACE_SOURCES.find((s) => s.family === family)!;
+    const committed = manifest.faces.find((f) => f.family === family && f.part !== 'rest')!;
+    expect(sha256(await subsetFile(source))).toBe(committed.sha256);
+  });
+
+  test('a family’s two files never claim the same character', () => {
+    const parse = (range: string) =>
+      range.split(', ').map((part) => {
+        const [low, high] = part.replace('U+', '').split('-');
+        return [parseInt(low, 16), parseInt(high ?? low, 16)] as const;
+      });
+    for (const source of FACE_SOURCES) {
+      const [subset, rest] = manifest.faces.filter((f) => f.family === source.family).map((f) => parse(f.unicodeRange));
+      for (const [low, high] of subset) {
+        expect(rest.filter(([l, h]) => l <= high && h >= low)).toEqual([]);
+      }
+    }
+  });
+});
+
+describe('ranges', () => {
+  test.each<[number[], number, number[], string]>([
+    [[0x41, 0x42, 0x43, 0x45], 1, [], 'U+41-43, U+45'],
+    [[0x41, 0x45], 0x10, [], 'U+41-45'],
+    // A character of the other file in a gap keeps the two ranges apart.
+    [[0x41, 0x45], 0x10, [0x43], 'U+41, U+45'],
+    [[0x20ac], 1, [], 'U+20AC'],
+  ])('%j bridging gaps up to %d, keeping out %j: %s', (codes, gap, keepOut, expected) => {
+    expect(unicodeRange(toRanges(codes, gap, keepOut))).toBe(expected);
+  });
+});
