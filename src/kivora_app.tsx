@@ -110,6 +110,11 @@ function onStackChange(state: NavigationState | undefined): void {
   followStackFocus(state);
 }
 
+/** The first stack, which no change reports: the focus follows pages pushed over it. */
+function onStackReady(): void {
+  followStackFocus(navigatorKey.getRootState());
+}
+
 function navigationTheme(): Theme {
   const theme = AppTheme().lightTheme;
   return {
@@ -223,6 +228,7 @@ export function EventKivoraApp(): React.JSX.Element {
                 theme={theme}
                 documentTitle={documentTitle}
                 onStateChange={onStackChange}
+                onReady={onStackReady}
               >
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen
