@@ -10,7 +10,7 @@ import {
   type Language,
 } from './support/cart';
 import { openEventDetails } from './support/details';
-import { proceedToSheet } from './support/payment';
+import { oneTicketAtSheet } from './support/payment';
 import { openNewAccountsProfileEditor } from './support/profile';
 import { choose, openForm, tr } from './support/registration';
 
@@ -215,11 +215,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the payment sheet: its methods, the disclaimer box, and the sheet is modal', async ({ page, request }) => {
-      const account = await signUpTestAccount(request);
-      await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
-      await signInInApp(page, account, { language });
-      await openCart(page);
-      await proceedToSheet(page);
+      await oneTicketAtSheet(page, request, language);
       const sheet = page.getByTestId('payment-sheet');
       await expectModal(page, sheet, tr(language, 'payment_option'), page.getByTestId('cart-proceed'));
       await expectControlsAnnounced(page, 'payment sheet');

@@ -6,8 +6,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { axeFindings } from './support/axe';
-import { demoCopyAccount, openCart, registerParticipants, signInInApp, signUpTestAccount } from './support/cart';
-import { proceedToSheet } from './support/payment';
+import { demoCopyAccount, signInInApp } from './support/cart';
+import { oneTicketAtSheet } from './support/payment';
 import { fillMarathon, openForm, tr } from './support/registration';
 
 /** The rules about controls inside controls and about names. */
@@ -90,11 +90,7 @@ for (const language of ['en', 'ar'] as const) {
     page,
     request,
   }, testInfo) => {
-    const account = await signUpTestAccount(request);
-    await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
-    await signInInApp(page, account, { language });
-    await openCart(page);
-    await proceedToSheet(page);
+    await oneTicketAtSheet(page, request, language);
 
     const proceed = page.getByRole('button', { name: t('continue'), exact: true });
     await expect(proceed).toHaveAttribute('data-testid', 'payment-continue');

@@ -7,8 +7,8 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { axeFindings } from './support/axe';
-import { demoCopyAccount, openCart, registerParticipants, signInInApp, signUpTestAccount } from './support/cart';
-import { proceedToSheet } from './support/payment';
+import { demoCopyAccount, signInInApp, signUpTestAccount } from './support/cart';
+import { oneTicketAtSheet } from './support/payment';
 import { choose, openForm, toast, tr } from './support/registration';
 
 async function openSignIn(page: Page, language: 'en' | 'ar'): Promise<void> {
@@ -33,13 +33,21 @@ async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 /** The rules a field tied to its error must keep. */
-const TIE_RULES = ['aria-allowed-attr', 'aria-valid-attr-value', 'aria-prohibited-attr', 'label', 'aria-input-field-name'];
+const TIE_RULES = [
+  'aria-allowed-attr',
+  'aria-valid-attr-value',
+  'aria-prohibited-attr',
+  'label',
+  'aria-input-field-name',
+];
 
 for (const language of ['en', 'ar'] as const) {
   const t = (key: Parameters<typeof tr>[1]) => tr(language, key);
   const comma = language === 'ar' ? '، ' : ', ';
 
-  test(`sign-in from the keyboard: links answer Enter, remember-me ticks with Space (${language})`, async ({ page }) => {
+  test(`sign-in from the keyboard: links answer Enter, remember-me ticks with Space (${language})`, async ({
+    page,
+  }) => {
     await openSignIn(page, language);
     const remember = page.getByRole('checkbox', { name: t('remember_me'), exact: true });
     await pressOn(remember, 'Space');
@@ -154,9 +162,7 @@ for (const language of ['en', 'ar'] as const) {
     }
   });
 
-  test(`product: Space picks a size; a missing size is announced at its first chip (${language})`, async ({
-    page,
-  }) => {
+  test(`product: Space picks a size; a missing size is announced at its first chip (${language})`, async ({ page }) => {
     await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
     await page.goto('/');
     await page.getByTestId('bottom-tab-shop').click();
@@ -178,15 +184,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(group).not.toHaveAttribute('aria-invalid');
   });
 
-  test(`the payment sheet's Disclaimer answers Enter (${language})`, async ({
-    page,
-    request,
-  }) => {
-    const account = await signUpTestAccount(request);
-    await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
-    await signInInApp(page, account, { language });
-    await openCart(page);
-    await proceedToSheet(page);
+  test(`the payment sheet's Disclaimer answers Enter (${language})`, async ({ page, request }) => {
+    await oneTicketAtSheet(page, request, language);
     await pressOn(page.getByRole('link', { name: t('disclaimer'), exact: true }), 'Enter');
     await expect(page.getByTestId('payment-disclaimer-sheet')).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openCart, registerParticipants, signInInApp, signUpTestAccount } from './support/cart';
+import { signInInApp, signUpTestAccount } from './support/cart';
+import { oneTicketInCart } from './support/payment';
 import { openNewAccountsProfileEditor } from './support/profile';
 import { tr } from './support/registration';
 import { expectAboveTabBar } from './support/toasts';
@@ -25,10 +26,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
       request,
     }) => {
-      const account = await signUpTestAccount(request);
-      await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
-      await signInInApp(page, account, { language });
-      await openCart(page);
+      await oneTicketInCart(page, request, language);
       const proceed = page.getByTestId('cart-proceed');
       await openWithKeyboard(proceed);
       const sheet = page.getByTestId('payment-sheet');

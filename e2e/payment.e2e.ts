@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   addShopItem,
@@ -13,6 +13,7 @@ import {
   addWaitingParticipant,
   creditWallet,
   gatewayFrame,
+  oneTicketAtSheet,
   proceedToSheet,
   saveDeliveryAddress,
   visitorWithParticipant,
@@ -27,15 +28,6 @@ async function expectPaidReceipt(page: Page): Promise<void> {
   await expect(page.getByTestId('receipt-paid')).toBeVisible(RECEIPT_WAIT);
   await expect(page.getByTestId('receipt-invoice')).toContainText(/INV-\d{4}-\d{6}/);
   await expect(page.getByTestId('receipt-qr')).toBeVisible();
-}
-
-/** A new account, signed in, with one marathon ticket in its cart, at the open payment sheet. */
-async function oneTicketAtSheet(page: Page, request: APIRequestContext): Promise<void> {
-  const account = await signUpTestAccount(request);
-  await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
-  await signInInApp(page, account);
-  await openCart(page);
-  await proceedToSheet(page);
 }
 
 const texts: Record<Language, { accept: string; viewDetails: string; totalLabel: string; cancelled: string }> = {

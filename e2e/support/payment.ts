@@ -4,7 +4,16 @@
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectAccepted, postRegistration, type TestAccount } from './cart';
+import {
+  expectAccepted,
+  openCart,
+  postRegistration,
+  registerParticipants,
+  signInInApp,
+  signUpTestAccount,
+  type Language,
+  type TestAccount,
+} from './cart';
 
 const auth = (account: TestAccount) => ({ Authorization: `Bearer ${account.accessToken}`, device_type: 'android' });
 
@@ -72,6 +81,20 @@ export async function proceedToSheet(page: Page): Promise<void> {
   await page.getByTestId('cart-proceed').click();
   await expect(page.getByTestId('payment-sheet')).toBeVisible();
   await expect(page.getByTestId('payment-grand-total')).toBeVisible();
+}
+
+/** A new account, signed in, with one marathon ticket in its cart, on the open cart. */
+export async function oneTicketInCart(page: Page, request: APIRequestContext, language?: Language): Promise<void> {
+  const account = await signUpTestAccount(request);
+  await registerParticipants(request, account, 101, [{ ticketId: 1013, firstName: 'Omar', lastName: 'Haddad' }]);
+  await signInInApp(page, account, { language });
+  await openCart(page);
+}
+
+/** The same, on to the open payment sheet. */
+export async function oneTicketAtSheet(page: Page, request: APIRequestContext, language?: Language): Promise<void> {
+  await oneTicketInCart(page, request, language);
+  await proceedToSheet(page);
 }
 
 /** Ticks the disclaimer and taps Continue. */

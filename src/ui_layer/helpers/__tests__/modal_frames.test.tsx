@@ -5,8 +5,8 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { AppLocalizations, Locale } from '../../../business_layer/localization/app_localizations';
 import { AppBottomSheets } from '../bottom_sheets_helper';
 import { Loader } from '../loader';
-import { OverlayHost, PageLayer } from '../overlay_host';
 import { Overlays } from '../overlays';
+import { OverlayRoot } from '../../test_support/overlay_root';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
@@ -39,17 +39,6 @@ const layOut = (frame: Element | null): void =>
 const hidden = (element: Element): boolean =>
   element.props['aria-hidden'] === true || element.props.importantForAccessibility === 'no-hide-descendants';
 
-/** The app's root as it stacks them: the pages, and the overlays over them. */
-function Root(): React.JSX.Element {
-  return (
-    <>
-      <PageLayer>
-        <Text testID="page-text">Page</Text>
-      </PageLayer>
-      <OverlayHost />
-    </>
-  );
-}
 
 /** The role of what a focus request was sent to (a stand-in of a drawn view, below). */
 const roleOf = (node: unknown): unknown => {
@@ -71,7 +60,7 @@ const openers: Array<[string, (content: React.ReactNode, label: () => string) =>
 
 describe.each(openers)('%s', (_kind, open) => {
   test('is a named modal dialog, the page behind it is hidden while it is open, and it takes the focus', () => {
-    render(<Root />, { createNodeMock });
+    render(<OverlayRoot />, { createNodeMock });
     expect(hidden(screen.getByTestId('page-layer'))).toBe(false);
 
     act(() => open(<Text testID="content">Sort by</Text>, () => 'Sort by'));
@@ -90,14 +79,14 @@ describe.each(openers)('%s', (_kind, open) => {
 
 describe('modal layers', () => {
   test('a progress overlay alone hides nothing and takes no focus', () => {
-    render(<Root />, { createNodeMock });
+    render(<OverlayRoot />, { createNodeMock });
     act(() => void Loader.display());
     expect(hidden(screen.getByTestId('page-layer'))).toBe(false);
     expect(focus).not.toHaveBeenCalled();
   });
 
   test('a dialog over a sheet hides the sheet too; once it closes the sheet is read again, without a second focus move', () => {
-    render(<Root />, { createNodeMock });
+    render(<OverlayRoot />, { createNodeMock });
     act(
       () => void AppBottomSheets.openBottomSheet(<Text testID="sheet-text">Payment</Text>, { label: () => 'Payment' }),
     );
@@ -115,7 +104,7 @@ describe('modal layers', () => {
   });
 
   test('the name follows a change of language while the dialog is open', async () => {
-    render(<Root />);
+    render(<OverlayRoot />);
     act(
       () =>
         void Overlays.showDialog(<Text testID="content">#12</Text>, {

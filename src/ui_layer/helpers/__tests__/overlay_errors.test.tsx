@@ -5,24 +5,14 @@ import Toast from 'react-native-toast-message';
 
 import { LogHelper } from '../../../business_layer/utils/log_helper';
 import { AppBottomSheets } from '../bottom_sheets_helper';
-import { OverlayHost, PageLayer } from '../overlay_host';
 import { Overlays } from '../overlays';
+import { OverlayRoot } from '../../test_support/overlay_root';
 
 /** Content that meets data it cannot draw. */
 function Broken(): React.JSX.Element {
   throw new Error('Cannot read properties of undefined');
 }
 
-function Root(): React.JSX.Element {
-  return (
-    <>
-      <PageLayer>
-        <Text testID="page-text">Page</Text>
-      </PageLayer>
-      <OverlayHost />
-    </>
-  );
-}
 
 let show: jest.SpyInstance;
 const logged: string[] = [];
@@ -45,7 +35,7 @@ describe('an overlay whose content fails to render', () => {
     ['a sheet', () => AppBottomSheets.openBottomSheet(<Broken />)],
     ['an action sheet', () => AppBottomSheets.openActionSheet(<Broken />)],
   ])('%s closes as dismissed with the something-went-wrong toast; the page stays', async (_kind, open) => {
-    render(<Root />);
+    render(<OverlayRoot />);
     let done: Promise<unknown> = Promise.resolve('never opened');
     act(() => {
       done = open();
@@ -59,7 +49,7 @@ describe('an overlay whose content fails to render', () => {
   });
 
   test('one the user cannot dismiss shows the failure in its frame and stays; the page stays', () => {
-    render(<Root />);
+    render(<OverlayRoot />);
     act(() => void Overlays.open({ kind: 'dialog', content: <Broken />, dismissible: false, label: () => 'Update' }));
     expect(screen.getByTestId('overlay-failed')).toHaveTextContent('Something went wrong');
     expect(Overlays.visibleEntries()).toHaveLength(1);
@@ -68,7 +58,7 @@ describe('an overlay whose content fails to render', () => {
   });
 
   test('an overlay beside it keeps working', () => {
-    render(<Root />);
+    render(<OverlayRoot />);
     act(() => void AppBottomSheets.openBottomSheet(<Text testID="sheet-text">Payment</Text>));
     act(() => void Overlays.showDialog(<Broken />));
     expect(screen.getByTestId('sheet-text')).toBeTruthy();

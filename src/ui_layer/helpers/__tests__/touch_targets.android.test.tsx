@@ -13,8 +13,8 @@ import { SignInScreen } from '../../screens/auth_screens/sign_in_screen';
 import { ParticipantCardView, ShopItemRow } from '../../screens/checkout_screen/checkout_entries';
 import { CouponField, DeliveryAddressBlock } from '../../screens/checkout_screen/checkout_summary';
 import { CheckoutWidget } from '../../screens/checkout_screen/checkout_widget';
-import { DetailsWidget } from '../../screens/home_screen/details_widget';
 import { marathonProps } from '../../screens/home_screen/registration_form/test_support/marathon_props';
+import { cityMarathon } from '../../screens/home_screen/test_support/city_marathon';
 import { RegistrationFormWidget } from '../../screens/home_screen/registration_form/registration_form_widget';
 import { MembersWidget } from '../../screens/membersscreen/members_widget';
 import { MoreWidget } from '../../screens/more_widget_screens/more_widget';
@@ -238,16 +238,6 @@ const open = async (page: React.ReactElement, shown: string): Promise<void> => {
   await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
 };
 
-const cityMarathon = (
-  <DetailsWidget
-    id={101}
-    eventName="City Marathon"
-    registrationStatus="Register Now"
-    categoryName="Running"
-    address="Kuwait City"
-    eventDate="2027-02-12T05:30:00Z"
-  />
-);
 
 const participant = CheckoutItems.fromJson({
   Id: 7,
@@ -387,7 +377,7 @@ const SCREENS: Array<{ screen: string; show: () => Promise<void>; targets: Targe
   {
     screen: 'the event details',
     show: async () => {
-      await open(cityMarathon, 'details-tab-bar');
+      await open(cityMarathon(), 'details-tab-bar');
     },
     targets: [
       {
@@ -402,7 +392,7 @@ const SCREENS: Array<{ screen: string; show: () => Promise<void>; targets: Targe
   {
     screen: 'the tickets tab',
     show: async () => {
-      await open(cityMarathon, 'details-tab-bar');
+      await open(cityMarathon(), 'details-tab-bar');
       fireEvent.press(screen.getByTestId('details-tab-1'));
       await screen.findByTestId('ticket-row-3-info');
     },

@@ -14,8 +14,8 @@ import { fakeDeviceLocale } from '../../../platform/device_locale/fake';
 import { Overlays } from '../../helpers/overlays';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { CheckoutWidget } from '../checkout_screen/checkout_widget';
-import { DetailsWidget } from '../home_screen/details_widget';
 import { openExitDialog } from '../home_screen/exit_dialog';
+import { cityMarathon } from '../home_screen/test_support/city_marathon';
 import { ResultWidget } from '../more_widget_screens/result_widget';
 import { WalletWidget } from '../more_widget_screens/wallet_widget';
 
@@ -92,16 +92,7 @@ const cases: Case[] = [
   {
     name: "a ticket row's waiting badge",
     open: async () => {
-      await push(
-        <DetailsWidget
-          id={101}
-          eventName="City Marathon"
-          registrationStatus="Register Now"
-          categoryName="Running"
-          address="Kuwait City"
-          eventDate="2027-02-12T05:30:00Z"
-        />,
-      )();
+      await push(cityMarathon())();
       fireEvent.press(await screen.findByTestId('details-tab-1', undefined, { timeout: 10000 }));
     },
     row: 'ticket-row-3',

@@ -23,6 +23,7 @@ import { ContactFormView } from '../../web_screens/contact_widget';
 import { WebViewHelperScreen } from '../../web_screens/web_view_screen';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CustomAppButtonWidget } from '../../widgets/custom_app_button_widget';
+import { DialogTextButton, dialogStyles } from '../../widgets/dialog_parts';
 import { IconButton } from '../../widgets/icon_button';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { ToggleSwitch } from '../../widgets/toggle_switch';
@@ -31,7 +32,6 @@ import {
   MediumTextWidget,
   RegularTextWidget,
   SemiBoldSecondTextWidget,
-  SemiBoldTextWidget,
 } from '../../widgets/text_widgets';
 import { ChangePasswordView } from '../auth_screens/change_password';
 import { SignInScreen } from '../../pages/auth_pages';
@@ -151,25 +151,11 @@ function Heading({ label }: { label: string }): React.JSX.Element {
 function TurnOffDialog(): React.JSX.Element {
   const close = useOverlayClose<boolean>();
   return (
-    <View style={styles.dialog} testID="notification-off-dialog">
+    <View style={dialogStyles.dialog} testID="notification-off-dialog">
       <RegularTextWidget text={text('are_you_sure_turn_off_notification')} fontSize={15} color="#000000" />
-      <View style={styles.dialogActions}>
-        <Pressable
-          testID="notification-off-cancel"
-          accessibilityRole="button"
-          onPress={() => close(false)}
-          style={styles.textButton}
-        >
-          <SemiBoldTextWidget text={text('cancel')} fontSize={14} color="#000000" />
-        </Pressable>
-        <Pressable
-          testID="notification-off-ok"
-          accessibilityRole="button"
-          onPress={() => close(true)}
-          style={styles.textButton}
-        >
-          <SemiBoldTextWidget text={text('ok')} fontSize={14} color="#000000" />
-        </Pressable>
+      <View style={dialogStyles.actions}>
+        <DialogTextButton testID="notification-off-cancel" text={text('cancel')} onPress={() => close(false)} />
+        <DialogTextButton testID="notification-off-ok" text={text('ok')} onPress={() => close(true)} />
       </View>
     </View>
   );
@@ -479,14 +465,4 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#000000',
   },
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 15,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    marginHorizontal: 40,
-  },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
 });

@@ -11,7 +11,7 @@ import { fakeAppWebView } from '../../../../platform/app_web_view/fake';
 import { fakeShareSheet } from '../../../../platform/share_sheet/fake';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { screenTests } from '../../../test_support/screen_tests';
-import { DetailsWidget } from '../details_widget';
+import { cityMarathon } from '../test_support/city_marathon';
 
 const { registry, toasts: shownToasts } = screenTests();
 const toasts = (): string[] => shownToasts().map((t) => String(t.text1 ?? ''));
@@ -23,16 +23,7 @@ async function openDetails(id = 101, registrationStatus = 'Register Now'): Promi
   render(<PageStackHarness first={<View testID="first-page" />} registry={registry()} />);
   await waitFor(() => expect(screen.getByTestId('first-page')).toBeTruthy());
   act(() => {
-    void ScreenNavigation.push(
-      <DetailsWidget
-        id={id}
-        eventName="City Marathon"
-        registrationStatus={registrationStatus}
-        categoryName="Running"
-        address="Kuwait City"
-        eventDate="2027-02-12T05:30:00Z"
-      />,
-    );
+    void ScreenNavigation.push(cityMarathon(id, registrationStatus));
   });
   await waitFor(() => expect(screen.getByTestId('details-tab-bar')).toBeTruthy(), { timeout: 4000 });
 }
