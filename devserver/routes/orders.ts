@@ -18,7 +18,7 @@ import { colorCode, findProduct, sizeName } from './shop';
 export interface StoredOrder extends OrderSeed {
   /** Who booked it (the device, and the user when signed in). */
   owner: Owner;
-  /** The gateway session of an order waiting for payment. */
+  /** The gateway session its booking answer handed out (gateway payments only; kept once settled). */
   sessionId: string | null;
   /** The cart entries the order took; they leave the cart once it is paid. */
   cartParticipantIds: number[];
@@ -70,10 +70,6 @@ export function addOrder(order: StoredOrder): void {
 
 export function findOrder(id: string): StoredOrder | undefined {
   return ordersArea().orders.find((o) => o.id === id);
-}
-
-export function findOrderBySession(sessionId: string): StoredOrder | undefined {
-  return ordersArea().orders.find((o) => o.sessionId === sessionId);
 }
 
 export interface OrderTotals {
