@@ -79,6 +79,25 @@ const contents: Array<[string, React.ReactElement, string]> = [
 ];
 
 describe.each(openers)('%s on Android', (_kind, open) => {
+  test('is a named modal frame, and TalkBack leaves the page behind it until it closes', () => {
+    render(<Root opener={React.createRef<View>()} />);
+    act(() => open(<RegularTextWidget text="Newest" testID="content" />, React.createRef<View>()));
+    expect(frameOf(screen.getByTestId('content')).props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+      'aria-label': 'Sort by',
+    });
+    expect(screen.getByTestId('page-layer', { includeHiddenElements: true }).props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+
+    act(() => void Overlays.closeTop(['dialog', 'sheet', 'actionSheet']));
+    const page = screen.getByTestId('page-layer').props;
+    expect([page['aria-hidden'], page.importantForAccessibility]).toEqual([undefined, undefined]);
+  });
+
   test.each(contents)(
     'sends the screen reader to %s once laid out, and back to its opener once closed',
     async (_case, content, target) => {
