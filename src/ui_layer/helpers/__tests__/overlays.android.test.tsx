@@ -6,6 +6,7 @@ import { ScreenNavigation } from '../../../business_layer/utils/screen_navigatio
 import { PageStackHarness } from '../../test_support/page_stack_harness';
 import { AppDropdown } from '../../widgets/app_dropdown';
 import { IconButton } from '../../widgets/icon_button';
+import { MobileTextFieldWithCountryCodePicker } from '../../widgets/mobile_text_field_with_country_code_picker';
 import { RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { AppBottomSheets } from '../bottom_sheets_helper';
 import type { OpenerRef } from '../modal_semantics';
@@ -148,6 +149,32 @@ describe('dialog focus on Android', () => {
       expect(focused()).toEqual([
         ['country-option-0', 'focus'],
         ['country', 'focus'],
+      ]),
+    );
+  });
+
+  test('the country picker starts on its search box and gives the focus back to the code box', async () => {
+    render(
+      <>
+        <PageLayer>
+          <MobileTextFieldWithCountryCodePicker
+            label="Mobile"
+            dialCode="965"
+            onChanged={() => undefined}
+            onCountryChanged={() => undefined}
+          />
+        </PageLayer>
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('country-code-box-picker')));
+    layOut(frameOf(screen.getByTestId('search-country-input')));
+    expect(focused()).toEqual([['search-country-input', 'focus']]);
+    await act(async () => fireEvent.press(screen.getByTestId('country-AL')));
+    await waitFor(() =>
+      expect(focused()).toEqual([
+        ['search-country-input', 'focus'],
+        ['country-code-box-picker', 'focus'],
       ]),
     );
   });
