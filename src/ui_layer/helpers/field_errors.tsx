@@ -132,7 +132,7 @@ export function useToastRefusals<K>() {
   };
   const refusalFor = (key: K): string | null => (refusal !== null && refusal.at === key ? refusal.message : null);
   const fieldProps = (key: K): RefusableFieldProps => ({ focusTarget: targetFor(key), reportedError: refusalFor(key) });
-  return { refuse, refuseAt, targetFor, refusalFor, fieldProps, refusal };
+  return { refuse, refuseAt, targetFor, fieldProps };
 }
 
 /** The props that tie an error text to its field. */

@@ -199,17 +199,6 @@ function focusReturns(id: number, pageId: string | null): boolean {
   return pageId === null || currentTopPageId() === pageId;
 }
 
-/** The content inside its frame: it offers the frame its first title or text to take the focus. */
-function FocusScope({
-  targets,
-  children,
-}: {
-  targets: ModalFocusTargets;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return <ModalFocusContext.Provider value={targets}>{children}</ModalFocusContext.Provider>;
-}
-
 function DialogView({ entry, content, dismiss, active }: FrameProps): React.JSX.Element {
   const { ref, onLayout, targets } = useModalFocus(entry, active);
   return (
@@ -223,7 +212,7 @@ function DialogView({ entry, content, dismiss, active }: FrameProps): React.JSX.
           {...swallow}
           style={[styles.dialogSlot, styles.noOutline]}
         >
-          <FocusScope targets={targets}>{content}</FocusScope>
+          <ModalFocusContext.Provider value={targets}>{content}</ModalFocusContext.Provider>
         </View>
       </View>
     </View>
@@ -258,7 +247,7 @@ function SheetView({ entry, content, dismiss, active }: FrameProps): React.JSX.E
       >
         <View style={styles.sheetClip}>
           <View style={styles.sheetContent}>
-            <FocusScope targets={targets}>{content}</FocusScope>
+            <ModalFocusContext.Provider value={targets}>{content}</ModalFocusContext.Provider>
           </View>
         </View>
       </Animated.View>
@@ -280,7 +269,7 @@ function ActionSheetView({ entry, content, dismiss, active }: FrameProps): React
         testID="action-sheet"
         style={[styles.actionSheet, styles.noOutline, { transform: [{ translateY }] }]}
       >
-        <FocusScope targets={targets}>{content}</FocusScope>
+        <ModalFocusContext.Provider value={targets}>{content}</ModalFocusContext.Provider>
       </Animated.View>
     </View>
   );

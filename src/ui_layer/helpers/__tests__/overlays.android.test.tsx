@@ -6,6 +6,7 @@ import { ScreenNavigation } from '../../../business_layer/utils/screen_navigatio
 import { PageStackHarness } from '../../test_support/page_stack_harness';
 import { AppDropdown } from '../../widgets/app_dropdown';
 import { IconButton } from '../../widgets/icon_button';
+import { MobileTextFieldWithCountryCodePicker } from '../../widgets/mobile_text_field_with_country_code_picker';
 import { RegularTextWidget, SemiBoldTextWidget } from '../../widgets/text_widgets';
 import { AppBottomSheets } from '../bottom_sheets_helper';
 import type { OpenerRef } from '../modal_semantics';
@@ -79,6 +80,25 @@ const contents: Array<[string, React.ReactElement, string]> = [
 ];
 
 describe.each(openers)('%s on Android', (_kind, open) => {
+  test('is a named modal frame, and TalkBack leaves the page behind it until it closes', () => {
+    render(<Root opener={React.createRef<View>()} />);
+    act(() => open(<RegularTextWidget text="Newest" testID="content" />, React.createRef<View>()));
+    expect(frameOf(screen.getByTestId('content')).props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+      'aria-label': 'Sort by',
+    });
+    expect(screen.getByTestId('page-layer', { includeHiddenElements: true }).props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+
+    act(() => void Overlays.closeTop(['dialog', 'sheet', 'actionSheet']));
+    const page = screen.getByTestId('page-layer').props;
+    expect([page['aria-hidden'], page.importantForAccessibility]).toEqual([undefined, undefined]);
+  });
+
   test.each(contents)(
     'sends the screen reader to %s once laid out, and back to its opener once closed',
     async (_case, content, target) => {
@@ -129,6 +149,32 @@ describe('dialog focus on Android', () => {
       expect(focused()).toEqual([
         ['country-option-0', 'focus'],
         ['country', 'focus'],
+      ]),
+    );
+  });
+
+  test('the country picker starts on its search box and gives the focus back to the code box', async () => {
+    render(
+      <>
+        <PageLayer>
+          <MobileTextFieldWithCountryCodePicker
+            label="Mobile"
+            dialCode="965"
+            onChanged={() => undefined}
+            onCountryChanged={() => undefined}
+          />
+        </PageLayer>
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('country-code-box-picker')));
+    layOut(frameOf(screen.getByTestId('search-country-input')));
+    expect(focused()).toEqual([['search-country-input', 'focus']]);
+    await act(async () => fireEvent.press(screen.getByTestId('country-AL')));
+    await waitFor(() =>
+      expect(focused()).toEqual([
+        ['search-country-input', 'focus'],
+        ['country-code-box-picker', 'focus'],
       ]),
     );
   });
