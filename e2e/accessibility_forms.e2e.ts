@@ -6,8 +6,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { axeFindings } from './support/axe';
-import { demoCopyAccount, signInInApp } from './support/cart';
+import { demoCopyAccount } from './support/cart';
 import { oneTicketAtSheet } from './support/payment';
+import { openProfileEditor } from './support/profile';
 import { fillMarathon, openForm, tr } from './support/registration';
 
 /** The rules about controls inside controls and about names. */
@@ -38,11 +39,7 @@ for (const language of ['en', 'ar'] as const) {
     page,
     request,
   }, testInfo) => {
-    await signInInApp(page, await demoCopyAccount(request), { language });
-    await page.getByTestId('bottom-tab-more').click();
-
-    await page.getByTestId('more-edit-profile').click();
-    await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+    await openProfileEditor(page, await demoCopyAccount(request), language);
     await expect(page.getByRole('button', { name: new RegExp(`^${t('date_of_birth')}${comma}\\d`) })).toBeVisible();
     await expectNamedSingleControls(page, `profile-${language}`, testInfo);
     await page.getByTestId('edit-profile-back').click();

@@ -4,11 +4,13 @@
  * tie their message to it (aria-invalid, aria-describedby), drop-downs named by their caption and
  * choice, and the focus ring drawn round the whole text field.
  */
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { pressOn } from './support/app';
 import { axeFindings } from './support/axe';
 import { demoCopyAccount, signInInApp, signUpTestAccount } from './support/cart';
 import { oneTicketAtSheet } from './support/payment';
+import { openProfileEditor } from './support/profile';
 import { choose, openForm, toast, tr } from './support/registration';
 
 async function openSignIn(page: Page, language: 'en' | 'ar'): Promise<void> {
@@ -17,13 +19,6 @@ async function openSignIn(page: Page, language: 'en' | 'ar'): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('bottom-tab-my-events').click();
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-}
-
-/** Presses a key on a control that has the keyboard focus. */
-async function pressOn(control: Locator, key: string): Promise<void> {
-  await control.focus();
-  await expect(control).toBeFocused();
-  await control.page().keyboard.press(key);
 }
 
 async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -146,10 +141,7 @@ for (const language of ['en', 'ar'] as const) {
   });
 
   test(`the profile's drop-downs read as caption and choice (${language})`, async ({ page, request }) => {
-    await signInInApp(page, await demoCopyAccount(request), { language });
-    await page.getByTestId('bottom-tab-more').click();
-    await page.getByTestId('more-edit-profile').click();
-    await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+    await openProfileEditor(page, await demoCopyAccount(request), language);
     for (const [testID, caption] of [
       ['edit-profile-nationality', t('nationality')],
       ['edit-profile-residence', t('country_of_residence')],

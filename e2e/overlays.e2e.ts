@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { pressOn } from './support/app';
 import { signInInApp, signUpTestAccount } from './support/cart';
 import { oneTicketInCart } from './support/payment';
 import { openNewAccountsProfileEditor } from './support/profile';
@@ -8,13 +9,6 @@ import { expectAboveTabBar } from './support/toasts';
 
 // The dev server's seeded account (devserver/fixtures/users.ts); only its reset mail is asked for.
 const DEMO_EMAIL = 'demo@kivora.app';
-
-/** Opens a control from the keyboard alone: focus on it, then Enter. */
-async function openWithKeyboard(control: Locator): Promise<void> {
-  await control.focus();
-  await expect(control).toBeFocused();
-  await control.press('Enter');
-}
 
 /** The dialogs and sheets open now (the browser date dialog included), by their names. */
 const openDialogs = (page: Page): Promise<string[]> =>
@@ -28,7 +22,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await oneTicketInCart(page, request, language);
       const proceed = page.getByTestId('cart-proceed');
-      await openWithKeyboard(proceed);
+      await pressOn(proceed, 'Enter');
       const sheet = page.getByTestId('payment-sheet');
       await expect(sheet).toBeVisible();
       await expect(page.getByTestId('payment-grand-total')).toBeVisible();
@@ -55,7 +49,7 @@ for (const language of ['en', 'ar'] as const) {
 
       const gender = page.getByTestId('edit-profile-gender');
       const shown = await gender.textContent();
-      await openWithKeyboard(gender);
+      await pressOn(gender, 'Enter');
       await expect(page.getByTestId('edit-profile-gender-menu')).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('edit-profile-gender-menu')).toHaveCount(0);
@@ -64,7 +58,7 @@ for (const language of ['en', 'ar'] as const) {
 
       const dateBox = page.getByRole('button', { name: new RegExp(`^${tr(language, 'date_of_birth')}`) });
       const day = await page.getByTestId('edit-profile-date-of-birth').inputValue();
-      await openWithKeyboard(dateBox);
+      await pressOn(dateBox, 'Enter');
       await expect(page.getByTestId('date-picker-dialog')).toBeVisible();
       await page.getByTestId('date-picker-input').fill('1950-01-02');
       await page.keyboard.press('Escape');

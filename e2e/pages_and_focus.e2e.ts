@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { Language } from './support/cart';
+import { openApp } from './support/app';
 import { openEventDetails } from './support/details';
 import { tr } from './support/registration';
-
-async function openApp(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
-  await page.goto('/');
-  await expect(page.getByTestId('discover-page')).toBeVisible();
-}
 
 /** The focused element's test id, or its tag when it has none. */
 const focused = (page: Page) =>

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { signInInApp, signUpTestAccount, type Language } from './cart';
+import { signInInApp, signUpTestAccount, type Language, type SignInDetails } from './cart';
 
 /** In the profile editor: the photo button, then the gallery, where a 1 x 1 PNG is chosen. */
 export async function chooseProfilePhoto(page: Page): Promise<void> {
@@ -14,15 +14,19 @@ export async function chooseProfilePhoto(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
 }
 
-/** Signs a new account in, in the language, and opens its profile editor from the More tab. */
+/** Signs the account in, in the language, and opens its profile editor from the More tab. */
+export async function openProfileEditor(page: Page, account: SignInDetails, language: Language): Promise<void> {
+  await signInInApp(page, account, { language });
+  await page.getByTestId('bottom-tab-more').click();
+  await page.getByTestId('more-edit-profile').click();
+  await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+}
+
+/** The same for a new account. */
 export async function openNewAccountsProfileEditor(
   page: Page,
   request: APIRequestContext,
   language: Language,
 ): Promise<void> {
-  const account = await signUpTestAccount(request);
-  await signInInApp(page, account, { language });
-  await page.getByTestId('bottom-tab-more').click();
-  await page.getByTestId('more-edit-profile').click();
-  await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+  await openProfileEditor(page, await signUpTestAccount(request), language);
 }

@@ -9,6 +9,7 @@
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { openApp } from './app';
 import {
   addShopItem,
   demoCopyAccount,
@@ -21,6 +22,7 @@ import {
 } from './cart';
 import { openEventDetails } from './details';
 import { proceedToSheet, saveDeliveryAddress, visitorWithParticipant } from './payment';
+import { openProfileEditor } from './profile';
 import { openForm } from './registration';
 import { settled } from './settled';
 
@@ -28,12 +30,6 @@ export interface TargetScreen {
   name: string;
   ids: string[];
   open: (page: Page, request: APIRequestContext, language: Language) => Promise<void>;
-}
-
-async function openApp(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((code) => window.localStorage.setItem('prefs/locale', JSON.stringify(code)), language);
-  await page.goto('/');
-  await expect(page.getByTestId('discover-page')).toBeVisible();
 }
 
 /** Waits until `shown` has slid or faded into place. */
@@ -197,9 +193,7 @@ export const TARGET_SCREENS: TargetScreen[] = [
       'edit-profile-residence',
     ],
     open: async (page, request, language) => {
-      await demoAccountOnTab(page, request, language, 'more');
-      await page.getByTestId('more-edit-profile').click();
-      await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+      await openProfileEditor(page, await demoCopyAccount(request), language);
       await restingAt(page, 'edit-profile-scroll');
     },
   },

@@ -22,6 +22,7 @@ import {
   blankDraft,
   dialCodeForLocation,
   newMember,
+  problemMessages,
   shownNationality,
   type MemberDraft,
   type MemberField,
@@ -82,7 +83,7 @@ export function AddMoreParticipants(): React.JSX.Element {
       const first = problems.findIndex((problem) => problem !== null);
       if (first >= 0) {
         refuse(forms[first]!.targets[problems[first]!.field], problems[first]!.message, 'toast');
-        showToasts(problems.flatMap((problem) => (problem === null ? [] : [problem.message])));
+        showToasts(problemMessages(problems));
         return;
       }
       const handle = Loader.display({ pageId });

@@ -57,7 +57,7 @@ interface MemberChecked {
  * typed; `phone` is what the phone rule tests (the stored text on the add screen, the number alone
  * on the edit screen).
  */
-export function memberFieldProblem(member: MemberChecked): FieldProblem<MemberField> | null {
+function memberFieldProblem(member: MemberChecked): FieldProblem<MemberField> | null {
   const problem = (field: MemberField, key: TextKey): FieldProblem<MemberField> => ({ field, message: text(key) });
   if (isEmpty(member.firstName)) return problem('firstName', 'enter_the_first_name');
   if (isEmpty(member.lastName)) return problem('lastName', 'enter_the_last_name');
@@ -74,8 +74,8 @@ export function addScreenFieldProblems(drafts: readonly MemberDraft[]): Array<Fi
 }
 
 /** One message per invalid member, in list order; empty when all may be saved. */
-export function addScreenProblems(drafts: readonly MemberDraft[]): string[] {
-  return addScreenFieldProblems(drafts).flatMap((problem) => (problem === null ? [] : [problem.message]));
+export function problemMessages(problems: ReadonlyArray<FieldProblem<MemberField> | null>): string[] {
+  return problems.flatMap((problem) => (problem === null ? [] : [problem.message]));
 }
 
 /** What a new member sends: Id 0, active, the untouched fields as null. */
@@ -160,10 +160,6 @@ export function editPrefill(member: MemberItems): EditState {
     nationality: member.nationality ?? null,
     dateOfBirth: member.dateOfBirth ?? null,
   };
-}
-
-export function editProblem(state: EditState): string | null {
-  return editFieldProblem(state)?.message ?? null;
 }
 
 export function editFieldProblem(state: EditState): FieldProblem<MemberField> | null {

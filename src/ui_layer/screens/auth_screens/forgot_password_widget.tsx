@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../business_layer/localization/app_localizations';
 import { AuthProvider } from '../../../business_layer/providers/auth_provider';
-import type { FieldProblem } from '../../../business_layer/providers/field_problem';
 import { useRead } from '../../../business_layer/providers/provider_scope';
 import { usePageId } from '../../../business_layer/utils/screen_navigation_helper';
-import { AppRegex } from '../../../data_layer/res/app_regex';
 import { AppStyles } from '../../../data_layer/res/app_styles';
 import { useToastRefusals } from '../../helpers/field_errors';
 import { BaseWidget } from '../../widgets/base_widget';
@@ -15,14 +13,6 @@ import { DarkAppBar } from '../../widgets/dark_app_bar';
 import { MediumTextWidget, RegularTextWidget } from '../../widgets/text_widgets';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { GREY, UnderlinedTextField } from './auth_widgets';
-
-/** What stops Continue: an empty address, then one the pattern refuses. */
-function forgotPasswordProblem(email: string): FieldProblem<'email'> | null {
-  const t = AppLocalizations.current;
-  if (email === '') return { field: 'email', message: t.enterEmailId };
-  if (!AppRegex.emailRegex.test(email)) return { field: 'email', message: t.enterValidEmailId };
-  return null;
-}
 
 /** Asks for the account's e-mail address and has the backend send a reset link to it. */
 export function ForgotPasswordWidget(): React.JSX.Element {
@@ -33,9 +23,10 @@ export function ForgotPasswordWidget(): React.JSX.Element {
   const t = AppLocalizations.current;
 
   const onContinue = (): void => {
-    // Checked as typed: a blank around the address fails the pattern.
+    // Checked as typed, by the sign-in's e-mail rule: a blank around the address fails the pattern.
     const email = emailController.text;
-    if (!refuse(forgotPasswordProblem(email))) return;
+    const message = authProvider.checkLoginEmailErrorMessage(email);
+    if (!refuse(message === null ? null : { field: 'email', message })) return;
     void authProvider.forgetPasswordApi(email, pageId);
   };
 

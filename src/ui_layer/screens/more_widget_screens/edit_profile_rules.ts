@@ -126,11 +126,6 @@ export function flagText(iso: string | null | undefined): string {
   return !iso || iso === 'null' ? 'kw' : iso.toLowerCase();
 }
 
-/** The first missing choice or entry Save reports as a toast, in the order the user meets them. */
-export function firstMissing(form: ProfileForm): TextKey | null {
-  return firstMissingField(form)?.key ?? null;
-}
-
 /** The fields whose absence Save reports as a toast. */
 export type RequiredProfileField = keyof Pick<
   ProfileForm,
@@ -145,7 +140,10 @@ export type RequiredProfileField = keyof Pick<
   | 'emergencyPhone'
 >;
 
-/** `firstMissing` with the field its message is about. */
+/**
+ * The first missing choice or entry Save reports as a toast, in the order the user meets them,
+ * with the field it is about.
+ */
 export function firstMissingField(form: ProfileForm): { field: RequiredProfileField; key: TextKey } | null {
   const checks: Array<[boolean, RequiredProfileField, TextKey]> = [
     [form.dateOfBirth === null, 'dateOfBirth', 'select_date_of_birth'],
@@ -161,7 +159,6 @@ export function firstMissingField(form: ProfileForm): { field: RequiredProfileFi
   const missing = checks.find(([absent]) => absent);
   return missing ? { field: missing[1], key: missing[2] } : null;
 }
-
 
 // Letters, digits and the marks of the class (its "+-/" is a range that also admits the comma),
 // an at sign, letters and digits only, a dot, letters; what follows is not looked at.

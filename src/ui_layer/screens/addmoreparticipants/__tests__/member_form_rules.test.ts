@@ -1,17 +1,18 @@
 import { AppLocalizations, Locale } from '../../../../business_layer/localization/app_localizations';
 import { MemberItems } from '../../../../data_layer/models/member_list/member_list_response_model';
 import {
-  addScreenProblems,
+  addScreenFieldProblems,
   birthText,
   blankDraft,
   dialCodeForLocation,
+  editFieldProblem,
   editPrefill,
-  editProblem,
   editedMember,
   flagForDialCode,
   genderEntry,
   memberActionNames,
   newMember,
+  problemMessages,
   shownNationality,
   splitPhoneNo,
   toggleSelection,
@@ -40,11 +41,12 @@ describe('add screen validation', () => {
     // Texts are checked as typed: a blank counts as present.
     ['a blank first name', { firstName: ' ' }, null],
   ])('%s', (_name, change, message) => {
-    expect(addScreenProblems([{ ...valid, ...change }])).toEqual(message === null ? [] : [message]);
+    expect(problemMessages(addScreenFieldProblems([{ ...valid, ...change }]))).toEqual(message === null ? [] : [message]);
   });
 
   test('one message per invalid member, in list order; valid members add none', () => {
-    expect(addScreenProblems([{ ...valid, email: 'x' }, valid, { ...valid, lastName: null, email: null }])).toEqual([
+    const drafts = [{ ...valid, email: 'x' }, valid, { ...valid, lastName: null, email: null }];
+    expect(problemMessages(addScreenFieldProblems(drafts))).toEqual([
       'Enter a valid email',
       'Enter the last name',
     ]);
@@ -182,11 +184,11 @@ describe('edit screen', () => {
     ['no number behind the dial code', { PhoneNo: '965 ' }, 'Enter Phone Number'],
     ['no e-mail', { Email: null }, 'Enter Email Address'],
   ])('%s is refused', (_name, json, message) => {
-    expect(editProblem(editPrefill(saved(json)))).toBe(message);
+    expect(editFieldProblem(editPrefill(saved(json)))?.message).toBe(message);
   });
 
   test('a cleared number is refused although the dial code still shows', () => {
-    expect(editProblem({ ...editPrefill(saved({})), number: '' })).toBe('Enter Phone Number');
+    expect(editFieldProblem({ ...editPrefill(saved({})), number: '' })?.message).toBe('Enter Phone Number');
   });
 });
 

@@ -5,7 +5,7 @@ import {
   birthDateText,
   dateBoxText,
   fieldDialCode,
-  firstMissing,
+  firstMissingField,
   initialForm,
   inlineChecks,
   pickedDay,
@@ -169,7 +169,7 @@ describe('Save', () => {
   ])('%s', (_case, change, expected) => {
     const form = ready();
     change(form);
-    expect(firstMissing(form)).toBe(expected);
+    expect(firstMissingField(form)?.key ?? null).toBe(expected);
   });
 
   test.each([
