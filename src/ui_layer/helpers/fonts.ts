@@ -17,9 +17,6 @@ import type { TextWeight } from './text_font';
 // them at start-up; it draws Arabic with its own system font. The browser build serves its faces
 // as subsets of its own (fonts.web.ts).
 
-/** The weights the first page (Discover: its cards, search field and failure view) draws. */
-export const FIRST_PAGE_WEIGHTS: readonly TextWeight[] = [400, 500, 800];
-
 // Only the faces the app uses, each imported by its own path so the others stay out of the bundle.
 const faces = {
   Inter_400Regular,

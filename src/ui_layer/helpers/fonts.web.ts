@@ -3,7 +3,7 @@ import React from 'react';
 import { LogHelper } from '../../business_layer/utils/log_helper';
 import { arabicFamily, type FaceWeight } from '../../data_layer/res/font_face';
 import { poppins } from '../../data_layer/res/poppins';
-import { textFace, type TextWeight } from './text_font';
+import { textFamily, type TextWeight } from './text_font';
 
 // The page's HTML declares every face (public/index.html, written by scripts/web_fonts.ts): per
 // family a small subset and the whole face for any other character, each fetched by the browser
@@ -11,7 +11,7 @@ import { textFace, type TextWeight } from './text_font';
 // fetches its subset ahead of the first text in it, so no text is drawn in a stand-in face.
 
 /** The weights the first page (Discover: its cards, search field and failure view) draws. */
-export const FIRST_PAGE_WEIGHTS: readonly TextWeight[] = [400, 500, 800];
+const FIRST_PAGE_WEIGHTS: readonly TextWeight[] = [400, 500, 800];
 
 const TEXT_WEIGHTS: readonly TextWeight[] = [400, 500, 600, 700, 800];
 const POPPINS_WEIGHTS: readonly FaceWeight[] = [400, 500, 600, 700, 800];
@@ -19,10 +19,6 @@ const POPPINS_WEIGHTS: readonly FaceWeight[] = [400, 500, 600, 700, 800];
 /** A letter of each subset, so that loading a family fetches its subset (and not the whole face). */
 const LATIN_SAMPLE = 'A';
 const ARABIC_SAMPLE = '\u0628';
-
-function interFamily(weight: TextWeight): string {
-  return String(textFace(weight).fontFamily).split(',')[0].trim();
-}
 
 /** Fetches the subsets of these families; resolves when they are in, or could not be. */
 function loadSubsets(families: readonly string[], sample: string): Promise<void> {
@@ -44,7 +40,7 @@ function loadArabic(weights: readonly FaceWeight[]): Promise<void> {
 let firstPage: Promise<void> | null = null;
 
 function loadFirstPageFaces(): Promise<void> {
-  firstPage ??= loadSubsets(FIRST_PAGE_WEIGHTS.map(interFamily), LATIN_SAMPLE);
+  firstPage ??= loadSubsets(FIRST_PAGE_WEIGHTS.map(textFamily), LATIN_SAMPLE);
   return firstPage;
 }
 
@@ -89,7 +85,7 @@ export function loadLaterFaces(): Promise<void> {
   later ??= Promise.all([
     loadSubsets(
       [
-        ...TEXT_WEIGHTS.filter((w) => !FIRST_PAGE_WEIGHTS.includes(w)).map(interFamily),
+        ...TEXT_WEIGHTS.filter((w) => !FIRST_PAGE_WEIGHTS.includes(w)).map(textFamily),
         ...POPPINS_WEIGHTS.map((w) => poppins(w)),
       ],
       LATIN_SAMPLE,
@@ -105,7 +101,7 @@ export function loadLaterFaces(): Promise<void> {
  */
 export function loadTextFaces(weights: readonly TextWeight[], languageCode: string): Promise<void> {
   return Promise.all([
-    loadSubsets(weights.map(interFamily), LATIN_SAMPLE),
+    loadSubsets(weights.map(textFamily), LATIN_SAMPLE),
     languageCode === 'ar' ? loadArabic(weights) : undefined,
   ]).then(() => undefined);
 }

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { text } from '../../business_layer/localization/app_localizations';
+import { chunkLoader, sharedLoad, type ChunkLoader } from '../../business_layer/utils/chunk_loader';
 import { LogHelper } from '../../business_layer/utils/log_helper';
 import { BaseWidget, useInsideFrame } from '../widgets/base_widget';
 import { CenterLoaderWidget } from '../widgets/center_loader_widget';
 import { DarkAppBar } from '../widgets/dark_app_bar';
 import { LoadFailureView } from '../widgets/load_failure_view';
-import { chunkLoader, sharedLoad, type ChunkLoader } from './chunk_loader';
 import { loadLaterFaces } from './fonts';
 
 /** A React component whatever its props. */

@@ -17,6 +17,11 @@ const interByWeight = {
 
 export type TextWeight = keyof typeof interByWeight;
 
+/** The family of a text element's weight. */
+export function textFamily(weight: TextWeight): string {
+  return interByWeight[weight];
+}
+
 /** The family of a text element's weight and, in the browser build, the weight itself. */
 export function textFace(weight: TextWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   return fontFace(interByWeight[weight], weight);

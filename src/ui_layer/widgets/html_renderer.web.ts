@@ -1,4 +1,4 @@
-import { chunkLoader } from '../helpers/chunk_loader';
+import { chunkLoader } from '../../business_layer/utils/chunk_loader';
 
 export type HtmlRenderer = typeof import('./html_renderer_chunk').default;
 
