@@ -41,6 +41,22 @@ module.exports = {
       from: { path: '^src/platform/' },
       to: { path: '^src/(business_layer|data_layer|ui_layer)/' },
     },
+    // The web export counts a module that holds an import(), and every module that reaches it, as
+    // having side effects, and then evaluates it at start instead of at its first use: state holders
+    // (and all they reach) stay free of lazy imports, so each is evaluated at its first lookup. The
+    // Arabic table's chunk is named by the start-up, which alone reaches its source.
+    {
+      name: 'no-lazy-imports-below-screens',
+      severity: 'error',
+      from: { path: '^src/(business_layer|data_layer|platform)/', pathNot: '^src/business_layer/localization/arabic_table_source\\.web\\.ts$' },
+      to: { dependencyTypes: ['dynamic-import'] },
+    },
+    {
+      name: 'arabic-table-source-only-from-start-up',
+      severity: 'error',
+      from: { pathNot: '^src/start_up\\.ts$' },
+      to: { path: '^src/business_layer/localization/arabic_table_source' },
+    },
     {
       name: 'tests-helpers-stay-out-of-app-code',
       severity: 'error',

@@ -1,3 +1,4 @@
+import { registerArabicTable } from './business_layer/localization/arabic_table_source';
 import { LogHelper } from './business_layer/utils/log_helper';
 import { EventKivoraApp, prepareSavedLanguage } from './kivora_app';
 import { main } from './main';
@@ -7,6 +8,7 @@ import { main } from './main';
  * from showing. The entry loads this module on its own, after its first frame.
  */
 export async function startUp(): Promise<typeof EventKivoraApp> {
+  registerArabicTable();
   await main().catch(LogHelper.logError);
   await prepareSavedLanguage();
   return EventKivoraApp;
