@@ -132,7 +132,8 @@ export function useToastRefusals<K>() {
   };
   const refusalFor = (key: K): string | null => (refusal !== null && refusal.at === key ? refusal.message : null);
   const fieldProps = (key: K): RefusableFieldProps => ({ focusTarget: targetFor(key), reportedError: refusalFor(key) });
-  return { refuse, refuseAt, targetFor, fieldProps };
+  // `report` also serves the form's own messages drawn under a field.
+  return { refuse, refuseAt, targetFor, fieldProps, report };
 }
 
 /** The props that tie an error text to its field. */

@@ -7,7 +7,7 @@ import { useWatch } from '../../../business_layer/providers/provider_scope';
 import { ScreenNavigation, usePageId } from '../../../business_layer/utils/screen_navigation_helper';
 import type { DropDownItems } from '../../../data_layer/models/common_flag/common_flag_response_model';
 import { FilterFormatter, type FormatterList } from '../../../data_layer/res/input_formatters';
-import { useRefusedSubmit, useToastRefusals, type RefusableFieldProps } from '../../helpers/field_errors';
+import { useToastRefusals, type RefusableFieldProps } from '../../helpers/field_errors';
 import { Loader } from '../../helpers/loader';
 import { ToastHelper } from '../../helpers/toast_helper';
 import { AppDropdown } from '../../widgets/app_dropdown';
@@ -112,8 +112,7 @@ export function AddAddressWidget(): React.JSX.Element {
   // Filled at once from an address held since an earlier visit.
   const mobile = useTextEditingController(mobileFromPhone(holder.addressDetails?.phoneNo));
   const [mobileKey] = React.useState(() => new FieldKey());
-  const { targetFor, refuse, fieldProps } = useToastRefusals<AddressField>();
-  const report = useRefusedSubmit();
+  const { targetFor, refuse, fieldProps, report } = useToastRefusals<AddressField>();
 
   const [countryId, setCountryId] = React.useState<number | null>(null);
   const [areaId, setAreaId] = React.useState<number | null>(null);

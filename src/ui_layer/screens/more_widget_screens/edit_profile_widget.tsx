@@ -18,7 +18,6 @@ import { AppBottomSheets } from '../../helpers/bottom_sheets_helper';
 import {
   UnseenFieldError,
   useErrorTie,
-  useRefusedSubmit,
   useToastRefusals,
   type RefusableFieldProps,
 } from '../../helpers/field_errors';
@@ -151,8 +150,7 @@ export function EditProfileWidget(props: EditProfileWidgetProps): React.JSX.Elem
   const [form, setForm] = React.useState<ProfileForm>(() => initialForm(props, locationName));
   const [picked, setPicked] = React.useState<string | null>(null);
   const saving = React.useRef(false);
-  const { refuse, fieldProps } = useToastRefusals<RequiredProfileField>();
-  const report = useRefusedSubmit();
+  const { refuse, fieldProps, report } = useToastRefusals<RequiredProfileField>();
   const dateRefusal = fieldProps('dateOfBirth');
   const dateTie = useErrorTie(dateRefusal.reportedError);
 
