@@ -13,6 +13,7 @@ import {
   MobileTextFieldWithCountryCodePicker,
   type MobileTextFieldWithCountryCodePickerProps,
 } from '../mobile_text_field_with_country_code_picker';
+import { plainFieldLook } from '../../test_support/field_look';
 
 const flagOf = (code: string) => countries.find((c) => c.code === code)!.flag;
 
@@ -208,14 +209,7 @@ describe('for assistive technology', () => {
 });
 
 describe('a box that opens a picker', () => {
-  const look = {
-    radius: 5,
-    borderColor: '#000000',
-    textStyle: {},
-    restingLabelStyle: () => ({}),
-    floatingLabelStyle: {},
-    padding: { start: 16, top: 18, end: 12, bottom: 12 },
-  };
+  const look = plainFieldLook;
 
   test.each([
     ['en', 'Date of Birth', '', 'Date of Birth'],

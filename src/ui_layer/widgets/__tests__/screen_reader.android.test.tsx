@@ -19,6 +19,7 @@ import { Tab, TabList } from '../tab_bar';
 import { TextLink } from '../text_link';
 import { SemiBoldTextWidget } from '../text_widgets';
 import { ToggleSwitch } from '../toggle_switch';
+import { plainFieldLook } from '../../test_support/field_look';
 
 // What TalkBack reads of the shared elements: the host props React Native hands Android.
 
@@ -60,14 +61,7 @@ test('renders as Android', () => {
 });
 
 const noop = (): void => undefined;
-const look = {
-  radius: 5,
-  borderColor: '#000000',
-  textStyle: {},
-  restingLabelStyle: () => ({}),
-  floatingLabelStyle: {},
-  padding: { start: 16, top: 18, end: 12, bottom: 12 },
-};
+const look = plainFieldLook;
 const radios = (
   <RadioGroup testID="group" label="Sort by">
     <RadioButton testID="c" checked={false} onPress={noop}>
