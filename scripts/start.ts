@@ -2,10 +2,10 @@
  * Builds the web export when it is missing or older than the sources, then serves the app and
  * the local demo backend from one origin.
  */
-import { spawnSync } from 'child_process';
 import { existsSync, readdirSync, statSync } from 'fs';
 import { join } from 'path';
 import { startDevServer } from '../devserver/server';
+import { exportWeb } from './web_export';
 
 const root = join(__dirname, '..');
 const webRoot = join(root, 'dist', 'web');
@@ -24,12 +24,12 @@ const sourcesChanged = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.j
 );
 if (!existsSync(index) || statSync(index).mtimeMs < sourcesChanged) {
   console.log('Building the web app…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  try {
+    exportWeb('dist/web');
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }
 
 const port = Number(process.env.PORT ?? 8080);

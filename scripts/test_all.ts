@@ -73,7 +73,7 @@ const builds: Array<[string, string, string[], Record<string, string>?]> = [
   ['android bundle', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--source-maps'], { CI: '1' }],
   ['android bundle check', npx, ['tsx', 'scripts/android_bundle_check.ts', 'dist/android']],
   ['android prebuild', 'bash', ['scripts/prebuild_check.sh']],
-  ['web export', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], { CI: '1' }],
+  ['web export', npx, ['tsx', 'scripts/web_export.ts', 'dist/web']],
 ];
 for (const [name, command, args, env] of builds) {
   if (!run(name, command, args, env)) {

@@ -6,6 +6,7 @@
 import { spawnSync } from 'child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import { join } from 'path';
+import { splitStartScripts } from '../split_start_scripts';
 
 export const projectRoot = join(__dirname, '..', '..');
 export type Platform = 'web' | 'android';
@@ -60,6 +61,8 @@ function expoExport(cwd: string, platform: Platform, outDir: string, extraArgs: 
 export function exportApp(platform: Platform): string {
   const out = join(projectRoot, 'dist', 'bench', `app-${platform}`);
   expoExport(projectRoot, platform, out);
+  // As the project's web build ships (scripts/web_export.ts).
+  if (platform === 'web') splitStartScripts(out);
   return out;
 }
 

@@ -1,0 +1,185 @@
+/**
+ * Splits each large script the exported web page loads at start into several files, cut between
+ * module definitions, each loaded by a script tag of its own in the same order.
+ *
+ * The browser parses a script off the main thread but finishes compiling it on the main thread in
+ * one task that grows with the script: the common chunk's took 25–30 ms, a long task while the
+ * splash shows; each of two halves takes about half of that. The parts only define
+ * modules (the bundle's `__d(...)` lines); whatever else a script holds (the entry's `__r(...)`
+ * calls) stays at the end of its last part, so nothing runs before every definition is in.
+ * Chunks loaded later by `import()` are not touched: their loader asks for one file.
+ */
+import { createHash } from 'crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { join } from 'path';
+
+/**
+ * The entry (325 KB) finished compiling in about 9 ms, the common chunk (920 KB) in 25–30 ms. Smaller
+ * parts would compile faster still, but each more file is a request more and compresses worse:
+ * cut in three, the common chunk made the first card's picture show later than cut in two.
+ */
+export const MAX_SCRIPT_BYTES = 480_000;
+
+const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/([^"/]+)\.js)" defer><\/script>/g;
+const MODULE_START = '__d(';
+
+interface SourceMap {
+  version: number;
+  mappings: string;
+  [key: string]: unknown;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Source map lines: each generated line's segments hold their fields relative to the segment
+// before, across lines (only the generated column restarts on every line), so a part's first
+// segment must carry the running values as they stand at its first line.
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one segment (Base64 VLQ). */
+export function decodeSegment(text: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = BASE64.indexOf(char);
+    if (digit < 0) throw new Error(`Not a source map digit: ${char}`);
+    value += (digit & 31) * 2 ** shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    values.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
+    value = 0;
+    shift = 0;
+  }
+  if (shift !== 0) throw new Error(`A source map segment ends inside a number: ${text}`);
+  return values;
+}
+
+export function encodeSegment(values: readonly number[]): string {
+  let text = '';
+  for (const number of values) {
+    let rest = number < 0 ? -number * 2 + 1 : number * 2;
+    do {
+      let digit = rest % 32;
+      rest = Math.floor(rest / 32);
+      if (rest > 0) digit |= 32;
+      text += BASE64[digit];
+    } while (rest > 0);
+  }
+  return text;
+}
+
+/**
+ * The mappings of generated lines [from, to), as a map of their own: the first segment of the
+ * range carries the running source, line, column and name, later ones stay as they were.
+ */
+export function mappingsOfLines(lines: readonly string[], from: number, to: number): string {
+  // Running values of source index, original line, original column and name index.
+  const running = [0, 0, 0, 0];
+  for (let line = 0; line < from; line++) {
+    for (const segment of lines[line] ? lines[line].split(',') : []) {
+      const values = decodeSegment(segment);
+      for (let i = 1; i < values.length; i++) running[i - 1] += values[i];
+    }
+  }
+  const out: string[] = [];
+  let first = true;
+  for (let line = from; line < to; line++) {
+    const segments = lines[line] ? lines[line].split(',') : [];
+    out.push(
+      segments
+        .map((segment) => {
+          if (!first) return segment;
+          const values = decodeSegment(segment);
+          if (values.length === 1) return segment;
+          first = false;
+          // Relative to nothing: the running values plus this segment's own steps.
+          return encodeSegment([values[0], ...values.slice(1).map((step, i) => running[i] + step)]);
+        })
+        .join(','),
+    );
+  }
+  return out.join(';');
+}
+
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * The line ranges of each part: as few parts as keep each within `maxBytes`, of about equal size
+ * (a single larger module gets a part of its own). A part begins only at a module definition;
+ * lines after the last definition (the entry's calls, the source map comments) stay with the last.
+ */
+export function partsOf(lines: readonly string[], maxBytes: number): Array<[number, number]> {
+  const sizes = lines.map((line) => Buffer.byteLength(line) + 1);
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  const target = total / Math.ceil(total / maxBytes);
+  const parts: Array<[number, number]> = [];
+  let start = 0;
+  let bytes = 0;
+  let before = 0;
+  for (let line = 0; line < lines.length; line++) {
+    const next = bytes + sizes[line];
+    // Cut where the script's running size passes the next multiple of the target size.
+    const cut = before + next > target * (parts.length + 1) || next > maxBytes;
+    if (line > start && lines[line].startsWith(MODULE_START) && cut) {
+      parts.push([start, line]);
+      start = line;
+      before += bytes;
+      bytes = 0;
+    }
+    bytes += sizes[line];
+  }
+  parts.push([start, lines.length]);
+  return parts;
+}
+
+const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+
+/**
+ * Splits the scripts of `webRoot`'s index.html larger than `maxBytes` into parts named
+ * `<name without its hash>.<n>-<the part's own content hash>.js` (so they are cached as long as the
+ * whole was), with their source maps when the export wrote them, replacing each one's tag by the
+ * parts' tags. Returns the names of the scripts it split.
+ */
+export function splitStartScripts(webRoot: string, maxBytes = MAX_SCRIPT_BYTES): string[] {
+  const htmlPath = join(webRoot, 'index.html');
+  let html = readFileSync(htmlPath, 'utf8');
+  const split: string[] = [];
+  html = html.replace(SCRIPT_TAG, (tag, src: string, name: string) => {
+    const dir = join(webRoot, '_expo', 'static', 'js', 'web');
+    const file = join(dir, `${name}.js`);
+    const code = readFileSync(file, 'utf8');
+    if (Buffer.byteLength(code) <= maxBytes) return tag;
+    const lines = code.split('\n');
+    const body = lines.filter((line) => !COMMENT.test(line));
+    if (body.length !== lines.length && lines.slice(body.length).some((line) => !COMMENT.test(line)))
+      throw new Error(`${name}.js has source map comments before its end`);
+    const parts = partsOf(body, maxBytes);
+    if (parts.length === 1) return tag;
+    const mapFile = `${file}.map`;
+    const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
+    const mapLines = map ? map.mappings.split(';') : [];
+    const base = name.replace(/-[0-9a-f]{32}$/, '');
+    const tags = parts.map(([from, to], index) => {
+      const partCode = `${body.slice(from, to).join('\n')}\n`;
+      const partName = `${base}.${index + 1}-${createHash('md5').update(partCode).digest('hex')}`;
+      let text = partCode;
+      if (map) {
+        const partMap: SourceMap = { ...map, mappings: mappingsOfLines(mapLines, from, to) };
+        delete partMap.debugId;
+        writeFileSync(join(dir, `${partName}.js.map`), JSON.stringify(partMap));
+        text += `//# sourceMappingURL=${src.replace(/[^/]+$/, `${partName}.js.map`)}\n`;
+      }
+      writeFileSync(join(dir, `${partName}.js`), text);
+      return `<script src="${src.replace(/[^/]+$/, `${partName}.js`)}" defer></script>`;
+    });
+    rmSync(file);
+    if (map) rmSync(mapFile);
+    split.push(name);
+    return tags.join('');
+  });
+  writeFileSync(htmlPath, html);
+  return split;
+}

@@ -1,0 +1,42 @@
+/**
+ * The web build: Expo's export of the web platform, then its large start-up scripts split into
+ * parts (split_start_scripts.ts). `tsx scripts/web_export.ts <output dir> [--source-maps]`.
+ */
+import { spawnSync } from 'child_process';
+import { join } from 'path';
+import { splitStartScripts } from './split_start_scripts';
+
+const projectRoot = join(__dirname, '..');
+
+/** Exports the project's web build into `outDir` (relative to the project or absolute). */
+export function exportWeb(outDir: string, options: { sourceMaps?: boolean; quiet?: boolean; cwd?: string } = {}): void {
+  const cwd = options.cwd ?? projectRoot;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (options.sourceMaps) args.push('--source-maps');
+  const r = spawnSync('npx', args, {
+    cwd,
+    stdio: options.quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) {
+    if (options.quiet) process.stderr.write(r.stderr ?? '');
+    throw new Error(`expo export --platform web failed in ${cwd}`);
+  }
+  splitStartScripts(join(cwd, outDir));
+}
+
+if (require.main === module) {
+  const [outDir, ...flags] = process.argv.slice(2);
+  if (!outDir) {
+    console.error('usage: tsx scripts/web_export.ts <output dir> [--source-maps]');
+    process.exit(2);
+  }
+  try {
+    exportWeb(outDir, { sourceMaps: flags.includes('--source-maps') });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
