@@ -30,9 +30,9 @@ interface SourceMap {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Source map lines: each generated line's segments hold their fields relative to the segment
-// before, across lines (only the generated column restarts on every line), so a part's first
-// segment must carry the running values as they stand at its first line.
+// Source map lines: each segment holds its fields relative to the last segment that had them,
+// across lines (only the generated column restarts on every line), so a part's map is written
+// anew from the absolute values.
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -71,37 +71,36 @@ export function encodeSegment(values: readonly number[]): string {
   return text;
 }
 
-/**
- * The mappings of generated lines [from, to), as a map of their own: the first segment of the
- * range carries the running source, line, column and name, later ones stay as they were.
- */
-export function mappingsOfLines(lines: readonly string[], from: number, to: number): string {
+/** Each generated line's segments with their values made absolute (the column within its line). */
+export function absoluteMappings(mappings: string): number[][][] {
   // Running values of source index, original line, original column and name index.
   const running = [0, 0, 0, 0];
-  for (let line = 0; line < from; line++) {
-    for (const segment of lines[line] ? lines[line].split(',') : []) {
-      const values = decodeSegment(segment);
-      for (let i = 1; i < values.length; i++) running[i - 1] += values[i];
-    }
-  }
-  const out: string[] = [];
-  let first = true;
-  for (let line = from; line < to; line++) {
-    const segments = lines[line] ? lines[line].split(',') : [];
-    out.push(
-      segments
-        .map((segment) => {
-          if (!first) return segment;
-          const values = decodeSegment(segment);
-          if (values.length === 1) return segment;
-          first = false;
-          // Relative to nothing: the running values plus this segment's own steps.
-          return encodeSegment([values[0], ...values.slice(1).map((step, i) => running[i] + step)]);
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return (line ? line.split(',') : []).map((segment) => {
+      const steps = decodeSegment(segment);
+      column += steps[0];
+      return [column, ...steps.slice(1).map((step, i) => (running[i] += step))];
+    });
+  });
+}
+
+/** The mappings of these lines as a map of their own, every value relative from its start. */
+export function relativeMappings(lines: readonly (readonly number[][])[]): string {
+  const running = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((values) => {
+          const steps = [values[0] - column, ...values.slice(1).map((value, i) => value - running[i])];
+          column = values[0];
+          values.slice(1).forEach((value, i) => (running[i] = value));
+          return encodeSegment(steps);
         })
-        .join(','),
-    );
-  }
-  return out.join(';');
+        .join(',');
+    })
+    .join(';');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -160,14 +159,14 @@ export function splitStartScripts(webRoot: string, maxBytes = MAX_SCRIPT_BYTES):
     if (parts.length === 1) return tag;
     const mapFile = `${file}.map`;
     const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
-    const mapLines = map ? map.mappings.split(';') : [];
+    const mapLines = map ? absoluteMappings(map.mappings) : [];
     const base = name.replace(/-[0-9a-f]{32}$/, '');
     const tags = parts.map(([from, to], index) => {
       const partCode = `${body.slice(from, to).join('\n')}\n`;
       const partName = `${base}.${index + 1}-${createHash('md5').update(partCode).digest('hex')}`;
       let text = partCode;
       if (map) {
-        const partMap: SourceMap = { ...map, mappings: mappingsOfLines(mapLines, from, to) };
+        const partMap: SourceMap = { ...map, mappings: relativeMappings(mapLines.slice(from, to)) };
         delete partMap.debugId;
         writeFileSync(join(dir, `${partName}.js.map`), JSON.stringify(partMap));
         text += `//# sourceMappingURL=${src.replace(/[^/]+$/, `${partName}.js.map`)}\n`;

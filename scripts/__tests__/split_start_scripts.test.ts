@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { runInNewContext } from 'vm';
-import { decodeSegment, encodeSegment, splitStartScripts } from '../split_start_scripts';
+import { absoluteMappings, decodeSegment, encodeSegment, splitStartScripts } from '../split_start_scripts';
 
 const JS = '/_expo/static/js/web/';
 
@@ -37,7 +37,7 @@ function writeExport(root: string, withMaps: boolean): { common: string; entry: 
         JSON.stringify({
           version: 3,
           sources: ['a.ts', 'b.ts'],
-          names: ['n'],
+          names: ['n0', 'n1', 'n2'],
           mappings: mappingsFor(lines.length),
           debugId: 'abc',
         }),
@@ -52,43 +52,24 @@ function writeExport(root: string, withMaps: boolean): { common: string; entry: 
   return { common: files['common-b.js'], entry: files['index-c.js'] };
 }
 
-/** Absolute segments per generated line: [column, source, line, column, name?]. */
-function absoluteSegments(lines: number): number[][][] {
-  return Array.from({ length: lines }, (_, line) => [
-    [0, line % 2, line * 3, 4],
-    [17, (line + 1) % 2, line * 3 + 1, 0, line % 1],
-  ]);
-}
-
+/**
+ * Each generated line's segments: one without a source, one without a name and one with, so a part
+ * that starts after a named segment must carry the name index as well as the source position.
+ */
 function mappingsFor(lines: number): string {
   const running = [0, 0, 0, 0];
-  return absoluteSegments(lines)
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((abs) => {
-          const rel = [abs[0] - column, ...abs.slice(1).map((v, i) => v - running[i])];
-          column = abs[0];
-          abs.slice(1).forEach((v, i) => (running[i] = v));
-          return encodeSegment(rel);
-        })
-        .join(',');
-    })
-    .join(';');
-}
-
-/** Each line's segments with absolute values, read from a map's mappings. */
-function absoluteOf(mappings: string): number[][][] {
-  const running = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
+  const segments = (line: number) => [[0], [5, line % 2, line * 3, 4], [17, (line + 1) % 2, line * 3 + 1, 0, line % 3]];
+  return Array.from({ length: lines }, (_, line) => {
     let column = 0;
-    return (line ? line.split(',') : []).map((segment) => {
-      const rel = decodeSegment(segment);
-      column += rel[0];
-      const abs = [column, ...rel.slice(1).map((v, i) => (running[i] += v))];
-      return abs;
-    });
-  });
+    return segments(line)
+      .map((abs) => {
+        const rel = [abs[0] - column, ...abs.slice(1).map((v, i) => v - running[i])];
+        column = abs[0];
+        abs.slice(1).forEach((v, i) => (running[i] = v));
+        return encodeSegment(rel);
+      })
+      .join(',');
+  }).join(';');
 }
 
 /** The parts a script was cut into, in their order: `<name>.<n>-<hash>.js`. */
@@ -166,7 +147,7 @@ describe('splitting the start-up scripts', () => {
 
   it("gives each part a source map that places its lines where the whole script's did", () => {
     writeExport(root, true);
-    const whole = absoluteOf(JSON.parse(readFileSync(join(root, JS, 'common-b.js.map'), 'utf8')).mappings);
+    const whole = absoluteMappings(JSON.parse(readFileSync(join(root, JS, 'common-b.js.map'), 'utf8')).mappings);
     splitStartScripts(root, 3000);
     const joined: number[][][] = [];
     const names = partFiles(root, 'common-b');
@@ -177,7 +158,7 @@ describe('splitting the start-up scripts', () => {
       const map = JSON.parse(readFileSync(join(root, JS, `${name}.map`), 'utf8'));
       expect(map.sources).toEqual(['a.ts', 'b.ts']);
       expect(map.debugId).toBeUndefined();
-      const lines = absoluteOf(map.mappings);
+      const lines = absoluteMappings(map.mappings);
       expect(lines).toHaveLength(code.trimEnd().split('\n').length - 1);
       joined.push(...lines);
     }
