@@ -3,7 +3,7 @@
  * parts (split_start_scripts.ts). `tsx scripts/web_export.ts <output dir> [--source-maps]`.
  */
 import { spawnSync } from 'child_process';
-import { join } from 'path';
+import { join, resolve } from 'path';
 import { splitStartScripts } from './split_start_scripts';
 
 const projectRoot = join(__dirname, '..');
@@ -24,7 +24,7 @@ export function exportWeb(outDir: string, options: { sourceMaps?: boolean; quiet
     if (options.quiet) process.stderr.write(r.stderr ?? '');
     throw new Error(`expo export --platform web failed in ${cwd}`);
   }
-  splitStartScripts(join(cwd, outDir));
+  splitStartScripts(resolve(cwd, outDir));
 }
 
 if (require.main === module) {

@@ -27,7 +27,7 @@ export function AppEntry(): React.JSX.Element {
   React.useEffect(() => {
     let live = true;
     startApp().then((view) => {
-      if (live) setRoot(() => view);
+      if (live) React.startTransition(() => setRoot(() => view));
     }, LogHelper.logError);
     return () => {
       live = false;

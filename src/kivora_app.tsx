@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } f
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppLocalizations, AppLocalizationsDelegate, Locale } from './business_layer/localization/app_localizations';
 import {
   activateRegistry,
@@ -115,6 +115,18 @@ function onStackReady(): void {
   followStackFocus(navigatorKey.getRootState());
 }
 
+/**
+ * The safe area the pages start with: the phone's own, as its system reports it at launch; in the
+ * browser (which reports none ahead) the whole window, with no insets, as its page declares none.
+ * Without them the provider draws nothing until it has measured, and the pages only in the render
+ * after that.
+ */
+function startMetrics(width: number, height: number): Metrics {
+  return (
+    initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+  );
+}
+
 function navigationTheme(): Theme {
   const theme = AppTheme().lightTheme;
   return {
@@ -215,12 +227,13 @@ export function EventKivoraApp(): React.JSX.Element {
   );
   const first = React.useMemo(() => ScreenNavigation.firstPage(<SplashScreen />), []);
   const theme = React.useMemo(() => navigationTheme(), []);
+  const [metrics] = React.useState(() => startMetrics(screen.width, screen.height));
   const documentTitle = React.useMemo(() => ({ formatter: () => title }), [title]);
 
   return (
     <RootViewContext.Provider value={state}>
       <ProviderScopeContext.Provider value={root.registry}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <View style={[styles.fill, { direction }]} {...writingDirectionProps(direction)} testID="app-root">
             <PageLayer>
               <NavigationContainer
