@@ -3,7 +3,13 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { runInNewContext } from 'vm';
-import { absoluteMappings, decodeSegment, encodeSegment, splitStartScripts } from '../split_start_scripts';
+import {
+  absoluteMappings,
+  decodeSegment,
+  encodeSegment,
+  relativeMappings,
+  splitStartScripts,
+} from '../split_start_scripts';
 
 const JS = '/_expo/static/js/web/';
 
@@ -57,19 +63,13 @@ function writeExport(root: string, withMaps: boolean): { common: string; entry: 
  * that starts after a named segment must carry the name index as well as the source position.
  */
 function mappingsFor(lines: number): string {
-  const running = [0, 0, 0, 0];
-  const segments = (line: number) => [[0], [5, line % 2, line * 3, 4], [17, (line + 1) % 2, line * 3 + 1, 0, line % 3]];
-  return Array.from({ length: lines }, (_, line) => {
-    let column = 0;
-    return segments(line)
-      .map((abs) => {
-        const rel = [abs[0] - column, ...abs.slice(1).map((v, i) => v - running[i])];
-        column = abs[0];
-        abs.slice(1).forEach((v, i) => (running[i] = v));
-        return encodeSegment(rel);
-      })
-      .join(',');
-  }).join(';');
+  return relativeMappings(
+    Array.from({ length: lines }, (_, line) => [
+      [0],
+      [5, line % 2, line * 3, 4],
+      [17, (line + 1) % 2, line * 3 + 1, 0, line % 3],
+    ]),
+  );
 }
 
 /** The parts a script was cut into, in their order: `<name>.<n>-<hash>.js`. */
@@ -177,6 +177,18 @@ describe('source map numbers', () => {
   ])('%s is %j both ways', (text, values) => {
     expect(decodeSegment(text)).toEqual(values);
     expect(encodeSegment(values)).toBe(text);
+  });
+
+  it('a whole map both ways: values relative to the segment before, the column to its line', () => {
+    const lines = [
+      [
+        [0, 0, 0, 0],
+        [5, 0, 0, 5, 0],
+      ],
+      [[0, 0, 1, 0]],
+    ];
+    expect(relativeMappings(lines)).toBe('AAAA,KAAKA;AACL');
+    expect(absoluteMappings('AAAA,KAAKA;AACL')).toEqual(lines);
   });
 
   it('refuses a segment cut inside a number', () => {
