@@ -8,6 +8,9 @@
  * modules (the bundle's `__d(...)` lines); whatever else a script holds (the entry's `__r(...)`
  * calls) stays at the end of its last part, so nothing runs before every definition is in.
  * Chunks loaded later by `import()` are not touched: their loader asks for one file.
+ *
+ * A script of a few kilobytes (Metro's runtime) goes into the page itself instead: the page opens
+ * at most six connections to its server at once, and as a seventh request it held up a part.
  */
 import { createHash } from 'crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'fs';
@@ -19,6 +22,9 @@ import { join } from 'path';
  * cut in three, the common chunk made the first card's picture show later than cut in two.
  */
 export const MAX_SCRIPT_BYTES = 480_000;
+
+/** Scripts up to this size are written into the page. */
+export const INLINE_SCRIPT_BYTES = 8_000;
 
 const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/([^"/]+)\.js)" defer><\/script>/g;
 const MODULE_START = '__d(';
@@ -181,4 +187,32 @@ export function splitStartScripts(webRoot: string, maxBytes = MAX_SCRIPT_BYTES):
   });
   writeFileSync(htmlPath, html);
   return split;
+}
+
+/**
+ * Writes the scripts of `webRoot`'s index.html of at most `maxBytes` into the page, where their
+ * tags stood (a deferred script runs in its place among the others, an inline one at once: still
+ * before every deferred one). Their source maps stay where they are. Returns their names.
+ */
+export function inlineSmallStartScripts(webRoot: string, maxBytes = INLINE_SCRIPT_BYTES): string[] {
+  const htmlPath = join(webRoot, 'index.html');
+  const inlined: string[] = [];
+  const html = readFileSync(htmlPath, 'utf8').replace(SCRIPT_TAG, (tag, src: string, name: string) => {
+    const file = join(webRoot, '_expo', 'static', 'js', 'web', `${name}.js`);
+    const code = readFileSync(file, 'utf8');
+    // Text the HTML parser would read as markup inside a script keeps the script in its file.
+    if (Buffer.byteLength(code) > maxBytes || /<\/script|<script|<!--/i.test(code)) return tag;
+    inlined.push(name);
+    rmSync(file);
+    // The page's own text: a sourceMappingURL comment already names an absolute path.
+    return `<script>${code.trimEnd()}</script>`;
+  });
+  writeFileSync(htmlPath, html);
+  return inlined;
+}
+
+/** The web build's start-up scripts as the page ships them: large ones cut, small ones inlined. */
+export function prepareStartScripts(webRoot: string): void {
+  splitStartScripts(webRoot);
+  inlineSmallStartScripts(webRoot);
 }

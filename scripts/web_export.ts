@@ -1,10 +1,10 @@
 /**
  * The web build: Expo's export of the web platform, then its large start-up scripts split into
- * parts (split_start_scripts.ts). `tsx scripts/web_export.ts <output dir> [--source-maps]`.
+ * parts and its few-kilobyte ones written into the page (split_start_scripts.ts). `tsx scripts/web_export.ts <output dir> [--source-maps]`.
  */
 import { spawnSync } from 'child_process';
 import { join, resolve } from 'path';
-import { splitStartScripts } from './split_start_scripts';
+import { prepareStartScripts } from './split_start_scripts';
 
 const projectRoot = join(__dirname, '..');
 
@@ -24,7 +24,7 @@ export function exportWeb(outDir: string, options: { sourceMaps?: boolean; quiet
     if (options.quiet) process.stderr.write(r.stderr ?? '');
     throw new Error(`expo export --platform web failed in ${cwd}`);
   }
-  splitStartScripts(resolve(cwd, outDir));
+  prepareStartScripts(resolve(cwd, outDir));
 }
 
 if (require.main === module) {

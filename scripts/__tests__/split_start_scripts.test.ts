@@ -7,6 +7,7 @@ import {
   absoluteMappings,
   decodeSegment,
   encodeSegment,
+  inlineSmallStartScripts,
   relativeMappings,
   splitStartScripts,
 } from '../split_start_scripts';
@@ -84,19 +85,20 @@ function partFiles(root: string, name: string): string[] {
 function runPage(root: string): number[] {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const context: { log: number[] } = { log: [] };
-  for (const [, src] of html.matchAll(/<script src="([^"]+)" defer><\/script>/g)) {
-    runInNewContext(readFileSync(join(root, src), 'utf8'), context);
+  for (const [, src, inline] of html.matchAll(/<script(?: src="([^"]+)" defer)?>([^<]*)<\/script>/g)) {
+    runInNewContext(src ? readFileSync(join(root, src), 'utf8') : inline, context);
   }
   return context.log;
 }
 
-describe('splitting the start-up scripts', () => {
-  let root: string;
-  beforeEach(() => {
-    root = mkdtempSync(join(tmpdir(), 'split-'));
-  });
-  afterEach(() => rmSync(root, { recursive: true, force: true }));
+// Each test writes its export into a folder of its own.
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'start-scripts-'));
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
 
+describe('splitting the start-up scripts', () => {
   it('cuts large scripts between module definitions, in order, and the page runs as before', () => {
     const { common } = writeExport(root, false);
     const before = runPage(root);
@@ -164,6 +166,29 @@ describe('splitting the start-up scripts', () => {
     }
     expect(joined).toEqual(whole);
     expect(existsSync(join(root, JS, 'common-b.js.map'))).toBe(false);
+  });
+});
+
+describe('small start-up scripts', () => {
+  it('are written into the page where their tags stood, before the deferred parts, and the page runs as before', () => {
+    writeExport(root, true);
+    const before = runPage(root);
+    splitStartScripts(root, 3000);
+    expect(inlineSmallStartScripts(root, 500)).toEqual(['runtime-a']);
+    expect(runPage(root)).toEqual(before);
+    const html = readFileSync(join(root, 'index.html'), 'utf8');
+    expect(html.indexOf('<script>var modules')).toBeLessThan(html.indexOf('<script src='));
+    expect(existsSync(join(root, JS, 'runtime-a.js'))).toBe(false);
+    // The parts and the entry are larger: they keep their files.
+    expect(html.match(/<script src=/g)).toHaveLength(partFiles(root, 'common-b').length + 1);
+  });
+
+  it('keep their source map comment, which names the map by its absolute path', () => {
+    writeExport(root, true);
+    inlineSmallStartScripts(root, 100_000);
+    const html = readFileSync(join(root, 'index.html'), 'utf8');
+    expect(html).toMatch(new RegExp(`<script>__d\\([^<]*//# sourceMappingURL=${JS}index-c.js.map\\n[^<]*</script>`));
+    expect(existsSync(join(root, JS, 'index-c.js.map'))).toBe(true);
   });
 });
 

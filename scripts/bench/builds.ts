@@ -6,7 +6,7 @@
 import { spawnSync } from 'child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import { join } from 'path';
-import { splitStartScripts } from '../split_start_scripts';
+import { prepareStartScripts } from '../split_start_scripts';
 
 export const projectRoot = join(__dirname, '..', '..');
 export type Platform = 'web' | 'android';
@@ -62,7 +62,7 @@ export function exportApp(platform: Platform): string {
   const out = join(projectRoot, 'dist', 'bench', `app-${platform}`);
   expoExport(projectRoot, platform, out);
   // As the project's web build ships (scripts/web_export.ts).
-  if (platform === 'web') splitStartScripts(out);
+  if (platform === 'web') prepareStartScripts(out);
   return out;
 }
 
