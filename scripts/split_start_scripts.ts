@@ -142,6 +142,10 @@ export function partsOf(lines: readonly string[], maxBytes: number): Array<[numb
 
 const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
+function scriptDir(webRoot: string): string {
+  return join(webRoot, '_expo', 'static', 'js', 'web');
+}
+
 /**
  * Splits the scripts of `webRoot`'s index.html larger than `maxBytes` into parts named
  * `<name without its hash>.<n>-<the part's own content hash>.js` (so they are cached as long as the
@@ -153,14 +157,13 @@ export function splitStartScripts(webRoot: string, maxBytes = MAX_SCRIPT_BYTES):
   let html = readFileSync(htmlPath, 'utf8');
   const split: string[] = [];
   html = html.replace(SCRIPT_TAG, (tag, src: string, name: string) => {
-    const dir = join(webRoot, '_expo', 'static', 'js', 'web');
+    const dir = scriptDir(webRoot);
     const file = join(dir, `${name}.js`);
     const code = readFileSync(file, 'utf8');
     if (Buffer.byteLength(code) <= maxBytes) return tag;
-    const lines = code.split('\n');
-    const body = lines.filter((line) => !COMMENT.test(line));
-    if (body.length !== lines.length && lines.slice(body.length).some((line) => !COMMENT.test(line)))
-      throw new Error(`${name}.js has source map comments before its end`);
+    // The source map comments at the end name the whole; each part gets its own.
+    const body = code.split('\n');
+    while (body.length > 0 && (body[body.length - 1] === '' || COMMENT.test(body[body.length - 1]))) body.pop();
     const parts = partsOf(body, maxBytes);
     if (parts.length === 1) return tag;
     const mapFile = `${file}.map`;
@@ -198,7 +201,7 @@ export function inlineSmallStartScripts(webRoot: string, maxBytes = INLINE_SCRIP
   const htmlPath = join(webRoot, 'index.html');
   const inlined: string[] = [];
   const html = readFileSync(htmlPath, 'utf8').replace(SCRIPT_TAG, (tag, src: string, name: string) => {
-    const file = join(webRoot, '_expo', 'static', 'js', 'web', `${name}.js`);
+    const file = join(scriptDir(webRoot), `${name}.js`);
     const code = readFileSync(file, 'utf8');
     // Text the HTML parser would read as markup inside a script keeps the script in its file.
     if (Buffer.byteLength(code) > maxBytes || /<\/script|<script|<!--/i.test(code)) return tag;

@@ -1,6 +1,7 @@
 /**
  * The web build: Expo's export of the web platform, then its large start-up scripts split into
- * parts and its few-kilobyte ones written into the page (split_start_scripts.ts). `tsx scripts/web_export.ts <output dir> [--source-maps]`.
+ * parts and its few-kilobyte ones written into the page (split_start_scripts.ts).
+ * `tsx scripts/web_export.ts <output dir> [--source-maps]`.
  */
 import { spawnSync } from 'child_process';
 import { join, resolve } from 'path';
@@ -9,22 +10,12 @@ import { prepareStartScripts } from './split_start_scripts';
 const projectRoot = join(__dirname, '..');
 
 /** Exports the project's web build into `outDir` (relative to the project or absolute). */
-export function exportWeb(outDir: string, options: { sourceMaps?: boolean; quiet?: boolean; cwd?: string } = {}): void {
-  const cwd = options.cwd ?? projectRoot;
+export function exportWeb(outDir: string, options: { sourceMaps?: boolean } = {}): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (options.sourceMaps) args.push('--source-maps');
-  const r = spawnSync('npx', args, {
-    cwd,
-    stdio: options.quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, CI: '1' },
-  });
-  if (r.status !== 0) {
-    if (options.quiet) process.stderr.write(r.stderr ?? '');
-    throw new Error(`expo export --platform web failed in ${cwd}`);
-  }
-  prepareStartScripts(resolve(cwd, outDir));
+  const r = spawnSync('npx', args, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+  if (r.status !== 0) throw new Error('expo export --platform web failed');
+  prepareStartScripts(resolve(projectRoot, outDir));
 }
 
 if (require.main === module) {
