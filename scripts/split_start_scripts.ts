@@ -11,9 +11,13 @@
  *
  * A script of a few kilobytes (Metro's runtime) goes into the page itself instead: the page opens
  * at most six connections to its server at once, and as a seventh request it held up a part.
+ *
+ * The chunk the entry imports as soon as it runs (the start-up sequence and the root view) is
+ * asked for by the page, after its scripts: otherwise its request waits for the entry to arrive and
+ * run, a round trip more before the first page.
  */
 import { createHash } from 'crypto';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 /**
@@ -26,6 +30,7 @@ export const MAX_SCRIPT_BYTES = 480_000;
 /** Scripts up to this size are written into the page. */
 export const INLINE_SCRIPT_BYTES = 8_000;
 
+const JS_PATH = '/_expo/static/js/web/';
 const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/([^"/]+)\.js)" defer><\/script>/g;
 const MODULE_START = '__d(';
 
@@ -214,8 +219,39 @@ export function inlineSmallStartScripts(webRoot: string, maxBytes = INLINE_SCRIP
   return inlined;
 }
 
-/** The web build's start-up scripts as the page ships them: large ones cut, small ones inlined. */
+/** The chunks the entry imports at once (src/app_entry.tsx), by their module's name. */
+export const START_CHUNKS: readonly string[] = ['start_up'];
+
+/**
+ * Adds to `webRoot`'s index.html, after its scripts, a preload of each chunk of `names` (one file
+ * `<name>-<hash>.js` each), so the chunk loader's script finds it on its way or in. An export
+ * without such a chunk, or with two, is refused: the entry would wait for it again. Returns the
+ * files' names.
+ */
+export function preloadStartChunks(webRoot: string, names: readonly string[] = START_CHUNKS): string[] {
+  const files = readdirSync(scriptDir(webRoot));
+  const chunks = names.map((name) => {
+    const found = files.filter((file) => file.startsWith(`${name}-`) && /^-[0-9a-f]{32}\.js$/.test(file.slice(name.length)));
+    if (found.length !== 1) throw new Error(`web export: expected one ${name} chunk, found ${found.length}`);
+    return found[0];
+  });
+  const htmlPath = join(webRoot, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const end = html.lastIndexOf('</body>');
+  if (end < 0) throw new Error('web export: index.html has no </body>');
+  // No crossorigin: the loader's script element asks without one, and a preload serves only a
+  // request in its own mode.
+  const links = chunks.map((file) => `<link rel="preload" href="${JS_PATH}${file}" as="script" />\n`).join('');
+  writeFileSync(htmlPath, html.slice(0, end) + links + html.slice(end));
+  return chunks;
+}
+
+/**
+ * The web build's start-up scripts as the page ships them: large ones cut, small ones inlined, the
+ * start-up chunk asked for with them.
+ */
 export function prepareStartScripts(webRoot: string): void {
   splitStartScripts(webRoot);
   inlineSmallStartScripts(webRoot);
+  preloadStartChunks(webRoot);
 }

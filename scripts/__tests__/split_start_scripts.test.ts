@@ -8,6 +8,7 @@ import {
   decodeSegment,
   encodeSegment,
   inlineSmallStartScripts,
+  preloadStartChunks,
   relativeMappings,
   splitStartScripts,
 } from '../split_start_scripts';
@@ -189,6 +190,32 @@ describe('small start-up scripts', () => {
     const html = readFileSync(join(root, 'index.html'), 'utf8');
     expect(html).toMatch(new RegExp(`<script>__d\\([^<]*//# sourceMappingURL=${JS}index-c.js.map\\n[^<]*</script>`));
     expect(existsSync(join(root, JS, 'index-c.js.map'))).toBe(true);
+  });
+});
+
+describe('the start-up chunk', () => {
+  it('is asked for by the page after its scripts, once, by the file the loader will ask for', () => {
+    writeExport(root, false);
+    const chunk = `start_up-${'0123456789abcdef'.repeat(2)}.js`;
+    writeFileSync(join(root, JS, chunk), '__d(function(){},90,[]);');
+    // A chunk whose name only begins like it is another module's.
+    writeFileSync(join(root, JS, `start_up_extra-${'f'.repeat(32)}.js`), '');
+    expect(preloadStartChunks(root)).toEqual([chunk]);
+    const html = readFileSync(join(root, 'index.html'), 'utf8');
+    expect(html).toBe(
+      `<html><head></head><body><div id="root"></div>` +
+        `<script src="${JS}runtime-a.js" defer></script><script src="${JS}common-b.js" defer></script>` +
+        `<script src="${JS}index-c.js" defer></script>` +
+        `<link rel="preload" href="${JS}${chunk}" as="script" />\n</body></html>`,
+    );
+  });
+
+  it('missing from the export, or found twice, fails the export', () => {
+    writeExport(root, false);
+    expect(() => preloadStartChunks(root)).toThrow('expected one start_up chunk, found 0');
+    writeFileSync(join(root, JS, `start_up-${'a'.repeat(32)}.js`), '');
+    writeFileSync(join(root, JS, `start_up-${'b'.repeat(32)}.js`), '');
+    expect(() => preloadStartChunks(root)).toThrow('expected one start_up chunk, found 2');
   });
 });
 
