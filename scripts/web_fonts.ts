@@ -178,13 +178,31 @@ export function subsetCodes(face: FaceSource, cmap: readonly number[]): number[]
   return cmap.filter((c) => inRanges(c, subset));
 }
 
-/** The subset of a face as WOFF2: every character of its script's subset that the face has. */
+/**
+ * The layout features a browser applies to text by itself (HarfBuzz's shapers, which Chromium and
+ * Firefox use, for Latin and Arabic text): composition, localised forms, marks, ligatures,
+ * contextual forms, kerning, the Arabic joining forms. The app asks for no other (no
+ * `fontVariant`), so the subsets keep only these and the glyphs they reach: Inter's alternates
+ * and stylistic sets were more than a third of each of its subsets.
+ */
+// prettier-ignore
+export const BROWSER_FEATURES: readonly string[] = [
+  'abvm', 'blwm', 'ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'rvrn',
+  'calt', 'clig', 'curs', 'dist', 'kern', 'liga', 'rclt',
+  'ltra', 'ltrm', 'rtla', 'rtlm',
+  'isol', 'init', 'medi', 'med2', 'fina', 'fin2', 'fin3', 'mset', 'stch',
+];
+
+/**
+ * The subset of a face as WOFF2: every character of its script's subset that the face has, with
+ * the layout features the browser applies.
+ */
 export async function subsetFile(face: FaceSource): Promise<Buffer> {
   const { default: subsetFont } = await import('subset-font');
   const source = readFileSync(require.resolve(face.source));
   const subset = face.script === 'latin' ? LATIN_SUBSET : ARABIC_SUBSET;
   const codes = subset.flatMap(([low, high]) => Array.from({ length: high - low + 1 }, (_, i) => low + i));
-  return subsetFont(source, textOf(codes), { targetFormat: 'woff2' });
+  return subsetFont(source, textOf(codes), { targetFormat: 'woff2', keepFeatures: [...BROWSER_FEATURES] });
 }
 
 /** The whole face as WOFF2. */

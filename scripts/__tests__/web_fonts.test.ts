@@ -2,6 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
 
 import {
+  BROWSER_FEATURES,
   FACE_SOURCES,
   FONTS_DIR,
   INDEX_HTML,
@@ -71,6 +72,42 @@ describe('the committed web faces match the font packages (rerun `npx tsx script
         expect(rest.filter(([l, h]) => l <= high && h >= low)).toEqual([]);
       }
     }
+  });
+});
+
+/** The layout feature tags of an sfnt's GSUB and GPOS tables. */
+function featureTags(font: Uint8Array): string[] {
+  const view = new DataView(font.buffer, font.byteOffset, font.byteLength);
+  const tag = (at: number) => String.fromCharCode(...font.subarray(at, at + 4));
+  const tables = new Map<string, number>();
+  for (let i = 0; i < view.getUint16(4); i++) tables.set(tag(12 + 16 * i), view.getUint32(12 + 16 * i + 8));
+  const tags = new Set<string>();
+  for (const name of ['GSUB', 'GPOS']) {
+    const table = tables.get(name);
+    if (table === undefined) continue;
+    // The header's third field is the feature list's offset; each record is a tag and an offset.
+    const list = table + view.getUint16(table + 6);
+    for (let i = 0; i < view.getUint16(list); i++) tags.add(tag(list + 2 + 6 * i));
+  }
+  return [...tags].sort();
+}
+
+describe('the subsets keep the layout the browser gives their text', () => {
+  test.each([
+    // Inter's contextual forms and kerning; its stylistic sets, alternates and figures go.
+    ['Inter_400Regular', ['calt', 'kern'], ['ss01', 'cv01', 'tnum', 'frac']],
+    // The Arabic joining forms, required ligatures and marks.
+    ['NotoSansArabic_400Regular', ['init', 'medi', 'fina', 'rlig', 'liga', 'mark', 'mkmk', 'kern'], ['dlig', 'tnum']],
+  ])('%s keeps %j and drops %j', async (family, kept, dropped) => {
+    // Loaded once the test's TextDecoder is in place, as the encoder's is.
+    const { decompress } = await import('wawoff2');
+    const source = FACE_SOURCES.find((s) => s.family === family)!;
+    const whole = featureTags(readFileSync(require.resolve(source.source)));
+    const committed = manifest.faces.find((f) => f.family === family && f.part !== 'rest')!;
+    const subset = featureTags(await decompress(readFileSync(join(FONTS_DIR, committed.file))));
+    expect(whole).toEqual(expect.arrayContaining([...kept, ...dropped]));
+    expect(subset).toEqual(expect.arrayContaining(kept));
+    expect(subset.filter((f) => !BROWSER_FEATURES.includes(f))).toEqual([]);
   });
 });
 
