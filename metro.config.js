@@ -21,4 +21,22 @@ config.transformer.getTransformOptions = async (...args) => {
     transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true },
   };
 };
+
+// Two libraries' compiled files require React Native as a whole (CommonJS), which keeps every
+// component of the browser build in the scripts they land in: the list
+// library's in the start-up scripts, the HTML renderer's in its chunk and, through what the pages
+// share with it, in the common chunk. Their TypeScript sources, which they ship, import what they
+// use, so the browser build compiles those and tree shaking drops the rest. Android keeps the
+// compiled files.
+const WEB_SOURCES = {
+  '@shopify/flash-list': require.resolve('@shopify/flash-list/src/index.ts'),
+  'react-native-render-html': require.resolve('react-native-render-html/src/index.ts'),
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(WEB_SOURCES, moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_SOURCES[moduleName] };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

@@ -7,7 +7,7 @@ import { ScreenNavigation } from '../../../business_layer/utils/screen_navigatio
 import { appFontsReady } from '../../helpers/fonts';
 import { removePageSplash } from '../../helpers/page_splash';
 import { HomeScreen } from '../home_screen/home_screen';
-import { prepareFirstList, PRERENDER_HOME } from './home_prerender';
+import { PRERENDER_HOME } from './home_prerender';
 import { SplashPicture } from './splash_picture';
 
 /** How long the splash shows after its first frame. */
@@ -27,12 +27,10 @@ export function SplashScreen(): React.JSX.Element {
   const [homeShown, setHomeShown] = React.useState(false);
   React.useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let prepare: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     // Counted from the end of the first frame, not from the start of the process; the next page
     // shows text, so it also waits for the fonts.
     const frame = requestAnimationFrame(() => {
-      if (PRERENDER_HOME) prepare = setTimeout(prepareFirstList, 0);
       timer = setTimeout(() => {
         void appFontsReady(AppLocalizations.locale.languageCode).then(() => {
           if (!live) return;
@@ -49,7 +47,6 @@ export function SplashScreen(): React.JSX.Element {
       live = false;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
-      if (prepare !== undefined) clearTimeout(prepare);
       // Whatever became of the picture, the page's splash never outlives this page.
       removePageSplash();
     };

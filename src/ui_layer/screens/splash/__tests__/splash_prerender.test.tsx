@@ -5,11 +5,10 @@ import { setUpNetwork, tearDownNetwork } from '../../../../business_layer/networ
 import { Overlays } from '../../../helpers/overlays';
 import { PageStackHarness } from '../../../test_support/page_stack_harness';
 import { startSessionLoads } from '../../home_screen/home_session_loads';
-import { prepareFirstList } from '../home_prerender';
 import { SplashScreen, SPLASH_DURATION_MS } from '../splash_screen';
 
 // The browser build's splash: the home shell drawn hidden beneath it.
-jest.mock('../home_prerender', () => ({ PRERENDER_HOME: true, prepareFirstList: jest.fn() }));
+jest.mock('../home_prerender', () => ({ PRERENDER_HOME: true }));
 jest.mock('../../home_screen/home_session_loads', () => ({ startSessionLoads: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../../helpers/page_splash', () => ({ removePageSplash: jest.fn() }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: () => Promise.resolve() }));
@@ -31,13 +30,10 @@ test('the home shell is drawn hidden during the second, its effects waiting; the
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
   const hidden = screen.getByTestId('home-screen', { includeHiddenElements: true });
   expect(startSessionLoads).not.toHaveBeenCalled();
-  // The list's modules are evaluated in the idle second, once.
-  expect(prepareFirstList).toHaveBeenCalledTimes(1);
 
   await act(async () => void jest.advanceTimersByTime(SPLASH_DURATION_MS));
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   // Shown in place: the very element drawn beneath the splash, not a new page.
   expect(screen.getByTestId('home-screen')).toBe(hidden);
   expect(startSessionLoads).toHaveBeenCalledTimes(1);
-  expect(prepareFirstList).toHaveBeenCalledTimes(1);
 });
