@@ -231,7 +231,7 @@ export const START_CHUNKS: readonly string[] = ['start_up'];
 export function preloadStartChunks(webRoot: string, names: readonly string[] = START_CHUNKS): string[] {
   const files = readdirSync(scriptDir(webRoot));
   const chunks = names.map((name) => {
-    const found = files.filter((file) => file.startsWith(`${name}-`) && /^-[0-9a-f]{32}\.js$/.test(file.slice(name.length)));
+    const found = files.filter((file) => file.startsWith(name) && /^-[0-9a-f]{32}\.js$/.test(file.slice(name.length)));
     if (found.length !== 1) throw new Error(`web export: expected one ${name} chunk, found ${found.length}`);
     return found[0];
   });

@@ -1,6 +1,7 @@
 /**
- * The web build: Expo's export of the web platform, then its large start-up scripts split into
- * parts and its few-kilobyte ones written into the page (split_start_scripts.ts).
+ * The web build: Expo's export of the web platform, then its start-up scripts as the page ships
+ * them (split_start_scripts.ts): large ones split into parts, few-kilobyte ones written into the
+ * page, the start-up chunk asked for with them.
  * `tsx scripts/web_export.ts <output dir> [--source-maps]`.
  */
 import { spawnSync } from 'child_process';

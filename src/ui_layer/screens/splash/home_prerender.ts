@@ -2,4 +2,3 @@
 
 /** Whether the splash page draws the home shell hidden beneath its picture and shows it in place. */
 export const PRERENDER_HOME = false;
-
