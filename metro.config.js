@@ -22,14 +22,13 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
-// Two libraries' compiled files require React Native as a whole (CommonJS), which keeps every
-// component of the browser build in the scripts they land in: the list library's in the start-up
-// scripts, the HTML renderer's in its chunk and, through what the pages share with it, in the
-// common chunk. Their TypeScript sources, which they ship, import what they use, so the browser
-// build compiles those and tree shaking drops the rest. Android keeps the compiled files.
+// The list library's compiled files require React Native as a whole (CommonJS), which keeps every
+// component of the browser build in the start-up scripts. Its TypeScript sources, which it ships,
+// import what they use, so the browser build compiles those and tree shaking drops the rest.
+// Android keeps the compiled files. (The HTML renderer's sources are not its published build: they
+// lay out a description's paragraphs differently.)
 const WEB_SOURCES = {
   '@shopify/flash-list': require.resolve('@shopify/flash-list/src/index.ts'),
-  'react-native-render-html': require.resolve('react-native-render-html/src/index.ts'),
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -12,24 +12,25 @@ function resolutions(requests: Array<[string, string]>): unknown[] {
     const requests = JSON.parse(process.argv[1]);
     console.log(JSON.stringify(requests.map(([name, platform]) => config.resolver.resolveRequest(context, name, platform))));
   `;
-  const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(requests)], { cwd: projectRoot, encoding: 'utf8' });
+  const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(requests)], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+  });
   if (run.status !== 0) throw new Error(run.stderr);
   return JSON.parse(run.stdout.trim().split('\n').pop()!) as unknown[];
 }
 
-test('the browser build takes the list library and the HTML renderer from their sources, Android their compiled files', () => {
+test('the browser build takes the list library from its sources, Android its compiled files', () => {
   const source = (file: string) => ({ type: 'sourceFile', filePath: join(projectRoot, 'node_modules', file) });
   const asked: Array<[string, string]> = [
     ['@shopify/flash-list', 'web'],
-    ['react-native-render-html', 'web'],
     ['@shopify/flash-list', 'android'],
-    ['react-native-render-html', 'android'],
+    ['react-native-render-html', 'web'],
     ['react-native', 'web'],
     ['toString', 'web'],
   ];
   expect(resolutions(asked)).toEqual([
     source('@shopify/flash-list/src/index.ts'),
-    source('react-native-render-html/src/index.ts'),
-    ...asked.slice(2).map(([name, platform]) => ({ type: 'default', name, platform })),
+    ...asked.slice(1).map(([name, platform]) => ({ type: 'default', name, platform })),
   ]);
 });
